@@ -1,0 +1,41 @@
+import { createContext, type ReactNode, useContext, useState } from "react";
+import type { ServiceKey, ServiceLocator } from "../service-locator/service-locator";
+
+/**
+ * The app-wide state holders every screen shares. Each is taken from the
+ * locator on first use and then kept, so a factory-registered holder has one
+ * shared instance here while direct locator lookups make new ones.
+ */
+export class ProvidedHolders {
+  private readonly instances = new Map<ServiceKey<unknown>, unknown>();
+
+  constructor(
+    private readonly registry: ServiceLocator,
+    readonly keys: readonly ServiceKey<unknown>[],
+  ) {}
+
+  get<T>(key: ServiceKey<T>): T {
+    if (!this.keys.includes(key)) throw new Error(`${key.name} is not one of the app's provided state holders`);
+    if (!this.instances.has(key)) this.instances.set(key, this.registry.get(key));
+    return this.instances.get(key) as T;
+  }
+
+  /** True once the holder has been created. */
+  has(key: ServiceKey<unknown>): boolean {
+    return this.instances.has(key);
+  }
+}
+
+const ProvidedHoldersContext = createContext<ProvidedHolders | undefined>(undefined);
+
+export function ProvidedHoldersScope({ holders, children }: { holders: ProvidedHolders; children: ReactNode }) {
+  return <ProvidedHoldersContext.Provider value={holders}>{children}</ProvidedHoldersContext.Provider>;
+}
+
+/** The shared instance of an app-wide state holder. */
+export function useProvided<T>(key: ServiceKey<T>): T {
+  const holders = useContext(ProvidedHoldersContext);
+  if (!holders) throw new Error("useProvided is used outside the app shell");
+  const [instance] = useState(() => holders.get(key));
+  return instance;
+}

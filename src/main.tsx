@@ -1,0 +1,83 @@
+import { createRoot, type Root } from "react-dom/client";
+import { installUncaughtErrorHook, reportUiError } from "./common/core/app-shell/crash-hooks";
+import { MyApp, providedHolderKeys } from "./common/core/app-shell/my-app";
+import { ProvidedHolders } from "./common/core/app-shell/provided-holders";
+import { AppNavigator } from "./common/core/constants/app-navigator";
+import { installDiagnosticsPorts } from "./common/core/diagnostics-ports";
+import { debugPrint } from "./common/core/helpers/debug-print";
+import type { ServiceLocator } from "./common/core/service-locator/service-locator";
+import { ScaffoldMessengerKey } from "./common/widgets/scaffold-messenger-key";
+import type { AppSettings } from "./config/settings";
+import { locator, setupLocator } from "./locator";
+import { parseCloudConfiguration } from "./platform/cloud/cloud-configuration";
+import { CloudAlreadyConfiguredError } from "./platform/cloud/cloud-configurator";
+import type { PlatformAdapters } from "./platform/platform-adapters";
+import { NavigationService } from "./routes/navigation-service/navigation-service";
+
+export interface StartupEnvironment {
+  readonly settings: AppSettings;
+  readonly platform: PlatformAdapters;
+  readonly rootElement: HTMLElement;
+  readonly window: Window;
+  readonly registry?: ServiceLocator;
+}
+
+export interface RunningApp {
+  readonly root: Root;
+  readonly registry: ServiceLocator;
+  readonly holders: ProvidedHolders;
+  /** Resolves once the after-first-frame work has run. */
+  readonly firstFrame: Promise<void>;
+}
+
+/**
+ * The start-up sequence, each step finished before the next. A cloud
+ * configuration error other than "already configured", or a Firebase error,
+ * ends start-up before any screen is shown.
+ */
+export async function main(environment: StartupEnvironment): Promise<RunningApp> {
+  const { settings, platform, rootElement } = environment;
+  const registry = environment.registry ?? locator;
+  installDiagnosticsPorts({ crashReporter: platform.crashReporter, analytics: platform.analytics });
+
+  if (!(await platform.display.lockPortrait())) debugPrint("📱 portrait lock is not available on this screen");
+
+  setupLocator(platform, registry);
+
+  try {
+    await platform.cloud.configure(parseCloudConfiguration(settings.cloudConfigurationJson));
+  } catch (error) {
+    if (!(error instanceof CloudAlreadyConfiguredError)) throw error;
+    debugPrint("☁️ cloud client was already configured");
+  }
+
+  await platform.firebase.initialize(settings.firebaseOptions);
+
+  const onUiError = (error: unknown, info: { componentStack?: string }) =>
+    void reportUiError(platform.crashReporter, error, info.componentStack);
+  installUncaughtErrorHook(environment.window);
+
+  await platform.display.fixTextScale();
+  const scaffoldMessengerKey = new ScaffoldMessengerKey();
+  const navigationService = registry.get(NavigationService);
+  const holders = new ProvidedHolders(registry, providedHolderKeys);
+  platform.backButton.listen(() => navigationService.navigatorKey.currentState?.handleSystemBack() ?? false);
+
+  let firstFrameDone: () => void = () => {};
+  const firstFrame = new Promise<void>((resolve) => {
+    firstFrameDone = resolve;
+  });
+  const root = createRoot(rootElement, { onCaughtError: onUiError, onUncaughtError: onUiError });
+  root.render(
+    <MyApp
+      scaffoldMessengerKey={scaffoldMessengerKey}
+      navigationService={navigationService}
+      holders={holders}
+      onFirstFrame={() => {
+        AppNavigator.initializeGlobalContext(navigationService);
+        firstFrameDone();
+      }}
+    />,
+  );
+  return { root, registry, holders, firstFrame };
+}

@@ -1,0 +1,29 @@
+import type { Display } from "./display";
+
+type LockableOrientation = ScreenOrientation & { lock?: (orientation: string) => Promise<void> };
+
+/**
+ * The browser: orientation can only be locked by installed or full-screen
+ * pages, so elsewhere the lock is reported as unavailable. Text size is
+ * fixed by the style sheet (pixel sizes, text-size-adjust off).
+ */
+export class WebDisplay implements Display {
+  async lockPortrait(): Promise<boolean> {
+    const orientation = globalThis.screen?.orientation as LockableOrientation | undefined;
+    if (!orientation?.lock) return false;
+    try {
+      await orientation.lock("portrait-primary");
+      return true;
+    } catch (error) {
+      if (error instanceof DOMException && (error.name === "NotSupportedError" || error.name === "SecurityError")) {
+        return false;
+      }
+      throw error;
+    }
+  }
+
+  async fixTextScale(): Promise<void> {
+    document.documentElement.style.setProperty("text-size-adjust", "100%");
+    document.documentElement.style.setProperty("-webkit-text-size-adjust", "100%");
+  }
+}

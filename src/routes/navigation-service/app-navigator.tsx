@@ -1,0 +1,82 @@
+import { createContext, useContext, useEffect, useState, useSyncExternalStore } from "react";
+import {
+  type AppRoute,
+  type BackHandler,
+  type NavigatorKey,
+  NavigatorState,
+  type RouteFactory,
+} from "./navigator-state";
+import { RouteErrorBoundary } from "./route-error-boundary";
+
+interface RouteScope {
+  readonly route: AppRoute;
+  readonly isCurrent: boolean;
+  readonly navigator: NavigatorState;
+}
+
+const RouteContext = createContext<RouteScope | undefined>(undefined);
+
+/** The route whose screen this component belongs to. */
+export function useRouteScope(): RouteScope {
+  const scope = useContext(RouteContext);
+  if (!scope) throw new Error("useRouteScope is used outside a route's screen");
+  return scope;
+}
+
+/** Takes the system back over while this screen is on top (return true to consume it). */
+export function useBackHandler(handler: BackHandler, enabled = true): void {
+  const { route, navigator } = useRouteScope();
+  useEffect(
+    () => (enabled ? navigator.addBackHandler(route.id, handler) : undefined),
+    [navigator, route.id, handler, enabled],
+  );
+}
+
+export interface AppNavigatorProps {
+  readonly navigatorKey: NavigatorKey;
+  readonly initialRoute: string;
+  readonly generateRoute: RouteFactory;
+}
+
+/**
+ * The root navigator. Every route on the stack keeps its screen mounted;
+ * only the top one is shown and reachable, so popping back needs no rebuild.
+ */
+export function AppNavigator({ navigatorKey, initialRoute, generateRoute }: AppNavigatorProps) {
+  const [navigator] = useState(() => new NavigatorState(generateRoute, initialRoute));
+  useEffect(() => {
+    navigatorKey.currentState = navigator;
+    navigatorKey.currentContext = { navigator };
+    return () => {
+      if (navigatorKey.currentState === navigator) {
+        navigatorKey.currentState = undefined;
+        navigatorKey.currentContext = undefined;
+      }
+    };
+  }, [navigator, navigatorKey]);
+  const routes = useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.routes,
+  );
+  const topId = routes[routes.length - 1]?.id;
+  return (
+    <div className="app-navigator">
+      {routes.map((route) => {
+        const isCurrent = route.id === topId;
+        return (
+          <section
+            key={route.id}
+            className={`app-route${isCurrent ? " app-route--current" : ""}`}
+            data-route={route.settings.name}
+            aria-hidden={!isCurrent}
+            inert={!isCurrent}
+          >
+            <RouteContext.Provider value={{ route, isCurrent, navigator }}>
+              <RouteErrorBoundary routeName={route.settings.name}>{route.page.render()}</RouteErrorBoundary>
+            </RouteContext.Provider>
+          </section>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,14 @@
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vitest/config";
+import { loadBuildSettings } from "./build-settings.ts";
+
+export default defineConfig({
+  plugins: [react()],
+  define: { __APP_SETTINGS__: JSON.stringify(loadBuildSettings("local")) },
+  test: {
+    include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.{ts,mjs}"],
+    environment: "jsdom",
+    setupFiles: ["src/test-setup.ts"],
+    restoreMocks: true,
+  },
+});
