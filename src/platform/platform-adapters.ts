@@ -23,6 +23,9 @@ import { LocalAnalyticsClient } from "./firebase/local-analytics-client";
 import { LocalFirebaseAppInitializer } from "./firebase/local-firebase-app";
 import { NativeFirebaseAppInitializer } from "./firebase/native-firebase-app";
 import { WebFirebaseAppInitializer } from "./firebase/web-firebase-app";
+import { BrowserPermissions } from "./permissions/browser-permissions";
+import { CapacitorPermissions } from "./permissions/capacitor-permissions";
+import { type Permissions, PermissionsPort } from "./permissions/permissions";
 import { CapacitorSecureStore } from "./secure-store/capacitor-secure-store";
 import { type SecureStore, SecureStorePort } from "./secure-store/secure-store";
 import { WebCryptoSecureStore } from "./secure-store/web-crypto-secure-store";
@@ -38,6 +41,7 @@ export interface PlatformAdapters {
   readonly appInfo: AppInfoSource;
   readonly display: Display;
   readonly backButton: BackButton;
+  readonly permissions: Permissions;
 }
 
 /**
@@ -67,6 +71,7 @@ export function createPlatformAdapters(
       : new SettingsAppInfoSource({ version: settings.appVersion, packageId: settings.appId }),
     display: native ? new CapacitorDisplay() : new WebDisplay(),
     backButton: native ? new CapacitorBackButton() : new BrowserBackButton(),
+    permissions: native ? new CapacitorPermissions() : new BrowserPermissions(),
   };
 }
 
@@ -77,4 +82,5 @@ export function registerPlatformAdapters(locator: ServiceLocator, adapters: Plat
   locator.registerSingleton(CrashReporterPort, adapters.crashReporter);
   locator.registerSingleton(AnalyticsClientPort, adapters.analytics);
   locator.registerSingleton(AppInfoPort, adapters.appInfo);
+  locator.registerSingleton(PermissionsPort, adapters.permissions);
 }
