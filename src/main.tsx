@@ -28,6 +28,8 @@ export interface RunningApp {
   readonly holders: ProvidedHolders;
   /** Resolves once the after-first-frame work has run. */
   readonly firstFrame: Promise<void>;
+  /** Takes the UI down and removes the hooks (the process itself never does). */
+  dispose(): void;
 }
 
 /**
@@ -55,13 +57,15 @@ export async function main(environment: StartupEnvironment): Promise<RunningApp>
 
   const onUiError = (error: unknown, info: { componentStack?: string }) =>
     void reportUiError(platform.crashReporter, error, info.componentStack);
-  installUncaughtErrorHook(environment.window);
+  const removeUncaughtErrorHook = installUncaughtErrorHook(environment.window);
 
   await platform.display.fixTextScale();
   const scaffoldMessengerKey = new ScaffoldMessengerKey();
   const navigationService = registry.get(NavigationService);
   const holders = new ProvidedHolders(registry, providedHolderKeys);
-  platform.backButton.listen(() => navigationService.navigatorKey.currentState?.handleSystemBack() ?? false);
+  const stopBackButton = platform.backButton.listen(
+    () => navigationService.navigatorKey.currentState?.handleSystemBack() ?? false,
+  );
 
   let firstFrameDone: () => void = () => {};
   const firstFrame = new Promise<void>((resolve) => {
@@ -79,5 +83,15 @@ export async function main(environment: StartupEnvironment): Promise<RunningApp>
       }}
     />,
   );
-  return { root, registry, holders, firstFrame };
+  return {
+    root,
+    registry,
+    holders,
+    firstFrame,
+    dispose() {
+      root.unmount();
+      removeUncaughtErrorHook();
+      stopBackButton();
+    },
+  };
 }

@@ -40,6 +40,7 @@ export class NavigatorState {
   private readonly listeners = new Set<() => void>();
   private readonly backHandlers = new Map<number, BackHandler[]>();
   private nextId = 1;
+  private routesSnapshot: readonly AppRoute[] | undefined;
 
   constructor(
     private readonly generateRoute: RouteFactory,
@@ -48,8 +49,10 @@ export class NavigatorState {
     this.entries = [this.build({ name: initialRoute }, () => {})];
   }
 
+  /** The stack, bottom first; the same array until the stack changes. */
   get routes(): readonly AppRoute[] {
-    return this.entries.map((entry) => entry.route);
+    this.routesSnapshot ??= this.entries.map((entry) => entry.route);
+    return this.routesSnapshot;
   }
 
   get currentRoute(): AppRoute {
@@ -156,6 +159,7 @@ export class NavigatorState {
   }
 
   private changed(): void {
+    this.routesSnapshot = undefined;
     for (const listener of [...this.listeners]) listener();
   }
 }

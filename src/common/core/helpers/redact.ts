@@ -10,7 +10,13 @@ const patterns: readonly [RegExp, string][] = [
   [/eyJ[\w-]{4,}\.[\w-]{4,}\.[\w-]*/g, REDACTED],
   [/\b(Bearer|Basic)\s+[\w\-.~+/]+=*/gi, `$1 ${REDACTED}`],
   [new RegExp(String.raw`("${sensitiveKey}"\s*:\s*)"(?:[^"\\]|\\.)*"`, "gi"), `$1"${REDACTED}"`],
-  [new RegExp(String.raw`\b(${sensitiveKey}\s*[=:]\s*)(?!\[redacted\])[^\s&,;"'}]+`, "gi"), `$1${REDACTED}`],
+  [
+    new RegExp(
+      String.raw`\b(${sensitiveKey}\s*[=:]\s*)(?!\[redacted\]|(?:Bearer|Basic) \[redacted\])[^\s&,;"'}]+`,
+      "gi",
+    ),
+    `$1${REDACTED}`,
+  ],
 ];
 
 const rememberedSecrets: string[] = [];

@@ -1,0 +1,149 @@
+import { act, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { reportUiError } from "./common/core/app-shell/crash-hooks";
+import { FakeClock } from "./common/core/clock/fake-clock";
+import { AppNavigator } from "./common/core/constants/app-navigator";
+import { ServiceLocator } from "./common/core/service-locator/service-locator";
+import { appSettings } from "./config/settings";
+import { main, type RunningApp } from "./main";
+import { CloudAlreadyConfiguredError } from "./platform/cloud/cloud-configurator";
+import { Logger } from "./platform/logger/logger";
+import { type TestPlatformAdapters, testPlatformAdapters } from "./platform/testing/test-platform-adapters";
+import { NavigationService } from "./routes/navigation-service/navigation-service";
+
+let running: RunningApp[] = [];
+let root: HTMLElement;
+
+async function start(platform: TestPlatformAdapters, registry = new ServiceLocator()) {
+  const app = await act(() => main({ settings: appSettings, platform, rootElement: root, window, registry }));
+  running.push(app);
+  return app;
+}
+
+describe("main", () => {
+  beforeEach(() => {
+    Logger.resetForTests();
+    AppNavigator.resetForTests();
+    root = document.createElement("div");
+    document.body.append(root);
+    for (const method of ["debug", "warn", "error"] as const) vi.spyOn(console, method).mockImplementation(() => {});
+  });
+
+  afterEach(() => {
+    for (const app of running) act(() => app.dispose());
+    running = [];
+    root.remove();
+  });
+
+  it("runs the steps in order and shows the splash", async () => {
+    const steps: string[] = [];
+    const platform = testPlatformAdapters(new FakeClock());
+    const registry = new ServiceLocator();
+    vi.spyOn(platform.display, "lockPortrait").mockImplementation(async () => {
+      steps.push(`orientation (locator filled: ${registry.keys.length > 0})`);
+      return true;
+    });
+    vi.spyOn(platform.cloud, "configure").mockImplementation(async () => {
+      steps.push(`cloud (locator filled: ${registry.isRegistered(NavigationService)})`);
+    });
+    vi.spyOn(platform.firebase, "initialize").mockImplementation(async () => {
+      steps.push(`firebase (ui running: ${root.childElementCount > 0})`);
+    });
+    const app = await start(platform, registry);
+    steps.push(`ui running: ${root.childElementCount > 0}`);
+    expect(steps).toEqual([
+      "orientation (locator filled: false)",
+      "cloud (locator filled: true)",
+      "firebase (ui running: false)",
+      "ui running: true",
+    ]);
+    expect(platform.cloud.configure).toHaveBeenCalledWith(
+      expect.objectContaining({ Auth: expect.anything(), API: expect.anything(), Storage: expect.anything() }),
+    );
+    expect(await screen.findByAltText("Glimmora")).toBeVisible();
+    await app.firstFrame;
+  });
+
+  it("carries on when the cloud client reports it is already configured", async () => {
+    const platform = testPlatformAdapters(new FakeClock());
+    vi.spyOn(platform.cloud, "configure").mockRejectedValue(new CloudAlreadyConfiguredError());
+    await expect(start(platform)).resolves.toBeDefined();
+    expect(root.childElementCount).toBe(1);
+  });
+
+  it.each([
+    [
+      "a cloud configuration error",
+      (p: TestPlatformAdapters) => vi.spyOn(p.cloud, "configure").mockRejectedValue(new Error("bad pool")),
+    ],
+    [
+      "a Firebase error",
+      (p: TestPlatformAdapters) => vi.spyOn(p.firebase, "initialize").mockRejectedValue(new Error("no project")),
+    ],
+  ])("stops before any screen on %s", async (_, spoil) => {
+    const platform = testPlatformAdapters(new FakeClock());
+    spoil(platform);
+    await expect(
+      act(() => main({ settings: appSettings, platform, rootElement: root, window, registry: new ServiceLocator() })),
+    ).rejects.toThrow();
+    expect(root.childElementCount).toBe(0);
+  });
+
+  it("sets the global text context only after the first frame", async () => {
+    const platform = testPlatformAdapters(new FakeClock());
+    const app = await start(platform);
+    await act(() => app.firstFrame);
+    expect(AppNavigator.currentContext.navigator.currentRoute.settings.name).toBe("/");
+  });
+
+  it("reads the global text context before the first frame as an error", () => {
+    expect(() => AppNavigator.currentContext).toThrow("before the first frame");
+  });
+
+  it('reports an uncaught asynchronous error as fatal with the message "error", handled, and keeps running', async () => {
+    const platform = testPlatformAdapters(new FakeClock());
+    await start(platform);
+    const event = Object.assign(new Event("unhandledrejection", { cancelable: true }), {
+      reason: new Error("late failure"),
+    });
+    window.dispatchEvent(event);
+    await vi.waitFor(() => expect(platform.crashReporter.reports).toHaveLength(1));
+    expect(platform.crashReporter.reports[0]).toMatchObject({
+      message: "error",
+      fatal: true,
+      error: "Error: late failure",
+    });
+    expect(event.defaultPrevented).toBe(true);
+    expect(root.childElementCount).toBe(1);
+  });
+
+  it("gives the system back to the navigator", async () => {
+    const platform = testPlatformAdapters(new FakeClock());
+    const app = await start(platform);
+    const navigator = app.registry.get(NavigationService).navigatorKey.currentState;
+    act(() => void navigator?.pushNamed("/dashboard"));
+    let taken = false;
+    act(() => {
+      taken = platform.backButton.press();
+    });
+    expect(taken).toBe(true);
+    expect(navigator?.routes).toHaveLength(1);
+    expect(platform.backButton.press()).toBe(false);
+  });
+});
+
+describe("reportUiError", () => {
+  it("reports a UI error twice, both non-fatal, the second as a UI error", async () => {
+    Logger.resetForTests();
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const platform = testPlatformAdapters(new FakeClock());
+    const { installDiagnosticsPorts } = await import("./common/core/diagnostics-ports");
+    installDiagnosticsPorts(platform);
+    await reportUiError(platform.crashReporter, new RangeError("widget overflow"), "\n    at Screen");
+    expect(platform.crashReporter.reports.map(({ fatal, uiError, error }) => ({ fatal, uiError, error }))).toEqual([
+      { fatal: false, uiError: false, error: "RangeError: widget overflow" },
+      { fatal: false, uiError: true, error: "RangeError: widget overflow" },
+    ]);
+  });
+});

@@ -1,0 +1,64 @@
+import type { Clock } from "../../common/core/clock/clock";
+import type { AppInfoSource } from "../app-info/app-info";
+import type { BackButton } from "../back-button/back-button";
+import type { CloudConfigurator } from "../cloud/cloud-configurator";
+import type { Display } from "../display/display";
+import { ConsoleCrashReporter } from "../firebase/console-crash-reporter";
+import { LocalAnalyticsClient } from "../firebase/local-analytics-client";
+import { LocalFirebaseAppInitializer } from "../firebase/local-firebase-app";
+import type { PlatformAdapters } from "../platform-adapters";
+import { MemorySecureStore } from "../secure-store/memory-secure-store";
+
+/** A system back that tests press by hand. */
+export class ManualBackButton implements BackButton {
+  private handler: (() => boolean) | undefined;
+
+  listen(handler: () => boolean): () => void {
+    this.handler = handler;
+    return () => {
+      this.handler = undefined;
+    };
+  }
+
+  press(): boolean {
+    return this.handler?.() ?? false;
+  }
+}
+
+/** Records the configurations it was given. */
+export class RecordingCloudConfigurator implements CloudConfigurator {
+  readonly configurations: unknown[] = [];
+
+  async configure(configuration: unknown): Promise<void> {
+    this.configurations.push(configuration);
+  }
+}
+
+export interface TestPlatformAdapters extends PlatformAdapters {
+  readonly secureStore: MemorySecureStore;
+  readonly crashReporter: ConsoleCrashReporter;
+  readonly analytics: LocalAnalyticsClient;
+  readonly backButton: ManualBackButton;
+  readonly cloud: RecordingCloudConfigurator;
+}
+
+const fixedDisplay: Display = { lockPortrait: async () => true, fixTextScale: async () => {} };
+const appInfo: AppInfoSource = {
+  getAppInfo: async () => ({ version: "1.0.0", packageId: "com.glimmora.test", platform: "web" }),
+};
+
+/** In-memory adapters for every port, on the given clock. */
+export function testPlatformAdapters(clock: Clock, overrides: Partial<PlatformAdapters> = {}): TestPlatformAdapters {
+  return {
+    clock,
+    secureStore: new MemorySecureStore(),
+    crashReporter: new ConsoleCrashReporter(),
+    analytics: new LocalAnalyticsClient(),
+    firebase: new LocalFirebaseAppInitializer(),
+    cloud: new RecordingCloudConfigurator(),
+    appInfo,
+    display: fixedDisplay,
+    backButton: new ManualBackButton(),
+    ...overrides,
+  } as TestPlatformAdapters;
+}

@@ -1,0 +1,76 @@
+import { describe, expect, it } from "vitest";
+import { AppRoutes, routeTable } from "./app-routes";
+
+const build = (name: string, args?: unknown) => AppRoutes.generateRoute({ name, arguments: args });
+
+describe("AppRoutes.generateRoute", () => {
+  it("knows every route name of the app, in order", () => {
+    expect(routeTable.map((route) => route.name)).toEqual([
+      "/",
+      "/login",
+      "/sign-up",
+      "/verify-account",
+      "/update-profile",
+      "/dashboard",
+      "/forgot-password",
+      "/reset-password",
+      "/profile-screen",
+      "/treatment-modes-screen",
+      "/treatment-countdown-screen",
+      "/treatment-custom-mode-selection-screen",
+      "/treatment-completed-screen",
+      "/foundation-course-titles-screen",
+      "/intro-to-glimmora",
+      "/the-impact-of-light-on-our-biology",
+      "/the-glimmora-devices",
+      "/the-device-placement",
+      "/testimonials-of-healing",
+      "/research-and-studies",
+      "/quiz",
+      "/disclaimer-screen",
+      "/choose-language-screen",
+    ]);
+  });
+
+  it.each(["/unknown", "/Dashboard", "dashboard", "/dashboard/", ""])(
+    "shows the splash for the unknown name %j",
+    (name) => {
+      expect(build(name, { anything: 1 })).toBe(build("/"));
+    },
+  );
+
+  it.each<[string, unknown]>([
+    ["/verify-account", { email: "a@b.c", password: undefined }],
+    ["/verify-account", {}],
+    ["/reset-password", "a@b.c"],
+    ["/treatment-modes-screen", "AA:BB"],
+    ["/treatment-modes-screen", undefined],
+    ["/treatment-countdown-screen", { duration: 15 }],
+    ["/treatment-countdown-screen", { duration: 10, deviceId: "AA:BB" }],
+    ["/treatment-custom-mode-selection-screen", undefined],
+    ["/treatment-custom-mode-selection-screen", { deviceId: "AA:BB" }],
+    ["/treatment-custom-mode-selection-screen", { isGlobal: true }],
+    ["/treatment-completed-screen", "/cache/session_completed.mp4"],
+    ["/dashboard", 42],
+  ])("builds %s with %j", (name, args) => {
+    expect(() => build(name, args)).not.toThrow();
+  });
+
+  it.each<[string, unknown]>([
+    ["/verify-account", undefined],
+    ["/verify-account", "a@b.c"],
+    ["/verify-account", { email: 7 }],
+    ["/reset-password", undefined],
+    ["/reset-password", { email: "a@b.c" }],
+    ["/treatment-modes-screen", 12],
+    ["/treatment-countdown-screen", { deviceId: "AA:BB" }],
+    ["/treatment-countdown-screen", { duration: "15" }],
+    ["/treatment-countdown-screen", { duration: 2.5 }],
+    ["/treatment-countdown-screen", [15]],
+    ["/treatment-custom-mode-selection-screen", "AA:BB"],
+    ["/treatment-custom-mode-selection-screen", { isGlobal: "yes" }],
+    ["/treatment-completed-screen", undefined],
+  ])("fails %s with the wrong argument shape %j", (name, args) => {
+    expect(() => build(name, args)).toThrow(TypeError);
+  });
+});
