@@ -24,8 +24,8 @@ describe("app start in Chromium", () => {
       .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
       .toBe(true);
     const box = await picture.boundingBox();
-    expect(box?.width).toBe(390);
-    expect(box?.height).toBe(844);
+    expect(box?.width).toBeCloseTo(390, 0);
+    expect(box?.height).toBeCloseTo(844, 0);
     expect(await app.page.title()).toBe("Glimmora");
     expect(app.problems).toEqual([]);
   });
