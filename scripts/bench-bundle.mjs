@@ -1,0 +1,96 @@
+#!/usr/bin/env node
+// Builds the production bundle and a blank Ionic React page with the same
+// tools, loads each in Chromium, and prints the gzip size of the JavaScript
+// that each first screen loads.
+import { createReadStream, existsSync, statSync } from "node:fs";
+import { createServer } from "node:http";
+import { dirname, extname, join, normalize } from "node:path";
+import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
+import { chromium } from "playwright-core";
+import { build } from "vite";
+import { execFileSync } from "node:child_process";
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+const out = join(root, "dist-bench");
+
+process.env.APP_SETTINGS_FILE ??= join(root, "settings/production.example.json");
+delete process.env.APP_PROFILE;
+
+async function buildApp() {
+  await build({ root, configFile: join(root, "vite.config.ts"), mode: "production", logLevel: "warn", build: { outDir: join(out, "app"), emptyOutDir: true } });
+}
+
+async function buildBlank() {
+  await build({
+    root: join(root, "bench/blank-ionic"),
+    configFile: join(root, "vite.config.ts"),
+    mode: "production",
+    logLevel: "warn",
+    build: { outDir: join(out, "blank"), emptyOutDir: true },
+  });
+}
+
+const types = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css", ".png": "image/png", ".svg": "image/svg+xml" };
+
+function serve(directory) {
+  const server = createServer((request, response) => {
+    const path = normalize(decodeURIComponent(new URL(request.url, "http://x").pathname)).replace(/^(\.\.[/\\])+/, "");
+    let file = join(directory, path);
+    if (!file.startsWith(directory) || !existsSync(file) || statSync(file).isDirectory()) file = join(directory, "index.html");
+    response.writeHead(200, { "content-type": types[extname(file)] ?? "application/octet-stream" });
+    createReadStream(file).pipe(response);
+  });
+  return new Promise((resolve) => server.listen(0, "127.0.0.1", () => resolve(server)));
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
+}
+
+/** Loads the page and sums the gzip size of every script it fetched until `ready` is visible. */
+async function firstScreenScripts(browser, directory, ready) {
+  const server = await serve(directory);
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const scripts = new Map();
+  page.on("response", async (response) => {
+    if (response.request().resourceType() !== "script") return;
+    const body = await response.body().catch(() => Buffer.alloc(0));
+    scripts.set(new URL(response.url()).pathname, body);
+  });
+  await page.goto(`http://127.0.0.1:${server.address().port}/`);
+  await page.locator(ready).first().waitFor({ state: "visible", timeout: 30_000 });
+  await page.waitForLoadState("networkidle");
+  await page.close();
+  server.close();
+  let raw = 0;
+  let gzip = 0;
+  for (const body of scripts.values()) {
+    raw += body.length;
+    gzip += gzipSync(body, { level: 9 }).length;
+  }
+  return { files: [...scripts.keys()], raw, gzip };
+}
+
+const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
+
+await buildApp();
+await buildBlank();
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  headless: true,
+  args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+});
+try {
+  const app = await firstScreenScripts(browser, join(out, "app"), ".splash-screen__picture");
+  const blank = await firstScreenScripts(browser, join(out, "blank"), "#blank-ready");
+  console.log(`app first screen:   ${kB(app.gzip)} gzip (${kB(app.raw)} raw) in ${app.files.length} script(s)`);
+  for (const file of app.files) console.log(`  ${file}`);
+  console.log(`blank Ionic page:   ${kB(blank.gzip)} gzip (${kB(blank.raw)} raw) in ${blank.files.length} script(s)`);
+  const ratio = app.gzip / blank.gzip;
+  console.log(`ratio app / blank:  ${ratio.toFixed(2)} (goal: at most 0.90) ${ratio <= 0.9 ? "met" : "NOT met"}`);
+} finally {
+  await browser.close();
+}
+
