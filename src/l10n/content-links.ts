@@ -1,0 +1,61 @@
+import { appSettings } from "../config/settings";
+
+/**
+ * Links of the translation tables that belong to the deployment (the maker's
+ * web sites, shop pages, videos and posts). They come from the settings file,
+ * never from the tables themselves, so that a deployment can point them at its
+ * own pages. Published studies, which are the same for every deployment, stay
+ * in the tables.
+ */
+export const contentLinkSettingNames = [
+  "website",
+  "websitePolish",
+  "productWrapMax",
+  "productWrapMaxPolish",
+  "productCompact",
+  "productCompactPolish",
+  "introVideo",
+  "gettingStartedVideoEn",
+  "gettingStartedVideoFr",
+  "gettingStartedVideoIt",
+  "gettingStartedVideoPl",
+  "gettingStartedVideoZh",
+  "clinicalDatabase",
+  "testimonial01",
+  "testimonial02",
+  "testimonial03",
+  "testimonial04",
+  "testimonial05",
+  "testimonial06",
+] as const;
+
+export type ContentLinkSettingName = (typeof contentLinkSettingNames)[number];
+
+/** The path of the app's privacy-policy page on the maker's web site. */
+export const privacyPolicyPath = "/pages/app-privacy-policy";
+
+function linkSetting(links: Readonly<Record<string, string>>, name: ContentLinkSettingName): string {
+  const value = links[name]?.trim();
+  if (!value) throw new Error(`The settings file has no link "links.${name}"; every deployment must define it`);
+  return value;
+}
+
+export type ContentLinks = { readonly [N in ContentLinkSettingName]: string } & {
+  readonly privacyPolicy: string;
+  readonly privacyPolicyPolish: string;
+};
+
+/** Reads every content link from the given link settings; a missing one is an error. */
+export function readContentLinks(links: Readonly<Record<string, string>>): ContentLinks {
+  const read = Object.fromEntries(contentLinkSettingNames.map((name) => [name, linkSetting(links, name)])) as {
+    [N in ContentLinkSettingName]: string;
+  };
+  return {
+    ...read,
+    privacyPolicy: `${read.website.replace(/\/+$/, "")}${privacyPolicyPath}`,
+    privacyPolicyPolish: `${read.websitePolish.replace(/\/+$/, "")}${privacyPolicyPath}`,
+  };
+}
+
+/** The content links of this build. */
+export const contentLinks: ContentLinks = readContentLinks(appSettings.links);
