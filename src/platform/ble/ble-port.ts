@@ -103,7 +103,7 @@ export interface BlePort {
   /** Each event carries every record of the current scan so far, in first-seen order. */
   onScanResults(listener: (records: readonly BleScanRecord[]) => void): Unsubscribe;
 
-  /** Connects without automatic reconnection; then requests an MTU of 512 bytes. */
+  /** Connects without automatic reconnection; a time-out cancels the attempt. */
   connect(deviceId: string, options: BleConnectOptions): Promise<void>;
   /** Requests an MTU; resolves with the MTU in use. */
   requestMtu(deviceId: string, mtu: number): Promise<number>;
