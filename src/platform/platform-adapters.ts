@@ -10,6 +10,9 @@ import { BrowserBackButton } from "./back-button/browser-back-button";
 import { CapacitorBackButton } from "./back-button/capacitor-back-button";
 import { AmplifyCloudConfigurator } from "./cloud/amplify-cloud-configurator";
 import type { CloudConfigurator } from "./cloud/cloud-configurator";
+import { BrowserDeviceLanguage } from "./device-language/browser-device-language";
+import { CapacitorDeviceLanguage } from "./device-language/capacitor-device-language";
+import { type DeviceLanguage, DeviceLanguagePort } from "./device-language/device-language";
 import { CapacitorDisplay } from "./display/capacitor-display";
 import type { Display } from "./display/display";
 import { WebDisplay } from "./display/web-display";
@@ -42,6 +45,8 @@ export interface PlatformAdapters {
   readonly display: Display;
   readonly backButton: BackButton;
   readonly permissions: Permissions;
+  /** The system language; the browser's preferred language when not given. */
+  readonly deviceLanguage?: DeviceLanguage;
 }
 
 /**
@@ -72,6 +77,7 @@ export function createPlatformAdapters(
     display: native ? new CapacitorDisplay() : new WebDisplay(),
     backButton: native ? new CapacitorBackButton() : new BrowserBackButton(),
     permissions: native ? new CapacitorPermissions() : new BrowserPermissions(),
+    deviceLanguage: native ? new CapacitorDeviceLanguage() : new BrowserDeviceLanguage(),
   };
 }
 
@@ -83,4 +89,5 @@ export function registerPlatformAdapters(locator: ServiceLocator, adapters: Plat
   locator.registerSingleton(AnalyticsClientPort, adapters.analytics);
   locator.registerSingleton(AppInfoPort, adapters.appInfo);
   locator.registerSingleton(PermissionsPort, adapters.permissions);
+  locator.registerSingleton(DeviceLanguagePort, adapters.deviceLanguage ?? new BrowserDeviceLanguage());
 }

@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore } from "react";
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useOptionalAppLocalizations } from "../../l10n/localizations-scope";
 import {
   type AppRoute,
   type BackHandler,
@@ -44,9 +45,13 @@ export interface AppNavigatorProps {
  */
 export function AppNavigator({ navigatorKey, initialRoute, generateRoute }: AppNavigatorProps) {
   const [navigator] = useState(() => new NavigatorState(generateRoute, initialRoute));
+  // The global text context reads the texts of the current language, whatever language was on at mount.
+  const texts = useOptionalAppLocalizations();
+  const localizations = useRef(texts);
+  localizations.current = texts;
   useEffect(() => {
     navigatorKey.currentState = navigator;
-    navigatorKey.currentContext = { navigator };
+    navigatorKey.currentContext = { navigator, localizations: () => localizations.current };
     return () => {
       if (navigatorKey.currentState === navigator) {
         navigatorKey.currentState = undefined;

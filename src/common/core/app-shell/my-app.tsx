@@ -1,9 +1,13 @@
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { LocalizationsScope } from "../../../l10n/localizations-scope";
 import { AppRoutes } from "../../../routes/app-routes";
 import { AppNavigator } from "../../../routes/navigation-service/app-navigator";
 import type { NavigationService } from "../../../routes/navigation-service/navigation-service";
 import type { ScaffoldMessengerKey } from "../../widgets/scaffold-messenger-key";
+import type { LocaleCubit } from "../locale-services/locale-cubit";
+import { LocaleCubitScope } from "../locale-services/locale-scope";
 import type { ServiceKey } from "../service-locator/service-locator";
+import { useCubitState } from "../state/use-cubit";
 import { type ProvidedHolders, ProvidedHoldersScope } from "./provided-holders";
 
 /**
@@ -21,18 +25,26 @@ export interface MyAppProps {
   readonly holders: ProvidedHolders;
   /** Runs once, after the first frame is on screen. */
   readonly onFirstFrame?: () => void;
+  /** Makes the shell's own language holder (not the locator's), once, when the shell mounts. */
+  readonly createLocaleCubit: () => LocaleCubit;
 }
 
-/** Binds the chosen language to the app; English until the language holder is in the build. */
-function LocaleBinding({ children }: { children: ReactNode }) {
-  useEffect(() => {
-    document.documentElement.lang = "en";
-  }, []);
-  return children;
+/**
+ * Binds the chosen language to the app: the shell's language holder drives the
+ * localization scope (the document's language and every text below follow it).
+ */
+function LocaleBinding({ createLocaleCubit, children }: { createLocaleCubit: () => LocaleCubit; children: ReactNode }) {
+  const [localeCubit] = useState(createLocaleCubit);
+  const locale = useCubitState(localeCubit);
+  return (
+    <LocaleCubitScope cubit={localeCubit}>
+      <LocalizationsScope locale={locale}>{children}</LocalizationsScope>
+    </LocaleCubitScope>
+  );
 }
 
 /** The root of the screen tree. */
-export function MyApp({ navigationService, holders, onFirstFrame }: MyAppProps) {
+export function MyApp({ navigationService, holders, onFirstFrame, createLocaleCubit }: MyAppProps) {
   const firstFrameDone = useRef(false);
   useEffect(() => {
     if (firstFrameDone.current) return;
@@ -41,7 +53,7 @@ export function MyApp({ navigationService, holders, onFirstFrame }: MyAppProps) 
     requestAnimationFrame(() => onFirstFrame?.());
   }, [onFirstFrame]);
   return (
-    <LocaleBinding>
+    <LocaleBinding createLocaleCubit={createLocaleCubit}>
       <div className="app-shell">
         <ProvidedHoldersScope holders={holders}>
           <AppNavigator

@@ -1,0 +1,79 @@
+import type { TranslationKey } from "./translations/translations";
+
+/**
+ * Keys whose text is the same in every language: model and product names,
+ * person names, discount codes, the milestone names, the numeric quiz options
+ * and the links to published studies, videos and posts.
+ */
+export const sameTextInEveryLanguage = [
+  "glimmora",
+  "wrapMax",
+  "compact",
+  "compactMax",
+  "companyHead",
+  "eduDirector",
+  "caseStudyTitle01",
+  "caseStudyTitle03",
+  "caseStudyTitle04",
+  "caseStudyTitle05",
+  "caseStudyTitle06",
+  "discountCouponCodeFlexion",
+  "discountCouponCodeSilver",
+  "discountCouponCodeGold",
+  "flexionTitle",
+  "reflexTitle",
+  "inflextionTitle",
+  "quizQuestion01_option1",
+  "quizQuestion01_option2",
+  "quizQuestion01_option3",
+  "quizQuestion01_option4",
+  "quizQuestion01_correct",
+  "quizQuestion12_option1",
+  "quizQuestion12_option2",
+  "quizQuestion12_option3",
+  "quizQuestion12_option4",
+  "quizQuestion12_correct",
+  "introToGlimmoraLink",
+  "photoBiomodulationClinicalDatabaseLink",
+  "pBMClinicalStudiesLink01",
+  "pBMClinicalStudiesLink02",
+  "pBMClinicalStudiesLink03",
+  "pBMClinicalStudiesLink04",
+  "pBMClinicalStudiesLink05",
+  "pBMClinicalStudiesLink06",
+  "caseStudyLink01",
+  "caseStudyLink02",
+  "caseStudyLink03",
+  "caseStudyLink04",
+  "caseStudyLink05",
+  "caseStudyLink06",
+] as const satisfies readonly TranslationKey[];
+
+/**
+ * Keys that every language but Polish keeps as in English: the maker's web
+ * site, shop and privacy-policy links (Polish points at the Polish site) and
+ * the access-request e-mail (Polish has its own wording).
+ */
+export const sameTextExceptPolish = [
+  "glimmoraURL",
+  "product_1_link",
+  "product_2_link",
+  "termsAndConditionsLink",
+  "emailsubject",
+  "emailcontent",
+] as const satisfies readonly TranslationKey[];
+
+/**
+ * Words that happen to be spelt as in English in one language (French
+ * "Mission", Italian "Quiz", …). A translator lists a key here only when the
+ * text is truly the right word in that language, never to keep an untranslated
+ * English text.
+ */
+export const sameTextInLanguage: { readonly [language: string]: readonly TranslationKey[] } = {};
+
+/** Whether a language may carry the English text for this key. */
+export function mayKeepEnglishText(language: string, key: TranslationKey): boolean {
+  if ((sameTextInEveryLanguage as readonly string[]).includes(key)) return true;
+  if (language !== "pl" && (sameTextExceptPolish as readonly string[]).includes(key)) return true;
+  return sameTextInLanguage[language]?.includes(key) ?? false;
+}
