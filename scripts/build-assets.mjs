@@ -154,7 +154,7 @@ async function buildAnimation(page, work) {
     "-i",
     pattern,
     "-vf",
-    "fps=15,scale=360:-1:flags=lanczos,split[a][b];[a]palettegen=max_colors=64:reserve_transparent=0[p];[b][p]paletteuse=dither=bayer:bayer_scale=4",
+    "fps=12,scale=320:-1:flags=lanczos,split[a][b];[a]palettegen=max_colors=32:reserve_transparent=0:stats_mode=full[p];[b][p]paletteuse=dither=none:diff_mode=rectangle",
     "-loop",
     "0",
     gif,
