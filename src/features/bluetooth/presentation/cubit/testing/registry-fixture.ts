@@ -1,0 +1,101 @@
+import { FakeClock } from "../../../../../common/core/clock/fake-clock";
+import { installTestDiagnostics } from "../../../../../common/core/testing/diagnostics-fixture";
+import { MemoryPermissions } from "../../../../../platform/permissions/memory-permissions";
+import { MemorySecureStore } from "../../../../../platform/secure-store/memory-secure-store";
+import { BluetoothDevice } from "../../../domain/entities/bluetooth-device";
+import { CheckBluetoothStateUseCase } from "../../../domain/use-cases/check-bluetooth-state-use-case";
+import { CheckLocationPermission } from "../../../domain/use-cases/check-location-permission";
+import { ConnectToDevice } from "../../../domain/use-cases/connect-to-device";
+import { DisconnectBluetooth } from "../../../domain/use-cases/disconnect-bluetooth";
+import { DiscoverServicesUseCase } from "../../../domain/use-cases/discover-services-use-case";
+import { MonitorBluetoothDisconnection } from "../../../domain/use-cases/monitor-bluetooth-disconnection";
+import { ReadCharacteristicUseCase } from "../../../domain/use-cases/read-characteristic-use-case";
+import { StartScanUseCase } from "../../../domain/use-cases/start-scan-use-case";
+import { StopScanUseCase } from "../../../domain/use-cases/stop-scan-use-case";
+import { WriteCharacteristicUseCase } from "../../../domain/use-cases/write-characteristic-use-case";
+import { BluetoothCubit } from "../bluetooth-cubit";
+import type { BluetoothCubitState } from "../bluetooth-cubit-state";
+import { SharedDataCubit } from "../shared-data-cubit";
+import { TreatmentCubit } from "../treatment-cubit";
+import type { TreatmentState } from "../treatment-state";
+import { FakeBluetoothRepository } from "./fake-bluetooth-repository";
+
+export interface RegistryFixtureOptions {
+  readonly store?: Record<string, string>;
+  readonly permissions?: MemoryPermissions;
+  readonly prepare?: (repository: FakeBluetoothRepository) => void;
+  /** Local start time. */
+  readonly now?: Date;
+}
+
+/** A device as a scan reports it. */
+export function device(remoteId: string, platformName = `QTV-08 ${remoteId}`, advertisedName = ""): BluetoothDevice {
+  return new BluetoothDevice(remoteId, platformName, advertisedName);
+}
+
+/**
+ * The registry, the live values and the session controller over a fake BLE
+ * repository, on fake time, with their published states recorded as text.
+ */
+export async function registryFixture(options: RegistryFixtureOptions = {}) {
+  const diagnostics = installTestDiagnostics();
+  const clock = new FakeClock((options.now ?? new Date(2026, 0, 1, 14, 5, 0)).getTime());
+  const repository = new FakeBluetoothRepository(clock);
+  options.prepare?.(repository);
+  const store = new MemorySecureStore(options.store);
+  const permissions = options.permissions ?? new MemoryPermissions();
+  const sharedData = new SharedDataCubit();
+  let registry: BluetoothCubit | undefined;
+  const treatment = new TreatmentCubit({
+    writeCharacteristic: new WriteCharacteristicUseCase(repository),
+    clock,
+    registry: () => {
+      if (!registry) throw new Error("registry looked up before it exists");
+      return registry;
+    },
+  });
+  const treatmentStates: TreatmentState[] = [];
+  treatment.subscribe((state) => treatmentStates.push(state));
+  const bluetooth = new BluetoothCubit({
+    checkBluetoothState: new CheckBluetoothStateUseCase(repository),
+    checkLocationPermission: new CheckLocationPermission(repository),
+    connectToDevice: new ConnectToDevice(repository),
+    disconnectBluetooth: new DisconnectBluetooth(repository),
+    monitorBluetoothDisconnection: new MonitorBluetoothDisconnection(repository),
+    startScan: new StartScanUseCase(repository),
+    stopScan: new StopScanUseCase(repository),
+    discoverServices: new DiscoverServicesUseCase(repository),
+    readCharacteristic: new ReadCharacteristicUseCase(repository),
+    clock,
+    secureStore: store,
+    permissions,
+    sharedData,
+    sessionController: treatment,
+  });
+  registry = bluetooth;
+  const states: string[] = [];
+  bluetooth.subscribe((state: BluetoothCubitState) => states.push(String(state)));
+  await bluetooth.initialized;
+
+  /** Connects and lets discovery and notification set-up finish. */
+  async function connect(...devices: BluetoothDevice[]): Promise<void> {
+    for (const d of devices) await bluetooth.connectToSpecificDevice(d);
+    await clock.advance(0);
+  }
+
+  return {
+    clock,
+    repository,
+    store,
+    permissions,
+    sharedData,
+    treatment,
+    treatmentStates,
+    bluetooth,
+    states,
+    diagnostics,
+    connect,
+  };
+}
+
+export type RegistryFixture = Awaited<ReturnType<typeof registryFixture>>;

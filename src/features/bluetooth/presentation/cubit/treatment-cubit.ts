@@ -1,0 +1,307 @@
+import type { Clock, TimerHandle } from "../../../../common/core/clock/clock";
+import { debugPrint } from "../../../../common/core/helpers/debug-print";
+import { Cubit } from "../../../../common/core/state/cubit";
+import { errorText } from "../../core/failures/bluetooth-failure";
+import type { BluetoothCharacteristic, BluetoothDevice } from "../../domain/entities/bluetooth-device";
+import { TreatmentMode } from "../../domain/entities/treatment-enums";
+import { buildCommandFrame, stopFrameDuration } from "../../domain/protocol/command-frame";
+import type { WriteCharacteristicUseCase } from "../../domain/use-cases/write-characteristic-use-case";
+import type { TreatmentSessionInfo } from "./treatment-session-info";
+import {
+  TreatmentSessionCompleted,
+  TreatmentSessionError,
+  TreatmentSessionInitial,
+  TreatmentSessionLoading,
+  TreatmentSessionRunning,
+  TreatmentSessionStopped,
+  type TreatmentState,
+  treatmentStateEquals,
+} from "./treatment-state";
+
+/** What the controller reads and writes in the device registry. */
+export interface TreatmentRegistry {
+  /** Connected devices in connection order; the first key is the first connected device. */
+  readonly connectedDevicesMap: ReadonlyMap<string, BluetoothDevice>;
+  /** True while the treatment screens act on all connected devices. */
+  readonly isGlobalMode: boolean;
+  getControlCharacteristic(deviceId: string): BluetoothCharacteristic | undefined;
+  isDeviceCharging(deviceId: string): boolean;
+  startTreatmentSession(deviceId: string, mode: TreatmentMode, minutes: number): void;
+  startGlobalTreatmentSession(mode: TreatmentMode, minutes: number): void;
+  stopTreatmentSession(deviceId: string): void;
+  stopGlobalTreatmentSession(): void;
+  updateTreatmentSessionTime(deviceId: string, seconds: number): void;
+  getTreatmentSession(deviceId: string): TreatmentSessionInfo | undefined;
+  getFirstDeviceTreatmentSession(): TreatmentSessionInfo | undefined;
+}
+
+export interface TreatmentCubitDependencies {
+  readonly writeCharacteristic: WriteCharacteristicUseCase;
+  readonly clock: Clock;
+  /** The device registry, looked up when first needed (it is built after the controller). */
+  readonly registry: () => TreatmentRegistry;
+}
+
+export interface LightFlags {
+  readonly redLightEnabled?: boolean;
+  readonly infraRedLightEnabled?: boolean;
+}
+
+/** The text a write failure carries when its device has gone; a stop counts it as done. */
+const notConnectedPhrase = "device is not connected";
+
+const secondsPerMinute = 60;
+const fallbackTotalMinutes = 10;
+
+/**
+ * Starts and stops treatments on one device or on every connected device,
+ * and runs the app's 1-second session clock for the countdown.
+ */
+export class TreatmentCubit extends Cubit<TreatmentState> {
+  private readonly writeCharacteristic: WriteCharacteristicUseCase;
+  private readonly clock: Clock;
+  private readonly registry: () => TreatmentRegistry;
+  private currentDevice: string | undefined;
+  private timer: TimerHandle | undefined;
+
+  constructor(dependencies: TreatmentCubitDependencies) {
+    super(new TreatmentSessionInitial(), { equals: treatmentStateEquals });
+    this.writeCharacteristic = dependencies.writeCharacteristic;
+    this.clock = dependencies.clock;
+    this.registry = dependencies.registry;
+  }
+
+  /** The device the last start or stop concerned; the charging rule of the frame looks at it. */
+  get currentDeviceId(): string | undefined {
+    return this.currentDevice;
+  }
+
+  /** True while the app's session clock runs. */
+  get isTimerRunning(): boolean {
+    return this.timer !== undefined;
+  }
+
+  async startSession(
+    mode: TreatmentMode,
+    duration: number,
+    deviceId: string,
+    infraredFrequency: number,
+    redFrequency: number,
+    flags: LightFlags = {},
+  ): Promise<void> {
+    try {
+      this.currentDevice = deviceId;
+      const registry = this.registry();
+      if (registry.connectedDevicesMap.has(deviceId)) registry.startTreatmentSession(deviceId, mode, duration);
+      this.publish(new TreatmentSessionLoading());
+      const control = registry.getControlCharacteristic(deviceId);
+      if (!control) {
+        this.publish(new TreatmentSessionError(noControlCharacteristicMessage(deviceId)));
+        return;
+      }
+      const frame = this._getData(
+        mode,
+        duration,
+        Math.trunc(redFrequency),
+        Math.trunc(infraredFrequency),
+        flags.infraRedLightEnabled,
+        flags.redLightEnabled,
+      );
+      const outcome = await this.writeCharacteristic.execute(control, frame);
+      if (outcome.ok) this.publishRunning(mode, duration * secondsPerMinute, duration * secondsPerMinute);
+      else this.publish(new TreatmentSessionError(outcome.failure.message));
+    } catch (error) {
+      this.publish(new TreatmentSessionError(`Starting the treatment on ${deviceId} failed: ${errorText(error)}`));
+    }
+  }
+
+  async startGlobalSession(mode: TreatmentMode, duration: number, flags: LightFlags = {}): Promise<void> {
+    try {
+      const registry = this.registry();
+      const deviceIds = [...registry.connectedDevicesMap.keys()];
+      if (deviceIds.length === 0) {
+        this.publish(new TreatmentSessionError("There are no connected devices to start the batch treatment on"));
+        return;
+      }
+      registry.startGlobalTreatmentSession(mode, duration);
+      this.currentDevice = deviceIds[0];
+      this.publish(new TreatmentSessionLoading());
+      let lastFailure: string | undefined;
+      for (const deviceId of deviceIds) {
+        const control = registry.getControlCharacteristic(deviceId);
+        if (!control) {
+          lastFailure = noControlCharacteristicMessage(deviceId);
+          continue;
+        }
+        const frame = this._getData(mode, duration, 0, 0, flags.infraRedLightEnabled, flags.redLightEnabled);
+        const outcome = await this.writeCharacteristic.execute(control, frame);
+        if (!outcome.ok) lastFailure = `${deviceId}: ${outcome.failure.message}`;
+      }
+      if (lastFailure === undefined) {
+        this.publishRunning(mode, duration * secondsPerMinute, duration * secondsPerMinute);
+      } else {
+        this.publish(new TreatmentSessionError(lastFailure));
+      }
+    } catch (error) {
+      this.publish(new TreatmentSessionError(`Starting the batch treatment failed: ${errorText(error)}`));
+    }
+  }
+
+  async stopSession(deviceId?: string): Promise<void> {
+    try {
+      const target = deviceId ?? this.currentDevice;
+      if (target === undefined) {
+        this.publish(new TreatmentSessionStopped());
+        return;
+      }
+      this.stopTimer();
+      const registry = this.registry();
+      const control = registry.getControlCharacteristic(target);
+      if (registry.connectedDevicesMap.has(target)) registry.stopTreatmentSession(target);
+      if (!control) {
+        this.publish(new TreatmentSessionStopped());
+        return;
+      }
+      const outcome = await this.writeCharacteristic.execute(control, this.stopFrame());
+      if (outcome.ok || outcome.failure.message.includes(notConnectedPhrase)) {
+        this.publish(new TreatmentSessionStopped());
+      } else {
+        this.publish(new TreatmentSessionError(outcome.failure.message));
+      }
+    } catch (error) {
+      debugPrint(`⛔ stopping the treatment failed: ${errorText(error)}`);
+      this.publish(new TreatmentSessionInitial());
+    }
+  }
+
+  async stopGlobalSession(): Promise<void> {
+    try {
+      this.stopTimer();
+      const registry = this.registry();
+      const deviceIds = [...registry.connectedDevicesMap.keys()];
+      registry.stopGlobalTreatmentSession();
+      let lastFailure: string | undefined;
+      for (const deviceId of deviceIds) {
+        const control = registry.getControlCharacteristic(deviceId);
+        if (!control) {
+          lastFailure = noControlCharacteristicMessage(deviceId);
+          continue;
+        }
+        const outcome = await this.writeCharacteristic.execute(control, this.stopFrame());
+        // A device that went away meanwhile has nothing left to stop.
+        if (!outcome.ok && !outcome.failure.message.includes(notConnectedPhrase)) {
+          lastFailure = `${deviceId}: ${outcome.failure.message}`;
+        }
+      }
+      this.publish(lastFailure === undefined ? new TreatmentSessionStopped() : new TreatmentSessionError(lastFailure));
+    } catch (error) {
+      this.publish(
+        new TreatmentSessionError(`An exception occurred while stopping the batch treatment: ${errorText(error)}`),
+      );
+    }
+  }
+
+  /** Starts the session clock from the remaining time of the session the countdown shows. */
+  startTimer(): void {
+    const registry = this.registry();
+    let session: TreatmentSessionInfo | undefined;
+    if (registry.isGlobalMode) {
+      session = registry.getFirstDeviceTreatmentSession();
+    } else {
+      if (this.currentDevice === undefined) return;
+      session = registry.getTreatmentSession(this.currentDevice);
+    }
+    if (!session) return;
+    this._startTimer(session.remainingTime, session.mode);
+  }
+
+  stopTimer(): void {
+    this.clock.clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  /** Back to the start: no clock, no current device, the initial state. */
+  resetState(): void {
+    this.stopTimer();
+    this.currentDevice = undefined;
+    this.publish(new TreatmentSessionInitial());
+  }
+
+  override async close(): Promise<void> {
+    this.stopTimer();
+    await super.close();
+  }
+
+  /** The command frame for the current device's charging state and the local time. */
+  _getData(
+    mode: TreatmentMode,
+    duration: number,
+    redFrequency: number,
+    infraredFrequency: number,
+    infraredLightEnabled: boolean | undefined,
+    redLightEnabled: boolean | undefined,
+  ): number[] {
+    const registry = this.registry();
+    return buildCommandFrame(
+      { mode, duration, redFrequency, infraredFrequency, infraredLightEnabled, redLightEnabled },
+      {
+        clock: this.clock,
+        currentDeviceId: this.currentDevice,
+        isDeviceCharging: (id) => registry.isDeviceCharging(id),
+      },
+    );
+  }
+
+  private stopFrame(): number[] {
+    return this._getData(TreatmentMode.stopSession, stopFrameDuration, 0, 0, false, false);
+  }
+
+  /**
+   * One periodic 1-second clock counting `remaining` down. In batch mode
+   * without a current device (after a reset), the first connected device
+   * stands in for it.
+   */
+  private _startTimer(remaining: number, mode: TreatmentMode): void {
+    this.stopTimer();
+    const registry = this.registry();
+    const timedDevice = () =>
+      this.currentDevice ?? (registry.isGlobalMode ? registry.connectedDevicesMap.keys().next().value : undefined);
+    const startDevice = timedDevice();
+    const totalMinutes =
+      (startDevice === undefined ? undefined : registry.getTreatmentSession(startDevice)?.duration) ??
+      fallbackTotalMinutes;
+    let left = remaining;
+    this.timer = this.clock.setInterval(() => {
+      left -= 1;
+      const device = timedDevice();
+      const connected = device !== undefined && registry.connectedDevicesMap.has(device);
+      if (left <= 0) {
+        this.stopTimer();
+        if (registry.isGlobalMode) registry.stopGlobalTreatmentSession();
+        else if (connected) registry.stopTreatmentSession(device);
+        // The device ends the treatment by itself after the duration it was given.
+        this.publish(new TreatmentSessionCompleted());
+        return;
+      }
+      if (connected) registry.updateTreatmentSessionTime(device, left);
+      this.publishRunning(mode, left, totalMinutes * secondsPerMinute);
+    }, 1000);
+  }
+
+  private publishRunning(mode: TreatmentMode, remainingSeconds: number, totalSeconds: number): void {
+    this.publish(new TreatmentSessionRunning(mode, remainingSeconds, totalSeconds));
+  }
+
+  /** States produced after the holder was closed (a write finishing late) are dropped. */
+  private publish(state: TreatmentState): void {
+    if (this.isClosed) {
+      debugPrint(`treatment state after close dropped: ${state}`);
+      return;
+    }
+    this.emit(state);
+  }
+}
+
+function noControlCharacteristicMessage(deviceId: string): string {
+  return `Device ${deviceId} has no control characteristic`;
+}
