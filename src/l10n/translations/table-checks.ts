@@ -1,0 +1,37 @@
+import { mayKeepEnglishText } from "../same-text-keys";
+import { en } from "./en";
+import type { TranslationKey } from "./translations";
+
+const englishKeys = Object.keys(en) as TranslationKey[];
+
+/** What is wrong with a language's table: missing, extra or empty entries, and a malformed message. */
+export function tableProblems(table: Readonly<Record<string, unknown>>): string[] {
+  const problems: string[] = [];
+  for (const key of englishKeys) if (!(key in table)) problems.push(`missing ${key}`);
+  for (const key of Object.keys(table)) if (!(key in en)) problems.push(`extra ${key}`);
+  for (const [key, value] of Object.entries(table)) {
+    if (key === "batchSettingsConfirmationMessage") {
+      if (typeof value !== "function") {
+        problems.push(`${key} is not a message function`);
+        continue;
+      }
+      const text = value("«DEVICES»") as unknown;
+      if (typeof text !== "string" || !text.includes("\n«DEVICES»\n\n")) {
+        problems.push(`${key} must put the devices on their own line, followed by a blank line`);
+      }
+    } else if (typeof value !== "string" || value.trim() === "") {
+      problems.push(`empty ${key}`);
+    }
+  }
+  return problems;
+}
+
+/** The keys whose text a non-English table left in English although they are not same-text keys. */
+export function englishLeftovers(language: string, table: Readonly<Record<string, unknown>>): string[] {
+  return englishKeys.filter(
+    (key) =>
+      key !== "batchSettingsConfirmationMessage" &&
+      table[key] === (en as Record<string, unknown>)[key] &&
+      !mayKeepEnglishText(language, key),
+  );
+}

@@ -1,0 +1,200 @@
+import { describe, expect, it } from "vitest";
+import { eduDirectorHighlightPhrase } from "../course-content";
+import { translationLoaders } from "../languages";
+import { sameTextExceptPolish } from "../same-text-keys";
+import { en } from "./en";
+import { englishLeftovers, tableProblems } from "./table-checks";
+import type { Translations } from "./translations";
+
+/** The keys every table has, in alphabetical order. */
+const referenceKeys = `
+  acceleratedInjuryRecovery accept addDevice advanced advancedPainReliefSubText advancedPainReliefSubText_1
+  advancedPainReliefSubText_2 advancedPainReliefSubText_3 apply areYouSureStopTreatmentSubText areYouSureText
+  aTPSynthesis aTPSynthesisSubText backToHomeScreen batchSettings batchSettingsConfirmationMessage
+  batchTreatmentInProgress bloodCellViscosity bloodCellViscositySubText bloodFlow bloodVesselDilation
+  bloodVesselDilationSubText bluetoothRequired bluetoothRequiredContent byCreatingSignUpText caringFor
+  caringForSubText caseStudy01 caseStudy02 caseStudy03 caseStudy04 caseStudy05 caseStudy06 caseStudyLink01
+  caseStudyLink02 caseStudyLink03 caseStudyLink04 caseStudyLink05 caseStudyLink06 caseStudySubtitle01
+  caseStudySubtitle03 caseStudySubtitle04 caseStudySubtitle05 caseStudySubtitle06 caseStudyTitle01
+  caseStudyTitle03 caseStudyTitle04 caseStudyTitle05 caseStudyTitle06 cellularEnergy cellularEnergySubText
+  charging check_your_results checkYourEmailText chooseAnOption chooseFromGallery chooseLanguage
+  chooseYourDOB clickHereForNewCodeText clickHereToResendEmailText common commonUsageMistakesSubtext compact
+  compactMax companyHead confirmationCodeSent confirmBatchSettings confirmPasswordIsRequired
+  confirmPasswordText connect connecting connectingStatus continueToPart2 continueToPart3 continueToPart4
+  continueToPart6 country courseTitles createAnAccount1Text customMode customModeAlertContent
+  customModeAlertTitle customModeSubtitle dateOfBirth deleteAccount deleteAccountAlertContent
+  deleteAccountAlertTitle deviceChargingTitle deviceDisconnected deviceID deviceId deviceIsCharging
+  deviceIsChargingContinue devicePlacement devices did_you_fill_in_all_questions disclaimerSubTitle
+  disclaimerText disclaimerTitle discountCode discountCouponCodeFlexion discountCouponCodeGold
+  discountCouponCodeSilver done dontHaveAnAccountText dose dose_1 editPicture eduDirector eduDirectorSubText
+  emailAddressText emailcontent emailIsRequired emailsubject enterYourEmailToReset failedToFetchUserDetails
+  fieldIsRequired firstName flexionAchievementsSubText1 flexionAchievementsSubText2 flexionTitle
+  flexionTitleSubText forgotPassword forgotPasswordText1 foundationsCourse foundationsCourseSubText frequency
+  frequencyOfUse frequencyOfUseSubText frequencySubtitle gettingStartedWithGlimmora
+  gettingStartedWithGlimmoraVideoLink gettingTheMostOutOfYour gettingTheMostOutOfYourSubText
+  getYourJourneyStarted getYourJourneyStartedSubTitle glimmora glimmoraDevices glimmoraNotConnected
+  glimmoraURL global globalImpactsSubText globalImpactsSubText01 goBack goldAchievementsSubText1
+  goldAchievementsSubText2 goToHomeScreen greatJobReturnDaily haventRecievedCodeText hydrationAnalogy
+  hydrationAnalogySubText illStay impacts increaseBloodFlow increaseBloodFlowSubText increaseCellularEnergy
+  increaseCellularEnergySubText inflextionTitle inflextionTitleSubText infraRedLight infraRedLight0
+  infraRedLight1 infraRedLightSubtitle inScientificTerms inScientificTermsSubText inSimpleTerms
+  inSimpleTermsIrradianceSubText inSimpleTermsSubText intracellularWaterPhotoElectricity
+  intracellularWaterPhotoElectricity_1 intracellularWaterPhotoElectricitySubText
+  intracellularWaterPhotoElectricitySubText_1 intro introBloodFlowSubText introPainReliefSubText
+  introToGlimmora introToGlimmoraLink invalidEmail irradiance irradiance_1 itsAllAbout itsAllAboutSubText
+  languageUpdatedContent lastName later learnMore lets letstTestSubText lightTherapyVariables
+  lightTherapyVariablesSubText locationPermissionRequired locationPermissionRequiredContent loginText logout
+  longestStreak marathon meetOurCEO meetOurCEOSubText meetOurEducationalDirector min_10 min_20 min_5 mins
+  mission mitochondrialATPSynthesis mitochondrialATPSynthesisSubText modernHistory modernHistorySubText more
+  newPasswordText nextText noDevices noReturnText offline okay openSettings optimalDose orLoginWithText our
+  ourMissionSubText ourVisionSubText painAndInflammationRelief painRelief painRelief1
+  painReliefLearnMoreSubText painReliefSubtitle part01 part02 part03 part04 part05 part06
+  passwordDoesNotMatch passwordIsChangedLoginText passwordIsRequired passwordLength passwordText
+  pBMClinicalStudies pBMClinicalStudies01 pBMClinicalStudies02 pBMClinicalStudies03 pBMClinicalStudies04
+  pBMClinicalStudies05 pBMClinicalStudies06 pBMClinicalStudiesLink01 pBMClinicalStudiesLink02
+  pBMClinicalStudiesLink03 pBMClinicalStudiesLink04 pBMClinicalStudiesLink05 pBMClinicalStudiesLink06
+  pBMClinicalStudiesTitle performanceAndMuscleGrowth photoBiomodulationClinicalDatabaseLink
+  photoBiomodulationClinicalDatabaseTitle placeDevice placeDeviceSubText pleaseSelectTreatmentLight power
+  powerOn powerOnSubTex presetTreatments presetTreatmentsSubText primaryBenefitsofRedLightTherapy
+  product_1_link product_2_link quickFix quiz quizCompletionShareText quizCompletionShareTitle quizQuestion01
+  quizQuestion01_correct quizQuestion01_option1 quizQuestion01_option2 quizQuestion01_option3
+  quizQuestion01_option4 quizQuestion02 quizQuestion02_correct quizQuestion02_option1 quizQuestion02_option2
+  quizQuestion02_option3 quizQuestion02_option4 quizQuestion03 quizQuestion03_correct quizQuestion03_option1
+  quizQuestion03_option2 quizQuestion03_option3 quizQuestion03_option4 quizQuestion04 quizQuestion04_correct
+  quizQuestion04_option1 quizQuestion04_option2 quizQuestion04_option3 quizQuestion04_option4 quizQuestion05
+  quizQuestion05_correct quizQuestion05_option1 quizQuestion05_option2 quizQuestion05_option3
+  quizQuestion05_option4 quizQuestion06 quizQuestion06_correct quizQuestion06_option1 quizQuestion06_option2
+  quizQuestion06_option3 quizQuestion06_option4 quizQuestion07 quizQuestion07_correct quizQuestion07_option1
+  quizQuestion07_option2 quizQuestion07_option3 quizQuestion07_option4 quizQuestion08 quizQuestion08_correct
+  quizQuestion08_option1 quizQuestion08_option2 quizQuestion08_option3 quizQuestion08_option4 quizQuestion09
+  quizQuestion09_correct quizQuestion09_option1 quizQuestion09_option2 quizQuestion09_option3
+  quizQuestion09_option4 quizQuestion10 quizQuestion10_correct quizQuestion10_option1 quizQuestion10_option2
+  quizQuestion10_option3 quizQuestion10_option4 quizQuestion11 quizQuestion11_correct quizQuestion11_option1
+  quizQuestion11_option2 quizQuestion11_option3 quizQuestion11_option4 quizQuestion12 quizQuestion12_correct
+  quizQuestion12_option1 quizQuestion12_option2 quizQuestion12_option3 quizQuestion12_option4 quizQuestion13
+  quizQuestion13_correct quizQuestion13_option1 quizQuestion13_option2 quizQuestion13_option3
+  quizQuestion13_option4 quizQuestion14 quizQuestion14_correct quizQuestion14_option1 quizQuestion14_option2
+  quizQuestion14_option3 quizQuestion14_option4 quizQuestion15 quizQuestion15_correct quizQuestion15_option1
+  quizQuestion15_option2 quizQuestion15_option3 quizQuestion15_option4 quizQuestion16 quizQuestion16_correct
+  quizQuestion16_option1 quizQuestion16_option2 quizQuestion16_option3 quizQuestion16_option4
+  quizResultPassedSubtext quizResultSubtext redLight redLight0 redLight1 redLightSubtitile redLightTherapy
+  redLightTherapy_1 redLightTherapySubText reduceInflammation reduceInflammationSubText reflexTitle
+  reflexTitleSubText researchAndStudies resetPasswordEmailText resetPasswordText restartNow results retry
+  rltExpert search section01 section02 selectYourCountry sessionCompleted sessionExpired share signUpText
+  silverAchievementsSubText1 silverAchievementsSubText2 startSearching startTreatment startTreatment1
+  startTreatmentSubText stop stopText streak successfullyCompletedQuiz suggestedAreas
+  suggestedAreasLearnMoreSubText suggestedAreasLearnMoreSubText1 suggestedSessionPlan
+  suggestedSessionPlanAreasLearnMoreSubText suggestedSessionPlanAreasLearnMoreSubText1 takeAPhoto
+  termsAndConditionsLink termsAndConditionsNewText termsAndConditionsText test testimonialsOfHealing
+  thanJustaBrand thanJustaBrandSubText the theDevicesSubText theDevicesSubText1 theDevicesSubText2 theDose
+  theGLimmoraDevices theGlimmoraDevices theGlimmoraEcosystem theImpactOfLightOnBiology
+  theImpactOfLightonOurBiology thisFieldMustBeChecked totalSessions treatmentDuration
+  treatmentDurationSubText treatWrinkles treatWrinklesLearnMoreSubText treatWrinklesSubTitle tryAgain
+  turnOnBluetoothLongText update_now updateProfilePicture usageMistakes useCases useCasesSubHeading
+  useCasesSubText userDoesNotExist userNotSignedIn useYourEmailAndPassword verifyYourAccountText vision visit
+  visitGlimmora wavelength wavelength_1 welcome whatIs whatIs_1 whatIsDoseSubText wrapMax
+  yourBodyHealsItselfText yourDevice yourProfileText
+`
+  .trim()
+  .split(/\s+/);
+
+const tables: [string, Translations][] = await Promise.all(
+  Object.entries(translationLoaders).map(
+    async ([code, load]) => [code, await (load as () => Promise<Translations>)()] as [string, Translations],
+  ),
+);
+const otherTables = tables.filter(([code]) => code !== "en");
+
+/** Keys that hold a link the app opens. */
+const linkKeys = [
+  "glimmoraURL",
+  "product_1_link",
+  "product_2_link",
+  "termsAndConditionsLink",
+  "introToGlimmoraLink",
+  "gettingStartedWithGlimmoraVideoLink",
+  "photoBiomodulationClinicalDatabaseLink",
+  ...[1, 2, 3, 4, 5, 6].flatMap((n) => [`pBMClinicalStudiesLink0${n}`, `caseStudyLink0${n}`]),
+];
+
+/** The number (1 to 4) of the correct option of each quiz question. */
+const correctOptions = [3, 3, 2, 2, 3, 2, 3, 2, 2, 3, 3, 2, 2, 1, 1, 2];
+
+describe("the translation tables", () => {
+  it("English has exactly the reference keys", () => {
+    expect(referenceKeys).toHaveLength(459);
+    expect(Object.keys(en).sort()).toEqual([...referenceKeys].sort());
+  });
+
+  it.each(tables)("%s has every key, no extra one and no empty text", (_code, table) => {
+    expect(tableProblems(table)).toEqual([]);
+  });
+
+  it.each(otherTables)("%s leaves no English text outside the same-text keys", (code, table) => {
+    expect(englishLeftovers(code, table)).toEqual([]);
+  });
+
+  it.each(otherTables.filter(([code]) => code === "pl"))(
+    "%s points the shop and site links elsewhere",
+    (_code, table) => {
+      for (const key of sameTextExceptPolish) expect(table[key], key).not.toBe(en[key]);
+    },
+  );
+
+  it.each(tables)("%s has six course titles", (_code, table) => {
+    expect(table.courseTitles.split(":")).toHaveLength(6);
+  });
+
+  it.each(tables)("%s marks the right quiz option as correct", (_code, table) => {
+    const texts = table as unknown as Record<string, string>;
+    correctOptions.forEach((option, index) => {
+      const question = `quizQuestion${String(index + 1).padStart(2, "0")}`;
+      expect(texts[`${question}_correct`], question).toBe(texts[`${question}_option${option}`]);
+      const options = [1, 2, 3, 4].map((n) => texts[`${question}_option${n}`]);
+      expect(new Set(options).size, `${question} options differ`).toBe(4);
+    });
+  });
+
+  it.each(tables)("%s keeps the highlighted phrase in the director's description", (_code, table) => {
+    expect(table.eduDirectorSubText).toContain(eduDirectorHighlightPhrase);
+  });
+
+  it.each(tables)("%s has only web links in its link keys", (_code, table) => {
+    for (const key of linkKeys)
+      expect((table as unknown as Record<string, string>)[key], key).toMatch(/^https:\/\/[^\s]+$/);
+  });
+});
+
+describe("the table checks", () => {
+  const copy = (): Record<string, unknown> => ({ ...en });
+
+  it.each([
+    ["a missing key", (t: Record<string, unknown>) => delete t.welcome, "missing welcome"],
+    ["an extra key", (t: Record<string, unknown>) => (t.welcomeBack = "Welcome back"), "extra welcomeBack"],
+    ["an empty text", (t: Record<string, unknown>) => (t.okay = ""), "empty okay"],
+    ["a blank text", (t: Record<string, unknown>) => (t.okay = "  "), "empty okay"],
+    ["a text that is not one", (t: Record<string, unknown>) => (t.okay = 3), "empty okay"],
+    [
+      "a message without its blank line",
+      (t: Record<string, unknown>) =>
+        (t.batchSettingsConfirmationMessage = (d: string) => `In treatment: ${d}. Continue?`),
+      "batchSettingsConfirmationMessage must put the devices on their own line, followed by a blank line",
+    ],
+  ])("report %s", (_name, spoil, problem) => {
+    const table = copy();
+    spoil(table);
+    expect(tableProblems(table)).toEqual([problem]);
+  });
+
+  it("report English texts left in another language, but not the same-text keys", () => {
+    const table = { ...copy(), okay: "D’accord" };
+    const leftovers = englishLeftovers("fr", table);
+    expect(leftovers).toContain("welcome");
+    expect(leftovers).not.toContain("okay");
+    expect(leftovers).not.toContain("wrapMax");
+    expect(leftovers).not.toContain("quizQuestion12_option2");
+    expect(leftovers).not.toContain("emailsubject");
+    expect(englishLeftovers("pl", table)).toContain("emailsubject");
+    expect(englishLeftovers("pl", table)).toContain("glimmoraURL");
+  });
+});
