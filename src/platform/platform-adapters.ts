@@ -7,6 +7,9 @@ import { CapacitorAppInfoSource } from "./app-info/capacitor-app-info";
 import { SettingsAppInfoSource } from "./app-info/settings-app-info";
 import type { BackButton } from "./back-button/back-button";
 import { BrowserBackButton } from "./back-button/browser-back-button";
+import { type BlePort, BlePortToken } from "./ble/ble-port";
+import { createBlePort } from "./ble/create-ble-port";
+import { VirtualBleAdapter } from "./ble/virtual/virtual-ble-adapter";
 import { CapacitorBackButton } from "./back-button/capacitor-back-button";
 import { AmplifyCloudConfigurator } from "./cloud/amplify-cloud-configurator";
 import type { CloudConfigurator } from "./cloud/cloud-configurator";
@@ -45,6 +48,8 @@ export interface PlatformAdapters {
   readonly display: Display;
   readonly backButton: BackButton;
   readonly permissions: Permissions;
+  /** The BLE central stack; virtual devices on the clock when not given. */
+  readonly ble?: BlePort;
   /** The system language; the browser's preferred language when not given. */
   readonly deviceLanguage?: DeviceLanguage;
 }
@@ -77,6 +82,7 @@ export function createPlatformAdapters(
     display: native ? new CapacitorDisplay() : new WebDisplay(),
     backButton: native ? new CapacitorBackButton() : new BrowserBackButton(),
     permissions: native ? new CapacitorPermissions() : new BrowserPermissions(),
+    ble: createBlePort(settings, native, systemClock),
     deviceLanguage: native ? new CapacitorDeviceLanguage() : new BrowserDeviceLanguage(),
   };
 }
@@ -89,5 +95,6 @@ export function registerPlatformAdapters(locator: ServiceLocator, adapters: Plat
   locator.registerSingleton(AnalyticsClientPort, adapters.analytics);
   locator.registerSingleton(AppInfoPort, adapters.appInfo);
   locator.registerSingleton(PermissionsPort, adapters.permissions);
+  locator.registerSingleton(BlePortToken, adapters.ble ?? new VirtualBleAdapter(adapters.clock));
   locator.registerSingleton(DeviceLanguagePort, adapters.deviceLanguage ?? new BrowserDeviceLanguage());
 }
