@@ -1,0 +1,143 @@
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MyApp } from "../common/core/app-shell/my-app";
+import { ProvidedHolders } from "../common/core/app-shell/provided-holders";
+import { AppNavigator } from "../common/core/constants/app-navigator";
+import { AppStrings } from "../common/core/constants/app-strings";
+import { logger } from "../common/core/helpers/app-logger";
+import { LocaleCubit } from "../common/core/locale-services/locale-cubit";
+import { ServiceLocator } from "../common/core/service-locator/service-locator";
+import { ScaffoldMessengerKey } from "../common/widgets/scaffold-messenger-key";
+import { FixedDeviceLanguage } from "../platform/device-language/device-language";
+import { MemorySecureStore } from "../platform/secure-store/memory-secure-store";
+import { NavigationService } from "../routes/navigation-service/navigation-service";
+import { LocalizationsScope, useAppLocalizations } from "./localizations-scope";
+
+// A build with a French table (every text marked) and an Italian one whose chunk fails to load.
+vi.mock("./languages", async () => {
+  const { en } = await import("./translations/en");
+  const french = Object.fromEntries(
+    Object.entries(en).map(([key, value]) => [key, typeof value === "string" ? `fr·${value}` : value]),
+  );
+  let releaseFrench: () => void = () => {};
+  const frenchReady = new Promise<void>((resolve) => {
+    releaseFrench = resolve;
+  });
+  (globalThis as { releaseFrench?: () => void }).releaseFrench = () => releaseFrench();
+  return {
+    translationLoaders: {
+      en: async () => en,
+      fr: async () => {
+        await frenchReady;
+        return french;
+      },
+      it: async () => {
+        throw new TypeError("Failed to fetch dynamically imported module");
+      },
+    },
+    availableLanguageCodes: ["en", "fr", "it"],
+  };
+});
+
+const releaseFrench = () => (globalThis as { releaseFrench?: () => void }).releaseFrench?.();
+
+function Okay() {
+  return <p>{useAppLocalizations().okay}</p>;
+}
+
+describe("LocalizationsScope", () => {
+  let debugLines: string[];
+  let errors: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    debugLines = [];
+    vi.spyOn(console, "debug").mockImplementation((line: string) => void debugLines.push(line));
+    errors = vi.spyOn(logger, "error").mockResolvedValue(undefined);
+    AppNavigator.resetForTests();
+  });
+  afterEach(() => {
+    cleanup();
+    AppNavigator.resetForTests();
+  });
+
+  it.each([undefined, "xx", "de-DE", "pl", "zh-Hans"])(
+    "shows English for %s, which the build has no table for",
+    (locale) => {
+      render(
+        <LocalizationsScope locale={locale}>
+          <Okay />
+        </LocalizationsScope>,
+      );
+      expect(screen.getByText("Okay")).toBeInTheDocument();
+      expect(document.documentElement.lang).toBe("en");
+    },
+  );
+
+  it("keeps the shown language while another loads, then switches; a failed load keeps it and is reported", async () => {
+    const { rerender } = render(
+      <LocalizationsScope locale="en">
+        <Okay />
+      </LocalizationsScope>,
+    );
+    rerender(
+      <LocalizationsScope locale="fr-CA">
+        <Okay />
+      </LocalizationsScope>,
+    );
+    expect(screen.getByText("Okay")).toBeInTheDocument();
+    await act(async () => releaseFrench());
+    expect(screen.getByText("fr·Okay")).toBeInTheDocument();
+    expect(document.documentElement.lang).toBe("fr");
+
+    rerender(
+      <LocalizationsScope locale="it">
+        <Okay />
+      </LocalizationsScope>,
+    );
+    await act(async () => {});
+    expect(screen.getByText("fr·Okay")).toBeInTheDocument();
+    expect(errors).toHaveBeenCalledOnce();
+    expect(errors.mock.calls[0]?.[0]).toContain('"it"');
+    expect(debugLines).toEqual(["🌐 language: en", "🌐 language: fr"]);
+  });
+
+  it("is driven by the shell's language holder, and the global text context follows it", async () => {
+    const store = new MemorySecureStore({ locale_code: "en" });
+    const cubit = new LocaleCubit(store, new FixedDeviceLanguage("en"));
+    const navigationService = new NavigationService();
+    const createLocaleCubit = vi.fn(() => cubit);
+    const view = render(
+      <MyApp
+        scaffoldMessengerKey={new ScaffoldMessengerKey()}
+        navigationService={navigationService}
+        holders={new ProvidedHolders(new ServiceLocator(), [])}
+        createLocaleCubit={createLocaleCubit}
+      />,
+    );
+    await act(() => cubit.loaded);
+    AppNavigator.initializeGlobalContext(navigationService);
+    expect(AppStrings.okay).toBe("Okay");
+
+    await act(async () => {
+      releaseFrench();
+      await cubit.setLocale("fr");
+    });
+    expect(store.values.get("locale_code")).toBe("fr");
+    expect(document.documentElement.lang).toBe("fr");
+    expect(AppStrings.okay).toBe("fr·Okay");
+    expect(AppStrings.courseTitles).toHaveLength(6);
+
+    await act(() => cubit.setLocale("de"));
+    expect(AppStrings.okay).toBe("Okay");
+    expect(document.documentElement.lang).toBe("en");
+
+    view.rerender(
+      <MyApp
+        scaffoldMessengerKey={new ScaffoldMessengerKey()}
+        navigationService={navigationService}
+        holders={new ProvidedHolders(new ServiceLocator(), [])}
+        createLocaleCubit={createLocaleCubit}
+      />,
+    );
+    expect(createLocaleCubit).toHaveBeenCalledOnce();
+  });
+});
