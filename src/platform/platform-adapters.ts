@@ -7,10 +7,10 @@ import { CapacitorAppInfoSource } from "./app-info/capacitor-app-info";
 import { SettingsAppInfoSource } from "./app-info/settings-app-info";
 import type { BackButton } from "./back-button/back-button";
 import { BrowserBackButton } from "./back-button/browser-back-button";
+import { CapacitorBackButton } from "./back-button/capacitor-back-button";
 import { type BlePort, BlePortToken } from "./ble/ble-port";
 import { createBlePort } from "./ble/create-ble-port";
 import { VirtualBleAdapter } from "./ble/virtual/virtual-ble-adapter";
-import { CapacitorBackButton } from "./back-button/capacitor-back-button";
 import { AmplifyCloudConfigurator } from "./cloud/amplify-cloud-configurator";
 import type { CloudConfigurator } from "./cloud/cloud-configurator";
 import { BrowserDeviceLanguage } from "./device-language/browser-device-language";
@@ -29,6 +29,12 @@ import { LocalAnalyticsClient } from "./firebase/local-analytics-client";
 import { LocalFirebaseAppInitializer } from "./firebase/local-firebase-app";
 import { NativeFirebaseAppInitializer } from "./firebase/native-firebase-app";
 import { WebFirebaseAppInitializer } from "./firebase/web-firebase-app";
+import { BrowserLinkLauncher } from "./links/browser-link-launcher";
+import { CapacitorLinkLauncher } from "./links/capacitor-link-launcher";
+import { type LinkLauncher, LinkLauncherPort } from "./links/link-launcher";
+import { BrowserMediaFiles } from "./media/browser-media-files";
+import { CapacitorMediaFiles } from "./media/capacitor-media-files";
+import { type MediaFiles, MediaFilesPort } from "./media/media-files";
 import { BrowserPermissions } from "./permissions/browser-permissions";
 import { CapacitorPermissions } from "./permissions/capacitor-permissions";
 import { type Permissions, PermissionsPort } from "./permissions/permissions";
@@ -47,11 +53,16 @@ export interface PlatformAdapters {
   readonly appInfo: AppInfoSource;
   readonly display: Display;
   readonly backButton: BackButton;
-  readonly permissions: Permissions;
+  /** Permissions and device information; the browser's (nothing to ask) when not given. */
+  readonly permissions?: Permissions;
   /** The BLE central stack; virtual devices on the clock when not given. */
   readonly ble?: BlePort;
   /** The system language; the browser's preferred language when not given. */
   readonly deviceLanguage?: DeviceLanguage;
+  /** Opens links outside the app; the browser's when not given. */
+  readonly links?: LinkLauncher;
+  /** Bundled assets and temporary files; the browser's when not given. */
+  readonly media?: MediaFiles;
 }
 
 /**
@@ -84,6 +95,8 @@ export function createPlatformAdapters(
     permissions: native ? new CapacitorPermissions() : new BrowserPermissions(),
     ble: createBlePort(settings, native, systemClock),
     deviceLanguage: native ? new CapacitorDeviceLanguage() : new BrowserDeviceLanguage(),
+    links: native ? new CapacitorLinkLauncher() : new BrowserLinkLauncher(),
+    media: native ? new CapacitorMediaFiles() : new BrowserMediaFiles(),
   };
 }
 
@@ -94,7 +107,9 @@ export function registerPlatformAdapters(locator: ServiceLocator, adapters: Plat
   locator.registerSingleton(CrashReporterPort, adapters.crashReporter);
   locator.registerSingleton(AnalyticsClientPort, adapters.analytics);
   locator.registerSingleton(AppInfoPort, adapters.appInfo);
-  locator.registerSingleton(PermissionsPort, adapters.permissions);
+  locator.registerSingleton(PermissionsPort, adapters.permissions ?? new BrowserPermissions());
   locator.registerSingleton(BlePortToken, adapters.ble ?? new VirtualBleAdapter(adapters.clock));
   locator.registerSingleton(DeviceLanguagePort, adapters.deviceLanguage ?? new BrowserDeviceLanguage());
+  locator.registerSingleton(LinkLauncherPort, adapters.links ?? new BrowserLinkLauncher());
+  locator.registerSingleton(MediaFilesPort, adapters.media ?? new BrowserMediaFiles());
 }

@@ -1,8 +1,13 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { BluetoothCubit } from "../../../features/bluetooth/presentation/cubit/bluetooth-cubit";
+import { SharedDataCubit } from "../../../features/bluetooth/presentation/cubit/shared-data-cubit";
+import { TreatmentCubit } from "../../../features/bluetooth/presentation/cubit/treatment-cubit";
 import { LocalizationsScope } from "../../../l10n/localizations-scope";
 import { AppRoutes } from "../../../routes/app-routes";
 import { AppNavigator } from "../../../routes/navigation-service/app-navigator";
 import type { NavigationService } from "../../../routes/navigation-service/navigation-service";
+import { OverlayHost } from "../../widgets/overlay/overlay-host";
+import { ScaffoldMessenger } from "../../widgets/scaffold-messenger";
 import type { ScaffoldMessengerKey } from "../../widgets/scaffold-messenger-key";
 import type { LocaleCubit } from "../locale-services/locale-cubit";
 import { LocaleCubitScope } from "../locale-services/locale-scope";
@@ -17,7 +22,7 @@ import { type ProvidedHolders, ProvidedHoldersScope } from "./provided-holders";
  * ProfilePictureCubit, QuizCubit, AchievementCubit. Each joins the list when
  * its feature is in the build.
  */
-export const providedHolderKeys: readonly ServiceKey<unknown>[] = [];
+export const providedHolderKeys: readonly ServiceKey<unknown>[] = [BluetoothCubit, SharedDataCubit, TreatmentCubit];
 
 export interface MyAppProps {
   readonly scaffoldMessengerKey: ScaffoldMessengerKey;
@@ -44,7 +49,13 @@ function LocaleBinding({ createLocaleCubit, children }: { createLocaleCubit: () 
 }
 
 /** The root of the screen tree. */
-export function MyApp({ navigationService, holders, onFirstFrame, createLocaleCubit }: MyAppProps) {
+export function MyApp({
+  scaffoldMessengerKey,
+  navigationService,
+  holders,
+  onFirstFrame,
+  createLocaleCubit,
+}: MyAppProps) {
   const firstFrameDone = useRef(false);
   useEffect(() => {
     if (firstFrameDone.current) return;
@@ -54,13 +65,17 @@ export function MyApp({ navigationService, holders, onFirstFrame, createLocaleCu
   }, [onFirstFrame]);
   return (
     <LocaleBinding createLocaleCubit={createLocaleCubit}>
-      <div className="app-shell">
+      <div className="app-shell app-theme-light">
         <ProvidedHoldersScope holders={holders}>
-          <AppNavigator
-            navigatorKey={navigationService.navigatorKey}
-            initialRoute="/"
-            generateRoute={AppRoutes.generateRoute}
-          />
+          <ScaffoldMessenger messengerKey={scaffoldMessengerKey}>
+            <OverlayHost navigatorKey={navigationService.navigatorKey}>
+              <AppNavigator
+                navigatorKey={navigationService.navigatorKey}
+                initialRoute="/"
+                generateRoute={AppRoutes.generateRoute}
+              />
+            </OverlayHost>
+          </ScaffoldMessenger>
         </ProvidedHoldersScope>
       </div>
     </LocaleBinding>

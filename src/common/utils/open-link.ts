@@ -1,0 +1,84 @@
+import { appSettings } from "../../config/settings";
+import { locator } from "../../locator";
+import { checkedLink, type LinkLauncher, LinkLauncherPort } from "../../platform/links/link-launcher";
+import { AppStrings } from "../core/constants/app-strings";
+import { debugPrint } from "../core/helpers/debug-print";
+import { LocaleCubit } from "../core/locale-services/locale-cubit";
+import { encodeQueryParameters } from "./encode-query-parameters";
+
+/** What `openLink` works with; the app's own parts unless a test gives others. */
+export interface OpenLinkDependencies {
+  readonly launcher: LinkLauncher;
+  /** The stored language code, or nothing. */
+  readonly storedLanguage: () => Promise<string | undefined>;
+  /** The start of the clinical-database link; a link containing it becomes an access-request e-mail. */
+  readonly clinicalDatabaseLinkPrefix: string;
+  readonly supportMailbox: string;
+  readonly polishSupportMailbox: string;
+  readonly emailSubject: () => string;
+  readonly emailBody: () => string;
+}
+
+function appDependencies(): OpenLinkDependencies {
+  return {
+    launcher: locator.get(LinkLauncherPort),
+    storedLanguage: () => locator.get(LocaleCubit).getLocale(),
+    clinicalDatabaseLinkPrefix: appSettings.links.clinicalDatabase ?? "",
+    supportMailbox: appSettings.supportMailbox,
+    polishSupportMailbox: appSettings.polishSupportMailbox,
+    emailSubject: () => AppStrings.emailsubject,
+    emailBody: () => AppStrings.emailcontent,
+  };
+}
+
+/** Not opened: the platform had no application for the link. */
+export class LinkLaunchError extends Error {
+  constructor(readonly url: string) {
+    super(`Could not launch ${url}`);
+    this.name = "LinkLaunchError";
+  }
+}
+
+/** The access-request e-mail to the support mailbox for the stored language. */
+export async function accessRequestEmailLink(dependencies: OpenLinkDependencies): Promise<string> {
+  let language: string | undefined;
+  try {
+    language = await dependencies.storedLanguage();
+  } catch (error) {
+    debugPrint(`🔗 the stored language could not be read, writing to the support mailbox: ${String(error)}`);
+  }
+  const mailbox = language === "pl" ? dependencies.polishSupportMailbox : dependencies.supportMailbox;
+  const query = encodeQueryParameters(
+    new Map([
+      ["subject", dependencies.emailSubject()],
+      ["body", dependencies.emailBody()],
+    ]),
+  );
+  return `mailto:${mailbox}?${query}`;
+}
+
+/**
+ * Opens a link outside the app. The clinical-database link instead composes
+ * the access-request e-mail (a failed launch of it only leaves a debug line).
+ * Only http, https and mailto links are opened: any other link, or text that
+ * is no link, is refused with a `LinkRefusedError`. A link no application
+ * can open fails with "Could not launch " and the link.
+ */
+export async function openLink(url: string, dependencies: OpenLinkDependencies = appDependencies()): Promise<void> {
+  debugPrint(`🔗 openLink ${url}`);
+  const prefix = dependencies.clinicalDatabaseLinkPrefix.trim();
+  if (prefix !== "" && url.includes(prefix)) {
+    const email = await accessRequestEmailLink(dependencies);
+    let opened = false;
+    try {
+      opened = await dependencies.launcher.launch(email, "platformDefault");
+    } catch (error) {
+      debugPrint(`🔗 the access-request e-mail could not be opened (${String(error)}): ${email}`);
+      return;
+    }
+    if (!opened) debugPrint(`🔗 could not launch the access-request e-mail ${email}`);
+    return;
+  }
+  const link = checkedLink(url);
+  if (!(await dependencies.launcher.launch(link.href, "externalApplication"))) throw new LinkLaunchError(url);
+}

@@ -1,0 +1,73 @@
+import { type ReactNode, useState } from "react";
+import { locator } from "../../locator";
+import { NavigationHandler } from "../../routes/navigation-service/navigation-handler";
+import { NavigationService } from "../../routes/navigation-service/navigation-service";
+import "./common-widgets.css";
+import { BackArrowIcon, PersonCircleIcon } from "./icons";
+import { SvgIconWidget } from "./svg-icon-widget";
+
+/** The app-name artwork of the bar. */
+export const appNameImagePath = `${import.meta.env.BASE_URL}assets/images/app_name.svg`;
+
+export interface CustomAppBarProps {
+  /** The logo on the left and the profile picture on the right. */
+  readonly showLogo?: boolean;
+  /** A back arrow on the left and the title (or the logo) on the right; read once. */
+  readonly showLogoWithBackIcon?: boolean;
+  /** Runs on the back arrow; without it the arrow goes back one route. */
+  readonly onBack?: () => void;
+  readonly title?: ReactNode;
+  /** The user's picture (the profile picture icon); a neutral person icon stands in without one. */
+  readonly profileImage?: ReactNode;
+  /** Runs on a tap on the picture; without it the profile screen opens. */
+  readonly onProfileTap?: () => void;
+  /** Read out for the back arrow and the picture. */
+  readonly backLabel?: string;
+  readonly profileLabel?: string;
+}
+
+/** The app bar, 15 % of the screen high, curved at the bottom, in one of its two forms. */
+export function CustomAppBar({
+  showLogo = false,
+  showLogoWithBackIcon,
+  onBack,
+  title,
+  profileImage,
+  onProfileTap,
+  backLabel = "Back",
+  profileLabel = "Profile",
+}: CustomAppBarProps) {
+  const [withBackIcon] = useState(() => showLogoWithBackIcon ?? false);
+  const logo = <SvgIconWidget assetPath={appNameImagePath} className="custom-app-bar__logo" semanticLabel="Glimmora" />;
+  let content: ReactNode = null;
+  if (withBackIcon) {
+    content = (
+      <>
+        <button
+          type="button"
+          className="custom-app-bar__back"
+          aria-label={backLabel}
+          onClick={onBack ?? (() => locator.get(NavigationService).goBack())}
+        >
+          <BackArrowIcon />
+        </button>
+        <div className="custom-app-bar__trailing">{title ?? logo}</div>
+      </>
+    );
+  } else if (showLogo) {
+    content = (
+      <>
+        {logo}
+        <button
+          type="button"
+          className="custom-app-bar__profile"
+          aria-label={profileLabel}
+          onClick={onProfileTap ?? (() => void locator.get(NavigationHandler).navigateToProfileScreenRouteScreen())}
+        >
+          {profileImage ?? <PersonCircleIcon />}
+        </button>
+      </>
+    );
+  }
+  return <header className="custom-app-bar">{content}</header>;
+}

@@ -1,0 +1,36 @@
+import type { ReactNode } from "react";
+import { CircularProgressWidget } from "./circular-progress-widget";
+import "./common-widgets.css";
+
+export interface CustomElevatedButtonProps {
+  readonly child: ReactNode;
+  readonly onPressed?: () => void;
+  readonly isLoading?: boolean;
+  readonly type?: "button" | "submit";
+  readonly className?: string;
+}
+
+/**
+ * The app's full-width black button. While loading it has no action and
+ * shows a spinner instead of its label.
+ */
+export function CustomElevatedButton({
+  child,
+  onPressed,
+  isLoading = false,
+  type = "button",
+  className,
+}: CustomElevatedButtonProps) {
+  const disabled = isLoading || onPressed === undefined;
+  return (
+    <button
+      type={type}
+      className={`custom-elevated-button${isLoading ? " custom-elevated-button--loading" : ""}${className ? ` ${className}` : ""}`}
+      disabled={disabled}
+      aria-busy={isLoading || undefined}
+      onClick={disabled ? undefined : onPressed}
+    >
+      {isLoading ? <CircularProgressWidget /> : child}
+    </button>
+  );
+}

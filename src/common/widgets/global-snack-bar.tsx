@@ -1,0 +1,20 @@
+import type { AppContext } from "../../routes/navigation-service/app-context";
+import { AppColors } from "../core/constants/app-colors";
+import { debugPrint } from "../core/helpers/debug-print";
+import { type ScaffoldMessengerKey, scaffoldMessengerKeys } from "./scaffold-messenger-key";
+
+/** The app's message bar: red for errors, green for success. */
+export const GlobalSnackBar = {
+  /**
+   * Shows `message` through the app's messenger. The context is accepted for
+   * callers that have one; the messenger is global.
+   */
+  show(_context: AppContext | undefined, message: string, isError: boolean, key?: ScaffoldMessengerKey): void {
+    const messenger = (key ?? scaffoldMessengerKeys.app)?.currentState;
+    if (!messenger) {
+      debugPrint(`⚠️ snack bar before the messenger is mounted: ${message}`);
+      return;
+    }
+    messenger.showSnackBar({ message, backgroundColor: isError ? AppColors.errorColor : AppColors.successColor });
+  },
+};

@@ -1,0 +1,75 @@
+import { type ReactNode, useEffect, useMemo, useState } from "react";
+import { locator } from "../../locator";
+import { type Clock, ClockPort, systemClock } from "../core/clock/clock";
+import "./common-widgets.css";
+import { type ScaffoldMessengerKey, type SnackBarRequest, scaffoldMessengerKeys } from "./scaffold-messenger-key";
+
+/** Material's default time on screen. */
+export const defaultSnackBarMilliseconds = 4000;
+
+interface Shown extends SnackBarRequest {
+  readonly id: number;
+}
+
+function appClock(): Clock {
+  return locator.isRegistered(ClockPort) ? locator.get(ClockPort) : systemClock;
+}
+
+/**
+ * Shows snack bars one at a time at the bottom of the app, each for its
+ * duration, in the order they were asked for. Reachable without a screen
+ * through its key.
+ */
+export function ScaffoldMessenger({
+  messengerKey,
+  clock,
+  children,
+}: {
+  messengerKey: ScaffoldMessengerKey;
+  clock?: Clock;
+  children?: ReactNode;
+}) {
+  const [queue, setQueue] = useState<readonly Shown[]>([]);
+  const timeKeeper = useMemo(() => clock ?? appClock(), [clock]);
+
+  useEffect(() => {
+    let nextId = 1;
+    messengerKey.currentState = {
+      showSnackBar: (request) => setQueue((current) => [...current, { ...request, id: nextId++ }]),
+      hideCurrentSnackBar: () => setQueue((current) => current.slice(1)),
+    };
+    scaffoldMessengerKeys.bind(messengerKey);
+    return () => {
+      messengerKey.currentState = undefined;
+      if (scaffoldMessengerKeys.app === messengerKey) scaffoldMessengerKeys.bind(undefined);
+    };
+  }, [messengerKey]);
+
+  const current = queue[0];
+  useEffect(() => {
+    if (!current) return;
+    const timer = timeKeeper.setTimeout(
+      () => setQueue((items) => (items[0]?.id === current.id ? items.slice(1) : items)),
+      current.durationMilliseconds ?? defaultSnackBarMilliseconds,
+    );
+    return () => timeKeeper.clearTimeout(timer);
+  }, [current, timeKeeper]);
+
+  return (
+    <>
+      {children}
+      <div className="snack-bar-area" aria-live="polite">
+        {current && (
+          <div
+            key={current.id}
+            className="snack-bar"
+            role="status"
+            style={{ backgroundColor: current.backgroundColor }}
+          >
+            <span className="snack-bar__text">{current.message}</span>
+          </div>
+        )}
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,52 @@
+import { act, cleanup, render } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { afterEach } from "vitest";
+import { LocalizationsScope } from "../../../l10n/localizations-scope";
+import type { AppContext } from "../../../routes/navigation-service/app-context";
+import { AppNavigator } from "../../../routes/navigation-service/app-navigator";
+import { NavigatorKey, type RouteSettings } from "../../../routes/navigation-service/navigator-state";
+import { OverlayHost } from "../overlay/overlay-host";
+
+afterEach(cleanup);
+
+/**
+ * A navigator with the overlay host around it, as the app shell has them,
+ * whose routes show their name (or what `screens` gives for a name).
+ */
+export function renderWithOverlays(screens: Record<string, () => ReactNode> = {}) {
+  const navigatorKey = new NavigatorKey();
+  const page = (settings: RouteSettings) => ({
+    render: () => screens[settings.name]?.() ?? <p>screen {settings.name}</p>,
+  });
+  const view = render(
+    <LocalizationsScope locale="en">
+      <OverlayHost navigatorKey={navigatorKey}>
+        <AppNavigator navigatorKey={navigatorKey} initialRoute="/" generateRoute={page} />
+      </OverlayHost>
+    </LocalizationsScope>,
+  );
+  const context = navigatorKey.currentContext as AppContext;
+  if (!context) throw new Error("The navigator did not mount");
+  return { ...view, context, navigator: context.navigator };
+}
+
+/** Runs an action (awaiting what it returns) and lets React draw the result. */
+export async function settle(action: () => unknown): Promise<void> {
+  await act(async () => {
+    await action();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+/**
+ * Opens an overlay and lets React draw it. Its answer comes back unawaited
+ * (wrapped, so it is not awaited here), for the test to await after acting.
+ */
+export async function opened<T>(open: () => Promise<T>): Promise<{ answer: Promise<T> }> {
+  let answer: Promise<T> | undefined;
+  await act(async () => {
+    answer = open();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  return { answer: answer as Promise<T> };
+}
