@@ -1,9 +1,37 @@
+import { ClockPort } from "./common/core/clock/clock";
 import { LocaleCubit } from "./common/core/locale-services/locale-cubit";
 import { ServiceLocator } from "./common/core/service-locator/service-locator";
+import { BluetoothCharacteristicDataSourceImpl } from "./features/bluetooth/data/data-sources/bluetooth-characteristic-data-source-impl";
+import {
+  BluetoothCharacteristicDataSource,
+  BluetoothDeviceConnectionDataSource,
+  BluetoothScanDataSource,
+  BluetoothStateDataSource,
+} from "./features/bluetooth/data/data-sources/bluetooth-data-sources";
+import { BluetoothDeviceConnectionDataSourceImpl } from "./features/bluetooth/data/data-sources/bluetooth-device-connection-data-source-impl";
+import { BluetoothScanDataSourceImpl } from "./features/bluetooth/data/data-sources/bluetooth-scan-data-source-impl";
+import { BluetoothStateDataSourceImpl } from "./features/bluetooth/data/data-sources/bluetooth-state-data-source-impl";
+import { BluetoothRepositoryImpl } from "./features/bluetooth/data/repositories/bluetooth-repository-impl";
+import { BluetoothRepository } from "./features/bluetooth/domain/repositories/bluetooth-repository";
+import { CheckBluetoothStateUseCase } from "./features/bluetooth/domain/use-cases/check-bluetooth-state-use-case";
+import { CheckLocationPermission } from "./features/bluetooth/domain/use-cases/check-location-permission";
+import { ConnectToDevice } from "./features/bluetooth/domain/use-cases/connect-to-device";
+import { DisconnectBluetooth } from "./features/bluetooth/domain/use-cases/disconnect-bluetooth";
+import { DiscoverServicesUseCase } from "./features/bluetooth/domain/use-cases/discover-services-use-case";
+import { MonitorBluetoothDisconnection } from "./features/bluetooth/domain/use-cases/monitor-bluetooth-disconnection";
+import { ReadCharacteristicUseCase } from "./features/bluetooth/domain/use-cases/read-characteristic-use-case";
+import { StartScanUseCase } from "./features/bluetooth/domain/use-cases/start-scan-use-case";
+import { StopScanUseCase } from "./features/bluetooth/domain/use-cases/stop-scan-use-case";
+import { WriteCharacteristicUseCase } from "./features/bluetooth/domain/use-cases/write-characteristic-use-case";
+import { BluetoothCubit } from "./features/bluetooth/presentation/cubit/bluetooth-cubit";
+import { SharedDataCubit } from "./features/bluetooth/presentation/cubit/shared-data-cubit";
+import { TreatmentCubit } from "./features/bluetooth/presentation/cubit/treatment-cubit";
 import { SecureStorageRepositoryImpl } from "./features/secure-storage/data/secure-storage-repository-impl";
 import { SecureStorageRepository } from "./features/secure-storage/domain/repositories/secure-storage-repository";
 import { SaveUserDataUseCase } from "./features/secure-storage/domain/use-cases/save-user-data-use-case";
+import { BlePortToken } from "./platform/ble/ble-port";
 import { DeviceLanguagePort } from "./platform/device-language/device-language";
+import { PermissionsPort } from "./platform/permissions/permissions";
 import { type PlatformAdapters, registerPlatformAdapters } from "./platform/platform-adapters";
 import { SecureStorePort } from "./platform/secure-store/secure-store";
 import { NavigationHandler } from "./routes/navigation-service/navigation-handler";
@@ -26,4 +54,82 @@ export function setupLocator(platform: PlatformAdapters, registry: ServiceLocato
 
   registry.registerLazySingleton(SecureStorageRepository, () => new SecureStorageRepositoryImpl(get(SecureStorePort)));
   registry.registerLazySingleton(SaveUserDataUseCase, () => new SaveUserDataUseCase(get(SecureStorageRepository)));
+
+  registry.registerLazySingleton(
+    BluetoothDeviceConnectionDataSource,
+    () => new BluetoothDeviceConnectionDataSourceImpl(get(BlePortToken)),
+  );
+  registry.registerLazySingleton(
+    BluetoothScanDataSource,
+    () => new BluetoothScanDataSourceImpl(get(BlePortToken), get(ClockPort)),
+  );
+  registry.registerLazySingleton(
+    BluetoothCharacteristicDataSource,
+    () => new BluetoothCharacteristicDataSourceImpl(get(BlePortToken)),
+  );
+  registry.registerLazySingleton(
+    BluetoothStateDataSource,
+    () => new BluetoothStateDataSourceImpl(get(PermissionsPort)),
+  );
+  registry.registerLazySingleton(
+    BluetoothRepository,
+    () =>
+      new BluetoothRepositoryImpl(
+        get(BluetoothDeviceConnectionDataSource),
+        get(BluetoothScanDataSource),
+        get(BluetoothCharacteristicDataSource),
+        get(BluetoothStateDataSource),
+      ),
+  );
+  registry.registerLazySingleton(
+    CheckBluetoothStateUseCase,
+    () => new CheckBluetoothStateUseCase(get(BluetoothRepository)),
+  );
+  registry.registerLazySingleton(CheckLocationPermission, () => new CheckLocationPermission(get(BluetoothRepository)));
+  registry.registerLazySingleton(ConnectToDevice, () => new ConnectToDevice(get(BluetoothRepository)));
+  registry.registerLazySingleton(
+    MonitorBluetoothDisconnection,
+    () => new MonitorBluetoothDisconnection(get(BluetoothRepository)),
+  );
+  registry.registerLazySingleton(DisconnectBluetooth, () => new DisconnectBluetooth(get(BluetoothRepository)));
+  registry.registerLazySingleton(StartScanUseCase, () => new StartScanUseCase(get(BluetoothRepository)));
+  registry.registerLazySingleton(StopScanUseCase, () => new StopScanUseCase(get(BluetoothRepository)));
+  registry.registerLazySingleton(DiscoverServicesUseCase, () => new DiscoverServicesUseCase(get(BluetoothRepository)));
+  registry.registerLazySingleton(
+    ReadCharacteristicUseCase,
+    () => new ReadCharacteristicUseCase(get(BluetoothRepository)),
+  );
+  registry.registerLazySingleton(
+    WriteCharacteristicUseCase,
+    () => new WriteCharacteristicUseCase(get(BluetoothRepository)),
+  );
+  registry.registerLazySingleton(
+    BluetoothCubit,
+    () =>
+      new BluetoothCubit({
+        checkBluetoothState: get(CheckBluetoothStateUseCase),
+        checkLocationPermission: get(CheckLocationPermission),
+        connectToDevice: get(ConnectToDevice),
+        disconnectBluetooth: get(DisconnectBluetooth),
+        monitorBluetoothDisconnection: get(MonitorBluetoothDisconnection),
+        startScan: get(StartScanUseCase),
+        stopScan: get(StopScanUseCase),
+        discoverServices: get(DiscoverServicesUseCase),
+        readCharacteristic: get(ReadCharacteristicUseCase),
+        clock: get(ClockPort),
+        secureStore: get(SecureStorePort),
+        permissions: get(PermissionsPort),
+        sharedData: get(SharedDataCubit),
+        sessionController: get(TreatmentCubit),
+      }),
+  );
+
+  // Eager singletons. The controller's lookups build the BLE repository and its data sources now.
+  const writeCharacteristic = get(WriteCharacteristicUseCase);
+  get(ReadCharacteristicUseCase);
+  registry.registerSingleton(
+    TreatmentCubit,
+    new TreatmentCubit({ writeCharacteristic, clock: get(ClockPort), registry: () => get(BluetoothCubit) }),
+  );
+  registry.registerSingleton(SharedDataCubit, new SharedDataCubit());
 }
