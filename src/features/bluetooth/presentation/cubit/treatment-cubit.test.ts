@@ -37,9 +37,21 @@ const text = (states: readonly TreatmentState[]) => states.map(String);
 
 describe("TreatmentState", () => {
   it.each([
-    [new TreatmentSessionRunning(TreatmentMode.painRelief, 5, 900), new TreatmentSessionRunning(TreatmentMode.painRelief, 5, 900), true],
-    [new TreatmentSessionRunning(TreatmentMode.painRelief, 5, 900), new TreatmentSessionRunning(TreatmentMode.painRelief, 4, 900), false],
-    [new TreatmentSessionRunning(TreatmentMode.painRelief, 5, 900), new TreatmentSessionRunning(TreatmentMode.customMode, 5, 900), false],
+    [
+      new TreatmentSessionRunning(TreatmentMode.painRelief, 5, 900),
+      new TreatmentSessionRunning(TreatmentMode.painRelief, 5, 900),
+      true,
+    ],
+    [
+      new TreatmentSessionRunning(TreatmentMode.painRelief, 5, 900),
+      new TreatmentSessionRunning(TreatmentMode.painRelief, 4, 900),
+      false,
+    ],
+    [
+      new TreatmentSessionRunning(TreatmentMode.painRelief, 5, 900),
+      new TreatmentSessionRunning(TreatmentMode.customMode, 5, 900),
+      false,
+    ],
     [new TreatmentSessionError("a"), new TreatmentSessionError("b"), true],
     [new TreatmentSessionStopped(), new TreatmentSessionStopped(), true],
     [new TreatmentSessionStopped(), new TreatmentSessionCompleted(), false],
@@ -59,7 +71,10 @@ describe("TreatmentState", () => {
 describe("TreatmentCubit start on one device", () => {
   it("records the session, writes the frame and runs", async () => {
     const f = await connected(["A"]);
-    await f.treatment.startSession(TreatmentMode.painRelief, 15, "A", 0, 0, { redLightEnabled: true, infraRedLightEnabled: true });
+    await f.treatment.startSession(TreatmentMode.painRelief, 15, "A", 0, 0, {
+      redLightEnabled: true,
+      infraRedLightEnabled: true,
+    });
     expect(text(f.treatmentStates)).toEqual([
       "TreatmentSessionLoading()",
       "TreatmentSessionRunning(mode: TreatmentMode.painRelief, remainingSeconds: 900, totalSeconds: 900)",
@@ -81,7 +96,10 @@ describe("TreatmentCubit start on one device", () => {
   ])("on a device %s reports an error naming it and writes nothing", async (_name, isConnected, recorded) => {
     const f = await connected(isConnected ? ["A"] : [], (fx) => fx.repository.services.set("A", notifyOnly("A")));
     await f.treatment.startSession(TreatmentMode.painRelief, 15, "A", 0, 0);
-    expect(text(f.treatmentStates)).toEqual(["TreatmentSessionLoading()", "TreatmentSessionError(message: Device A has no control characteristic)"]);
+    expect(text(f.treatmentStates)).toEqual([
+      "TreatmentSessionLoading()",
+      "TreatmentSessionError(message: Device A has no control characteristic)",
+    ]);
     expect(f.repository.writes).toEqual([]);
     expect(f.bluetooth.isDeviceInTreatment("A")).toBe(recorded);
   });
@@ -131,7 +149,12 @@ describe("TreatmentCubit batch start", () => {
   });
 
   it.each([
-    ["B lacks a control characteristic", { noControl: ["B"], failing: [] }, "Device B has no control characteristic", ["A", "C"]],
+    [
+      "B lacks a control characteristic",
+      { noControl: ["B"], failing: [] },
+      "Device B has no control characteristic",
+      ["A", "C"],
+    ],
     ["C's write fails", { noControl: [], failing: ["C"] }, "C: link lost", ["A", "B"]],
     ["both, the later failure wins", { noControl: ["B"], failing: ["C"] }, "C: link lost", ["A"]],
     ["both, in the other order", { noControl: ["C"], failing: ["B"] }, "Device C has no control characteristic", ["A"]],
@@ -142,7 +165,10 @@ describe("TreatmentCubit batch start", () => {
     });
     await f.treatment.startGlobalSession(TreatmentMode.painRelief, 15);
     expect(f.repository.writes.map((w) => w.deviceId)).toEqual(written);
-    expect(text(f.treatmentStates)).toEqual(["TreatmentSessionLoading()", `TreatmentSessionError(message: ${message})`]);
+    expect(text(f.treatmentStates)).toEqual([
+      "TreatmentSessionLoading()",
+      `TreatmentSessionError(message: ${message})`,
+    ]);
   });
 
   it("sends empty frames to every device when the first connected device is charging", async () => {
@@ -241,9 +267,11 @@ describe("TreatmentCubit app timer", () => {
     await f.treatment.startSession(TreatmentMode.painRelief, 15, "A", 0, 0);
     f.treatment.startTimer();
     await f.clock.advance(3000);
-    expect(text(f.treatmentStates).slice(-3)).toEqual([899, 898, 897].map(
-      (r) => `TreatmentSessionRunning(mode: TreatmentMode.painRelief, remainingSeconds: ${r}, totalSeconds: 900)`,
-    ));
+    expect(text(f.treatmentStates).slice(-3)).toEqual(
+      [899, 898, 897].map(
+        (r) => `TreatmentSessionRunning(mode: TreatmentMode.painRelief, remainingSeconds: ${r}, totalSeconds: 900)`,
+      ),
+    );
     expect(f.bluetooth.getTreatmentSession("A")?.remainingTime).toBe(897);
   });
 
@@ -311,7 +339,11 @@ describe("TreatmentCubit and a device that vanishes mid-write", () => {
     await start;
     expect(f.treatmentStates.at(-1)).toBeInstanceOf(TreatmentSessionError);
     const b = f.bluetooth;
-    expect([b.isDeviceConnected("A"), b.isDeviceInTreatment("A"), b.getControlCharacteristic("A")]).toEqual([false, false, undefined]);
+    expect([b.isDeviceConnected("A"), b.isDeviceInTreatment("A"), b.getControlCharacteristic("A")]).toEqual([
+      false,
+      false,
+      undefined,
+    ]);
     expect([b.isDeviceConnected("B"), f.repository.pendingOperationCount]).toEqual([true, 0]);
   });
 
