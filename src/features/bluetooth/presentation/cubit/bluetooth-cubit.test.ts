@@ -467,32 +467,47 @@ describe("BluetoothCubit status poll", () => {
 
 describe("BluetoothCubit disconnection", () => {
   it.each([
-    ["one of two", ["A", "B"], false],
-    ["the last one", ["A"], true],
-  ])(
-    "a reported loss of %s clears its maps and resets the controller only when none is left",
-    async (_n, connected, reset) => {
-      const fixture = await registryFixture();
-      await fixture.connect(...connected.map((id) => device(id)));
-      for (const id of connected) withStatus(fixture, id, [1, 0, 70, 0, 5]);
-      await fixture.treatment.startSession(TreatmentMode.painRelief, 15, "A", 0, 0);
-      fixture.treatment.startTimer();
-      await fixture.clock.advance(1000);
-      fixture.states.length = 0;
-      fixture.repository.dropDevice("A");
-      const b = fixture.bluetooth;
-      expect([b.isDeviceConnected("A"), b.isDeviceInTreatment("A"), b.getControlCharacteristic("A")]).toEqual([
-        false,
-        false,
-        undefined,
-      ]);
-      expect([b.getDeviceBatteryLevel("A"), b.isDeviceCharging("A")]).toEqual([20, false]);
-      expect(fixture.states).toEqual(["BluetoothCubitState.deviceDisconnected()"]);
-      expect(fixture.treatment.isTimerRunning).toBe(!reset);
-      expect(fixture.treatment.currentDeviceId).toBe(reset ? undefined : "A");
-      expect(b.historicalDevices.has("A")).toBe(true);
-    },
-  );
+    ["a reported loss", "one of two", ["A", "B"], false],
+    ["a reported loss", "the last one", ["A"], true],
+    ["a user disconnection", "one of two", ["A", "B"], false],
+    ["a user disconnection", "the last one", ["A"], true],
+  ])("%s of %s clears its maps and resets the controller only when none is left", async (how, _n, connected, reset) => {
+    const fixture = await registryFixture();
+    await fixture.connect(...connected.map((id) => device(id)));
+    for (const id of connected) withStatus(fixture, id, [1, 0, 70, 0, 5]);
+    await fixture.treatment.startSession(TreatmentMode.painRelief, 15, "A", 0, 0);
+    fixture.treatment.startTimer();
+    await fixture.clock.advance(1000);
+    fixture.states.length = 0;
+    if (how === "a reported loss") fixture.repository.dropDevice("A");
+    else await fixture.bluetooth.disconnectDevice("A");
+    await fixture.clock.advance(0);
+    const b = fixture.bluetooth;
+    expect([b.isDeviceConnected("A"), b.isDeviceInTreatment("A"), b.getControlCharacteristic("A")]).toEqual([
+      false,
+      false,
+      undefined,
+    ]);
+    expect([b.getDeviceBatteryLevel("A"), b.isDeviceCharging("A")]).toEqual([20, false]);
+    expect(fixture.states[0]).toBe("BluetoothCubitState.deviceDisconnected()");
+    expect(fixture.states.filter((state) => state.includes("deviceDisconnected"))).toHaveLength(1);
+    expect(fixture.treatment.isTimerRunning).toBe(!reset);
+    expect(fixture.treatment.currentDeviceId).toBe(reset ? undefined : "A");
+    expect(b.historicalDevices.has("A")).toBe(true);
+    if (!reset) expect(b.isDeviceConnected("B")).toBe(true);
+  });
+
+  it("keeps one connection-state subscription when a device is connected again before its loss was reported", async () => {
+    const fixture = await registryFixture();
+    await fixture.connect(device("A"));
+    fixture.repository.reportUserDisconnects = false;
+    await fixture.bluetooth.disconnectDevice("A");
+    await fixture.connect(device("A"));
+    expect(fixture.repository.connectionListenerCount("A")).toBe(1);
+    fixture.states.length = 0;
+    fixture.repository.dropDevice("A");
+    expect(fixture.states).toEqual(["BluetoothCubitState.deviceDisconnected()"]);
+  });
 
   it("leaves no timer, poll or pending read of a device lost mid-read", async () => {
     const fixture = await registryFixture();

@@ -56,6 +56,8 @@ export class FakeBluetoothRepository extends BluetoothRepository {
   scanCount = 0;
   stopScanCount = 0;
   disconnectFailure: string | undefined;
+  /** False: a user disconnection drops the link without the platform reporting it (a lost event). */
+  reportUserDisconnects = true;
   readonly connectAnswers = new Map<string, ConnectAnswer>();
   connectDurationMs = 0;
   readonly connectCalls: string[] = [];
@@ -153,6 +155,10 @@ export class FakeBluetoothRepository extends BluetoothRepository {
   override async disconnectFromDevice(device: BluetoothDevice): Promise<Outcome<BTFailure, true>> {
     this.disconnectCalls.push(device.remoteId);
     if (this.disconnectFailure !== undefined) return failure(new BluetoothFailure(this.disconnectFailure));
+    if (!this.reportUserDisconnects) {
+      this.connectedIds.delete(device.remoteId);
+      return success(true);
+    }
     // The platform reports the lost link after the call has returned.
     queueMicrotask(() => this.dropDevice(device.remoteId));
     return success(true);
