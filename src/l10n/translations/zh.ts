@@ -235,4 +235,200 @@ export const zh: Translations = {
     "连续五十天！您已达成我们的最高里程碑。您对自身健康的投入令人深受鼓舞——感谢您让 Glimmora 成为您生活的一部分。",
   goldAchievementsSubText2: "下次在 Glimmora 商店购物时使用您的折扣码，并与您关心的人分享这份光芒。",
   discountCouponCodeGold: "GLOW20",
+
+  // Foundations course: titles list and the part labels of the page headers
+  courseTitles: "Glimmora 简介:光对人体生理的影响:Glimmora 设备:设备放置:研究与文献:测验",
+  part01: "第 01 部分",
+  part02: "第 02 部分",
+  part03: "第 03 部分",
+  part04: "第 04 部分",
+  part05: "第 05 部分",
+  part06: "第 06 部分",
+  continueToPart2: "继续第 2 部分：",
+  continueToPart3: "继续第 3 部分：",
+  continueToPart4: "继续第 4 部分：",
+  continueToPart6: "继续第 6 部分：",
+
+  // Course page 1 (intro): mission and vision
+  introToGlimmora: "Glimmora 简介",
+  our: "我们的",
+  mission: "使命",
+  ourMissionSubText:
+    "我们的使命是让每个人都能在家中简单、安全地享受红光和近红外光带来的益处。我们设计能融入日常生活的便携式设备，并坦诚地解释其背后的科学原理，让您能够为自己的健康做出明智的选择。",
+  vision: "愿景",
+  ourVisionSubText:
+    "我们憧憬这样一个世界：用光呵护身体，就像喝水或散步一样自然——成为一种有研究支持、无论身在何处都能坚持的日常习惯。",
+
+  // Course page 1: the product family, with links to the products' shop pages
+  theGlimmoraEcosystem: "Glimmora 产品家族",
+  wrapMax: "Wrap Max",
+  compact: "Compact",
+  compactMax: "Compact Max",
+  product_1_link: contentLinks.productWrapMax,
+  product_2_link: contentLinks.productCompact,
+
+  // Course page 1: the people behind the brand (names are the same in every language)
+  meetOurCEO: "认识我们的首席执行官",
+  companyHead: "Erik Lindqvist",
+  meetOurCEOSubText:
+    "Erik 曾多年在诊所接受光疗，以帮助自己从运动损伤中恢复，之后创立了 Glimmora。他希望把同样品质的光装进一台可以随身携带的设备。如今，他带领着一支由工程师、治疗师和研究人员组成的团队，大家怀着同一个目标：为日常生活打造真诚可信、做工精良的光疗产品。",
+  meetOurEducationalDirector: "认识我们的教育总监",
+  eduDirector: "Dr. Clara Moreau",
+  eduDirectorSubText:
+    "Clara 是一名物理治疗师，拥有康复科学博士学位。她在临床实践中运用红光和近红外光已有十余年，并领导着 Glimmora Lab。在那里，她将已发表的研究转化为清晰易懂的指导，并编写了本应用中的课程。",
+
+  // Course page 1: brand values and the intro video
+  more: "不只是 ",
+  thanJustaBrand: "一个品牌",
+  thanJustaBrandSubText:
+    "Glimmora 是一个由积极关注自身健康的人们组成的社区。我们认真测试自己的设备，如实分享研究证实了什么、尚未证实什么，并倾听每天使用这些设备的运动员、治疗师和家庭的声音。",
+  introToGlimmoraLink: contentLinks.introVideo,
+
+  // Course page 2 (the impact of light on our biology): what red light therapy is
+  theImpactOfLightonOurBiology: "光对人体生理的影响",
+  whatIs: "什么是 ",
+  redLightTherapy: "红光疗法？",
+  redLightTherapySubText:
+    "红光疗法又称光生物调节（PBM），利用低强度的红光（约 630–660 nm）和近红外光（约 810–850 nm）来支持细胞的自然活动。与紫外线不同，它不会晒黑或晒伤皮肤；与加热灯不同，它依靠细胞吸收的光发挥作用，而不是依靠热量。",
+  redLightTherapy_1: "红光疗法",
+  hydrationAnalogy: "饮水类比",
+  hydrationAnalogySubText:
+    "不妨把光想象成水。波长就是饮品的种类：水、果汁或茶，各有不同的作用。辐照度是您喝的速度，剂量是您喝下的总量。喝得太少没有作用，适量能让您神清气爽，而一次喝得过多并不会更好。",
+
+  // Course page 2: the three primary benefits
+  primaryBenefitsofRedLightTherapy: "红光疗法的主要益处",
+  increaseBloodFlow: "促进血液流动",
+  increaseBloodFlowSubText: "光有助于血管放松和扩张，让更多的氧气和营养物质到达您的组织。",
+  increaseCellularEnergy: "提升细胞能量",
+  increaseCellularEnergySubText: "光被线粒体吸收，帮助细胞产生更多 ATP——细胞赖以运转的能量。",
+  reduceInflammation: "减轻炎症",
+  reduceInflammationSubText: "光有助于平息引发炎症的信号，促进舒适与恢复。",
+  yourBodyHealsItselfText: "身体会自我修复——光能助它一臂之力。",
+
+  // Course page 2: blood flow, intro and advanced
+  intro: "入门",
+  bloodFlow: "血液流动",
+  introBloodFlowSubText:
+    "良好的血液循环把氧气和营养物质输送到每一个细胞，并把代谢废物运往肾脏和肝脏——这两个器官负责净化我们的血液。红光和近红外光有助于微小血管扩张，让血液保持畅通，这也是光疗能够促进恢复的原因之一。",
+  advanced: "进阶",
+  bloodCellViscosity: "血细胞黏度： ",
+  bloodCellViscositySubText:
+    "红细胞的细胞膜带有负电荷，使它们彼此分开。研究表明，红光和近红外光可以增强这种电荷，使细胞不易聚集，血液流动更加顺畅，并能到达最细小的毛细血管。",
+  bloodVesselDilation: "血管扩张： ",
+  bloodVesselDilationSubText:
+    "光能释放原本结合在细胞中的一氧化氮（NO）。一氧化氮向血管壁的肌肉发出放松的信号，血管随之扩张（血管舒张），更多血液流向理疗部位。",
+
+  // Course page 2: cellular energy, intro and advanced
+  cellularEnergy: "细胞能量",
+  cellularEnergySubText:
+    "每个细胞都需要能量来工作、修复和自我更新。这种能量就是 ATP（三磷酸腺苷），它在线粒体——细胞的“发电厂”——中生成。光通过两种方式支持这一过程：",
+  mitochondrialATPSynthesis: "线粒体 ATP 合成： ",
+  mitochondrialATPSynthesisSubText:
+    "红光和近红外光被线粒体中的一种酶——细胞色素 c 氧化酶——吸收，帮助它更高效地生成 ATP。",
+  intracellularWaterPhotoElectricity: "细胞内的水： ",
+  intracellularWaterPhotoElectricitySubText:
+    "近红外光还会被细胞内部及周围的结构化水吸收，一般认为这能让细胞环境更有利于能量的生成。",
+  aTPSynthesis: "ATP 合成： ",
+  aTPSynthesisSubText:
+    "当细胞处于应激状态时，一氧化氮可能与细胞色素 c 氧化酶结合，减缓生成 ATP 的反应链。一般认为，红光和近红外光的光子能够释放这些一氧化氮，使电子传递和线粒体膜电位得以恢复，ATP 的生成随之增加。这样，细胞就有更多能量用于修复和更新。",
+  intracellularWaterPhotoElectricity_1: "细胞内水的光电效应： ",
+  intracellularWaterPhotoElectricitySubText_1:
+    "水对近红外光有很强的吸收。研究人员认为，这种吸收会改变细胞表面的水层，降低其黏度，帮助线粒体的分子机器更顺畅地运转。这一机制仍在研究之中。",
+
+  // Course page 2: pain relief, intro and advanced
+  painRelief1: "缓解疼痛",
+  introPainReliefSubText:
+    "运动员和治疗师借助光疗来帮助缓解肌肉和关节的不适。通过改善血液循环、支持细胞能量和平息炎症，光帮助身体完成它本来就在做的事：恢复。",
+  advancedPainReliefSubText: "研究表明，光主要通过两种方式缓解不适：",
+  advancedPainReliefSubText_1:
+    "减轻炎症：光能降低促炎细胞因子（引发炎症反应的蛋白质）的水平，从而缓解肿胀和压痛。",
+  advancedPainReliefSubText_2:
+    "舒缓神经：光可以暂时减缓痛觉神经纤维的信号传递，这也是理疗后不久就可能感到舒缓的原因之一。",
+  advancedPainReliefSubText_3:
+    "光疗有助于舒适与恢复，但不能替代诊断。如果疼痛剧烈、持续不退或发生在受伤之后，请咨询医疗专业人员。",
+
+  // Course page 2: the three light therapy variables
+  lightTherapyVariables: "光疗的变量",
+  lightTherapyVariablesSubText: "一次光疗的效果由三个变量决定：",
+  wavelength: "波长",
+  irradiance: "辐照度",
+  dose: "剂量",
+
+  // Course page 2: what wavelength, irradiance and dose are
+  whatIs_1: "什么是 ",
+  wavelength_1: "波长？",
+  inSimpleTerms: "简单来说： ",
+  inSimpleTermsSubText:
+    "波长就是光的颜色。红光作用于靠近体表的部位，而我们看不见的近红外光则能深入身体。",
+  inScientificTerms: "从科学角度来说： ",
+  inScientificTermsSubText:
+    "波长是光波两个波峰之间的距离，以纳米（nm）为单位。光生物调节利用的是约 600–1000 nm 的“光学窗口”，在这一范围内，光最容易穿透皮肤和组织。约 630–660 nm 的红光在几毫米内就被吸收，约 810–850 nm 的近红外光则可到达数厘米深处。",
+  irradiance_1: "辐照度？",
+  inSimpleTermsIrradianceSubText:
+    "辐照度是光的强度，即到达单位皮肤面积的功率，以毫瓦每平方厘米（mW/cm²）为单位。辐照度越高，达到相同剂量所需的时间就越短；将设备贴近皮肤，才能获得其设计的辐照度。",
+  dose_1: "剂量？",
+  whatIsDoseSubText:
+    "剂量是一次理疗中输送的总能量：辐照度乘以时间，以焦耳每平方厘米（J/cm²）为单位。光遵循双相剂量反应：太少没有效果，剂量合适才有帮助，而远超所需也不会带来更多益处。正因如此，每次理疗都有固定的时长，规律理疗也比长时间理疗效果更好。",
+
+  // Course page 2: a short modern history of light therapy
+  modernHistory: "现代发展史",
+  modernHistorySubText:
+    "1903 年，尼尔斯·芬森（Niels Finsen）因用集中的光治疗皮肤结核而获得诺贝尔生理学或医学奖。1967 年，布达佩斯的恩德雷·梅斯特（Endre Mester）发现低功率激光有助于伤口愈合。后来，美国国家航空航天局（NASA）研究了红色 LED 在太空中促进植物生长和伤口愈合的作用。此后，数千项实验室研究和临床研究相继发表，而 LED 也让光疗变得价格亲民，可以在家中使用。",
+
+  // Course page 3 (the Glimmora devices): one paragraph per model
+  theGlimmoraDevices: "Glimmora 设备",
+  the: "我们的 ",
+  devices: "设备 ",
+  theDevicesSubText:
+    "Wrap Max 是一款柔性绑带，能贴合您的身体曲线。它结合了红光（660 nm）和近红外光（850 nm）LED，可固定在膝盖、肩部、背部或腰部，让您在理疗期间自由活动。",
+  theDevicesSubText1:
+    "Compact 是一块小巧轻便的光疗板，配备红光和近红外光 LED，可握在手中，也能放进包里。它非常适合面部、颈部、手腕或脚踝等局部部位。",
+  theDevicesSubText2:
+    "Compact Max 是该系列中较大的光疗板，配备更多 LED，照射面积更大，适用于背部、腿部或胸部。与所有 Glimmora 设备一样，它由电池供电，并通过本应用进行控制。",
+
+  // Course page 3: getting started, five steps and a video
+  gettingStartedWithGlimmora: "Glimmora 入门指南",
+  placeDevice: "放置设备",
+  placeDeviceSubText: "将设备直接放在想要理疗部位的清洁、干燥的皮肤上，或将绑带贴合地固定在该部位。",
+  powerOn: "开机",
+  powerOnSubTex: "按住电源键直至灯光闪烁，然后在本应用中连接设备。",
+  startTreatment1: "开始理疗",
+  startTreatmentSubText: "选择一种预设理疗或您自己的自定义设置，然后点击“开始理疗”。",
+  treatmentDuration: "理疗时长",
+  treatmentDurationSubText: "大多数理疗持续 10 到 20 分钟。时间一到，设备会自动停止。",
+  frequencyOfUse: "使用频率",
+  frequencyOfUseSubText: "每天使用一到两次，每周至少 5 天。规律使用比长时间理疗更重要。",
+  gettingStartedWithGlimmoraVideoLink: contentLinks.gettingStartedVideoZh,
+
+  // Course page 3: use cases
+  useCases: "使用场景",
+  useCasesSubText:
+    "运动员、物理治疗师以及只是想让身体感觉更好的人都在使用光疗。使用 Glimmora 设备最常见的原因有：",
+  useCasesSubHeading: "助力：",
+  painAndInflammationRelief: "缓解肌肉和关节的不适与炎症",
+  acceleratedInjuryRecovery: "伤病和拉伤后的恢复",
+  performanceAndMuscleGrowth: "运动表现、肌肉恢复与肌肉生长",
+
+  // Course page 3: getting the most out of the devices
+  gettingTheMostOutOfYour: "充分利用您的",
+  glimmoraDevices: "Glimmora 设备",
+  gettingTheMostOutOfYourSubText:
+    "请将光源直接贴在裸露的皮肤上：衣物会阻挡大部分光线。如有损伤，请直接照射该部位，每天两次，每次 10–15 分钟。如无特定损伤，请照射有助于整体健康的部位：颈后的脊柱、胸部、腹部和头部。请保持耐心：光的效果需要经过数周的规律使用才会逐渐显现。",
+
+  // Course page 3: the dose, common mistakes and device care
+  itsAllAbout: "关键在于",
+  theDose: "剂量",
+  itsAllAboutSubText:
+    "光并非越多越好。本应用中的理疗旨在提供研究所支持范围内的剂量。请遵循建议的时长，把理疗分散到一天和一周之中，而不是延长每次理疗的时间。",
+  common: "常见",
+  usageMistakes: "使用误区",
+  commonUsageMistakesSubtext:
+    "隔着衣物使用设备、让设备远离皮肤、隔三差五地中断，或让理疗时间远超建议时长。此外，请避免在设备下方涂抹含防晒成分或矿物颗粒的乳液，因为它们会反射光线。",
+  caringFor: "保养 ",
+  yourDevice: "您的设备",
+  caringForSubText:
+    "使用后请用柔软、干燥或微湿的布擦拭 LED；切勿将设备浸入水中。请使用随附的数据线充电，使设备远离高温和阳光直射，并将其存放在收纳袋中。",
+
+  // Course page 4: device placement
+  devicePlacement: "设备放置",
 };
