@@ -2,6 +2,7 @@ import { useState } from "react";
 import { locator } from "../../../locator";
 import type { AppContext } from "../../../routes/navigation-service/app-context";
 import { type Clock, ClockPort, systemClock } from "../../core/clock/clock";
+import { AppStrings } from "../../core/constants/app-strings";
 import { overlayStackOf } from "../overlay/overlay-stack";
 import { CustomDatePickerModel, calendarDateOf, localDateOf } from "./custom-date-picker-model";
 import { PickerWheel } from "./picker-wheel";
@@ -20,7 +21,8 @@ export interface ShowDatePickerOptions {
   readonly maxTime: Date;
   readonly onChanged?: (date: Date) => void;
   readonly onConfirm?: (date: Date) => void;
-  readonly texts: DatePickerTexts;
+  /** The title bar's texts; the context's language when not given. */
+  readonly texts?: DatePickerTexts;
   readonly clock?: Clock;
 }
 
@@ -128,6 +130,8 @@ export const CustomDateTimePicker = {
       maxTime: calendarDateOf(options.maxTime),
       today: calendarDateOf(new Date(clock.now())),
     });
+    const strings = options.texts ? undefined : AppStrings.of(context);
+    const texts = options.texts ?? { title: strings?.chooseYourDOB ?? "", done: strings?.done ?? "" };
     let confirmed: Date | undefined;
     return overlayStackOf(context)
       .push<Date>({
@@ -137,7 +141,7 @@ export const CustomDateTimePicker = {
         render: (close) => (
           <DatePickerComponent
             model={model}
-            texts={options.texts}
+            texts={texts}
             clock={clock}
             onChanged={options.onChanged}
             onDone={(date) => {
