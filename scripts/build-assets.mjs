@@ -24,7 +24,7 @@ const filter = process.argv[2] ?? "";
 function extractInner(svg) {
   const start = svg.indexOf(">", svg.indexOf("<svg")) + 1;
   const end = svg.lastIndexOf("</svg>");
-  return svg.slice(start, end);
+  return svg.slice(start, end).replace(/<title>[^<]*<\/title>/, "");
 }
 
 /** Puts the shared symbol library at the start of a source so `<use href="#...">` finds it. */
