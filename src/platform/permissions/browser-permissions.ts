@@ -1,4 +1,9 @@
-import type { NearbyDevicePermission, PermissionStatus, Permissions } from "./permissions";
+import {
+  type NearbyDevicePermission,
+  type PermissionStatus,
+  type Permissions,
+  SettingsPageUnavailableError,
+} from "./permissions";
 
 /**
  * Web Bluetooth asks the user in its own device chooser and needs no location
@@ -22,15 +27,15 @@ export class BrowserPermissions implements Permissions {
   }
 
   async openAppSettings(): Promise<void> {
-    throw new Error("A browser has no app settings page to open");
+    throw new SettingsPageUnavailableError("app");
   }
 
   async openBluetoothSettings(): Promise<void> {
-    throw new Error("A browser has no Bluetooth settings page to open");
+    throw new SettingsPageUnavailableError("bluetooth");
   }
 
   async openLocationSettings(): Promise<void> {
-    throw new Error("A browser has no location settings page to open");
+    throw new SettingsPageUnavailableError("location");
   }
 
   async androidApiLevel(): Promise<number | undefined> {

@@ -36,3 +36,11 @@ export const locationFreeScanApiLevel = 30;
 
 /** Android API level that introduced the nearby-device permissions (Android 12). */
 export const nearbyDevicePermissionsApiLevel = 31;
+
+/** The platform has no such settings page (a browser); the caller tells the user instead. */
+export class SettingsPageUnavailableError extends Error {
+  constructor(readonly page: "app" | "bluetooth" | "location") {
+    super(`This platform has no ${page} settings page to open`);
+    this.name = "SettingsPageUnavailableError";
+  }
+}
