@@ -431,4 +431,205 @@ export const zh: Translations = {
 
   // Course page 4: device placement
   devicePlacement: "设备放置",
+
+  // Course page 5 (research and studies): global impacts and the clinical database
+  researchAndStudies: "研究与文献",
+  global: "全球",
+  impacts: "影响",
+  globalImpactsSubText:
+    "光生物调节是光医学中研究最多的领域之一：全世界的大学、医院和研究中心已发表了数千项实验室研究和数百项临床试验。我们的临床数据库收录了支撑我们设备的相关研究。",
+  photoBiomodulationClinicalDatabaseTitle: "光生物调节临床数据库",
+  photoBiomodulationClinicalDatabaseLink: contentLinks.clinicalDatabase,
+  globalImpactsSubText01: "我们的客户和合作伙伴可免费访问该数据库：点击上方按钮，即可通过电子邮件向我们提交申请。",
+  emailsubject: "Request Access to Clinical Databased",
+  emailcontent: "Hello,\n\nI would like to request access to the clinical database.\n\nThank you.",
+
+  // Course page 5: highlights of published clinical studies (links to the studies)
+  pBMClinicalStudies: "PBM 临床研究",
+  pBMClinicalStudiesTitle: "精选",
+  pBMClinicalStudies01:
+    "Chung 等，“The Nuts and Bolts of Low-level Laser (Light) Therapy”，Annals of Biomedical Engineering，2012 年。这篇被广泛引用的综述出自韦尔曼光医学中心（Wellman Center for Photomedicine），介绍了红光和近红外光如何作用于细胞和组织，以及如何选择剂量。",
+  pBMClinicalStudiesLink01: "https://doi.org/10.1007/s10439-011-0454-7",
+  pBMClinicalStudies02:
+    "de Freitas 和 Hamblin，“Proposed Mechanisms of Photobiomodulation or Low-Level Light Therapy”，IEEE Journal of Selected Topics in Quantum Electronics，2016 年。该综述阐释了细胞色素 c 氧化酶、一氧化氮和 ATP 在细胞对光的反应中所起的作用。",
+  pBMClinicalStudiesLink02: "https://doi.org/10.1109/JSTQE.2016.2561201",
+  pBMClinicalStudies03:
+    "Hamblin，“Mechanisms and applications of the anti-inflammatory effects of photobiomodulation”，AIMS Biophysics，2017 年。光生物调节最具可重复性的效应之一，是全面减轻关节、损伤部位及其他组织中的炎症。",
+  pBMClinicalStudiesLink03: "https://doi.org/10.3934/biophy.2017.3.337",
+  pBMClinicalStudies04:
+    "Chow 等，“Efficacy of low-level laser therapy in the management of neck pain”，The Lancet（《柳叶刀》），2009 年。这项纳入 16 项随机对照试验、共 820 名患者的系统综述与荟萃分析发现，该疗法能减轻颈部疼痛，其轻微副作用与安慰剂相近。",
+  pBMClinicalStudiesLink04: "https://pubmed.ncbi.nlm.nih.gov/19913903/",
+  pBMClinicalStudies05:
+    "Wunsch 和 Matuschka，“A Controlled Trial to Determine the Efficacy of Red and Near-Infrared Light Treatment…”，Photomedicine and Laser Surgery，2014 年。在 136 名志愿者中，每周两次的理疗改善了肤色、皮肤粗糙度以及测得的胶原蛋白密度。",
+  pBMClinicalStudiesLink05: "https://pmc.ncbi.nlm.nih.gov/articles/PMC3926176/",
+  pBMClinicalStudies06:
+    "Hamblin，“Mechanisms and Mitochondrial Redox Signaling in Photobiomodulation”，Photochemistry and Photobiology，2018 年。该综述描述了线粒体吸收的光如何触发其各种效应背后的信号，以及剂量反应为何呈双相性。",
+  pBMClinicalStudiesLink06: "https://doi.org/10.1111/php.12864",
+
+  // Course page "testimonials of healing": six cases with links to the posts (names are the same in every language)
+  testimonialsOfHealing: "康复见证",
+  caseStudy01: "案例 01",
+  caseStudyTitle01: "Sofia",
+  caseStudySubtitle01: "体操运动员",
+  caseStudyLink01: contentLinks.testimonial01,
+  caseStudy02: "案例 02",
+  caseStudyLink02: contentLinks.testimonial02,
+  caseStudy03: "案例 03",
+  caseStudyTitle03: "Marcus",
+  caseStudySubtitle03: "马拉松跑者",
+  caseStudyLink03: contentLinks.testimonial03,
+  caseStudy04: "案例 04",
+  caseStudyTitle04: "Lena",
+  caseStudySubtitle04: "物理治疗师",
+  caseStudyLink04: contentLinks.testimonial04,
+  caseStudy05: "案例 05",
+  caseStudyTitle05: "Tomasz",
+  caseStudySubtitle05: "自行车运动员",
+  caseStudyLink05: contentLinks.testimonial05,
+  caseStudy06: "案例 06",
+  caseStudyTitle06: "Mei",
+  caseStudySubtitle06: "瑜伽老师",
+  caseStudyLink06: contentLinks.testimonial06,
+
+  // Quiz page: introduction and section headings
+  quiz: "测验",
+  lets: "让我们",
+  test: "测一测",
+  letstTestSubText:
+    "您已经阅读了有关光疗和 Glimmora 产品系列的全部内容，现在是时候检验一下您掌握的知识了。\n\n完成测验并答对所有题目，即可获得一个折扣码。\n\n没有通过？别担心，您随时可以回来再试一次。",
+  section01: "第 1 节：",
+  theImpactOfLightOnBiology: "光对人体生理的影响",
+  section02: "第 2 节：",
+  theGLimmoraDevices: "Glimmora 设备",
+
+  // Quiz questions; each "_correct" text is exactly one of the four options
+  quizQuestion01: "红光与近红外光疗法使用的是哪个波长范围的光？",
+  quizQuestion01_option1: "200-300 nm",
+  quizQuestion01_option2: "500-600 nm",
+  quizQuestion01_option3: "600-1000 nm",
+  quizQuestion01_option4: "1000-1500 nm",
+  quizQuestion01_correct: "600-1000 nm",
+
+  quizQuestion02: "光生物调节的三种主要作用机制是什么？",
+  quizQuestion02_option1: "血液凝固、骨骼形成、肌肉萎缩",
+  quizQuestion02_option2: "DNA 复制、细胞分裂、蛋白质合成",
+  quizQuestion02_option3: "增加 ATP 生成、减轻炎症、促进血液循环",
+  quizQuestion02_option4: "皮肤晒黑、毛发生长、脂肪减少",
+  quizQuestion02_correct: "增加 ATP 生成、减轻炎症、促进血液循环",
+
+  quizQuestion03: "请说明辐照度与剂量之间有何区别？",
+  quizQuestion03_option1: "辐照度是理疗的次数；剂量是每次理疗的价格",
+  quizQuestion03_option2: "辐照度是单位面积上接收的光功率；剂量是输送的总能量",
+  quizQuestion03_option3: "辐照度是照射的时长，剂量是所用光的类型",
+  quizQuestion03_option4: "辐照度是波长；剂量是光的颜色",
+  quizQuestion03_correct: "辐照度是单位面积上接收的光功率；剂量是输送的总能量",
+
+  quizQuestion04: "红光疗法会导致晒伤吗？为什么？",
+  quizQuestion04_option1: "会，因为它会发出紫外线辐射",
+  quizQuestion04_option2: "不会，因为它不发出紫外线辐射",
+  quizQuestion04_option3: "会，因为它会加热皮肤",
+  quizQuestion04_option4: "不会，因为它只作用于肌肉",
+  quizQuestion04_correct: "不会，因为它不发出紫外线辐射",
+
+  quizQuestion05: "为什么照射红光后血流量会增加？",
+  quizQuestion05_option1: "因为它使血管收缩",
+  quizQuestion05_option2: "因为它使血液变稠",
+  quizQuestion05_option3: "因为它使血管扩张，并增强血细胞膜上的电荷",
+  quizQuestion05_option4: "因为它使体温升高",
+  quizQuestion05_correct: "因为它使血管扩张，并增强血细胞膜上的电荷",
+
+  quizQuestion06: "身体中的 ATP 是由哪种细胞器产生的？",
+  quizQuestion06_option1: "核糖体",
+  quizQuestion06_option2: "线粒体",
+  quizQuestion06_option3: "细胞核",
+  quizQuestion06_option4: "溶酶体",
+  quizQuestion06_correct: "线粒体",
+
+  quizQuestion07: "红光和近红外光的光子可使哪一类引发炎症反应的蛋白质发生光解离？",
+  quizQuestion07_option1: "酶",
+  quizQuestion07_option2: "激素",
+  quizQuestion07_option3: "细胞因子",
+  quizQuestion07_option4: "抗体",
+  quizQuestion07_correct: "细胞因子",
+
+  quizQuestion08: "身体的哪个器官负责净化血液？",
+  quizQuestion08_option1: "肺",
+  quizQuestion08_option2: "肾脏",
+  quizQuestion08_option3: "心脏",
+  quizQuestion08_option4: "胃",
+  quizQuestion08_correct: "肾脏",
+
+  quizQuestion09: "一次理疗中接收到的光的总量用什么术语表示？",
+  quizQuestion09_option1: "强度",
+  quizQuestion09_option2: "剂量",
+  quizQuestion09_option3: "频率",
+  quizQuestion09_option4: "亮度",
+  quizQuestion09_correct: "剂量",
+
+  quizQuestion10: "在饮水类比中，哪项光疗指标对应喝水的速度？哪项对应总量？哪项对应种类？",
+  quizQuestion10_option1: "频率、波长、强度",
+  quizQuestion10_option2: "时长、辐照度、功率密度",
+  quizQuestion10_option3: "辐照度、剂量、波长",
+  quizQuestion10_option4: "颜色、亮度、饱和度",
+  quizQuestion10_correct: "辐照度、剂量、波长",
+
+  quizQuestion11: "膝盖受伤的人每天应进行几次红光疗法？",
+  quizQuestion11_option1: "每周一次",
+  quizQuestion11_option2: "每月一次",
+  quizQuestion11_option3: "每天两次",
+  quizQuestion11_option4: "每小时一次",
+  quizQuestion11_correct: "每天两次",
+
+  quizQuestion12: "诺贝尔医学奖首次因光疗的应用而颁发是在哪一年？",
+  quizQuestion12_option1: "1987",
+  quizQuestion12_option2: "1903",
+  quizQuestion12_option3: "2001",
+  quizQuestion12_option4: "2015",
+  quizQuestion12_correct: "1903",
+
+  quizQuestion13: "对没有特定损伤需要处理的人使用红光疗法时，为提升整体健康，建议的理疗部位是哪些？",
+  quizQuestion13_option1: "膝盖和脚踝",
+  quizQuestion13_option2: "脊柱（颈后）、胸部、腹部和头部",
+  quizQuestion13_option3: "手指和脚趾",
+  quizQuestion13_option4: "肘部和手腕",
+  quizQuestion13_correct: "脊柱（颈后）、胸部、腹部和头部",
+
+  quizQuestion14: "一位客户的膝盖有慢性损伤，多年未愈。请说明您会推荐的方案。",
+  quizQuestion14_option1: "每天两次直接在膝盖上进行红光疗法，每次 10-15 分钟",
+  quizQuestion14_option2: "每周进行一次红光疗法，每次 30 分钟",
+  quizQuestion14_option3: "在另一侧膝盖上进行红光疗法，以平衡身体",
+  quizQuestion14_option4: "避免对慢性损伤使用红光疗法",
+  quizQuestion14_correct: "每天两次直接在膝盖上进行红光疗法，每次 10-15 分钟",
+
+  quizQuestion15: "一位客户患有足底筋膜炎，且病情持续加重。请说明您会推荐的方案。",
+  quizQuestion15_option1: "每天两次直接在足底进行红光疗法，每次 10-15 分钟",
+  quizQuestion15_option2: "每天仅在脚跟进行 5 分钟红光疗法",
+  quizQuestion15_option3: "每月一次在脚背进行 20 分钟红光疗法",
+  quizQuestion15_option4: "仅在体育活动后使用红光疗法",
+  quizQuestion15_correct: "每天两次直接在足底进行红光疗法，每次 10-15 分钟",
+
+  quizQuestion16: "一位客户下背部受伤，活动能力因此受限。请说明您会推荐的方案。",
+  quizQuestion16_option1: "在颈部进行红光疗法",
+  quizQuestion16_option2: "直接在下背部进行红光疗法，每天两次，每次 10-15 分钟",
+  quizQuestion16_option3: "避免在脊柱附近使用红光疗法",
+  quizQuestion16_option4: "仅在洗完热水澡后使用红光疗法",
+  quizQuestion16_correct: "直接在下背部进行红光疗法，每天两次，每次 10-15 分钟",
+
+  // Quiz: the card at the end of the questions
+  did_you_fill_in_all_questions: "您回答完所有题目了吗？",
+  check_your_results: "查看您的结果！",
+
+  // Quiz result sheet: try-again view and pass view, and the share sheet
+  results: "结果",
+  quizResultSubtext:
+    "很遗憾，您这次没有通过。别担心——每一次挑战都是学习和进步的机会。花点时间回顾答错的题目，看看问题可能出在哪里。理解这些错误，将帮助您在今后取得成功。",
+  rltExpert: "红光疗法专家",
+  successfullyCompletedQuiz: "已成功完成测验",
+  quizResultPassedSubtext: "🎉 恭喜！您答对了每一道题，充分证明了您是一名 Glimmora 红光疗法专家！🎉 ",
+  quizCompletionShareText: "我刚刚在 Glimmora 红光疗法之旅中完成了基础课程测验！期待继续进步。了解更多：",
+  quizCompletionShareTitle: "已完成基础课程",
+
+  // Dialog before a batch session when single sessions are running; "devices" is the list of device names
+  batchSettingsConfirmationMessage: (devices: string): string =>
+    `以下设备正在理疗中：\n${devices}\n\n批量设置需要结束所有单个设备的理疗。是否继续？`,
 };
