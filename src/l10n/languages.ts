@@ -15,6 +15,7 @@ import type { Translations } from "./translations/translations";
  */
 export const translationLoaders: { readonly [C in SupportedLanguageCode]?: () => Promise<Translations> } = {
   en: async () => en,
+  zh: () => import("./translations/zh").then((table) => table.zh),
 };
 
 /** The codes of the languages whose table is in the build, English first. */

@@ -162,8 +162,7 @@ export const zh: Translations = {
   // "LEARN MORE" sheet of the treatment modes screen (the heading is the product name)
   glimmora: "Glimmora",
   presetTreatments: "预设理疗 ",
-  presetTreatmentsSubText:
-    "两种现成的理疗方案，为您设定好光源、脉冲频率和时长。放好设备，选择一种理疗，然后尽情放松。",
+  presetTreatmentsSubText: "两种现成的理疗方案，为您设定好光源、脉冲频率和时长。放好设备，选择一种理疗，然后尽情放松。",
   painReliefLearnMoreSubText:
     "红光与近红外光协同作用于肌肉和关节。近红外光可到达更深层的组织，红光则作用于更接近体表的部位，有助于促进血液循环，让您在运动后或忙碌一天后感到舒缓。",
   suggestedAreas: "建议部位： ",
@@ -340,8 +339,7 @@ export const zh: Translations = {
   introPainReliefSubText:
     "运动员和治疗师借助光疗来帮助缓解肌肉和关节的不适。通过改善血液循环、支持细胞能量和平息炎症，光帮助身体完成它本来就在做的事：恢复。",
   advancedPainReliefSubText: "研究表明，光主要通过两种方式缓解不适：",
-  advancedPainReliefSubText_1:
-    "减轻炎症：光能降低促炎细胞因子（引发炎症反应的蛋白质）的水平，从而缓解肿胀和压痛。",
+  advancedPainReliefSubText_1: "减轻炎症：光能降低促炎细胞因子（引发炎症反应的蛋白质）的水平，从而缓解肿胀和压痛。",
   advancedPainReliefSubText_2:
     "舒缓神经：光可以暂时减缓痛觉神经纤维的信号传递，这也是理疗后不久就可能感到舒缓的原因之一。",
   advancedPainReliefSubText_3:
@@ -358,8 +356,7 @@ export const zh: Translations = {
   whatIs_1: "什么是 ",
   wavelength_1: "波长？",
   inSimpleTerms: "简单来说： ",
-  inSimpleTermsSubText:
-    "波长就是光的颜色。红光作用于靠近体表的部位，而我们看不见的近红外光则能深入身体。",
+  inSimpleTermsSubText: "波长就是光的颜色。红光作用于靠近体表的部位，而我们看不见的近红外光则能深入身体。",
   inScientificTerms: "从科学角度来说： ",
   inScientificTermsSubText:
     "波长是光波两个波峰之间的距离，以纳米（nm）为单位。光生物调节利用的是约 600–1000 nm 的“光学窗口”，在这一范围内，光最容易穿透皮肤和组织。约 630–660 nm 的红光在几毫米内就被吸收，约 810–850 nm 的近红外光则可到达数厘米深处。",
@@ -402,8 +399,7 @@ export const zh: Translations = {
 
   // Course page 3: use cases
   useCases: "使用场景",
-  useCasesSubText:
-    "运动员、物理治疗师以及只是想让身体感觉更好的人都在使用光疗。使用 Glimmora 设备最常见的原因有：",
+  useCasesSubText: "运动员、物理治疗师以及只是想让身体感觉更好的人都在使用光疗。使用 Glimmora 设备最常见的原因有：",
   useCasesSubHeading: "助力：",
   painAndInflammationRelief: "缓解肌肉和关节的不适与炎症",
   acceleratedInjuryRecovery: "伤病和拉伤后的恢复",
