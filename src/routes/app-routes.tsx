@@ -71,7 +71,7 @@ export const routeTable: readonly RouteDefinition[] = [
   route("/research-and-studies", none),
   route("/quiz", none),
   route("/disclaimer-screen", none),
-  route("/choose-language-screen", none),
+  route("/choose-language-screen", none, () => import("../features/language/presentation/change-language-screen")),
 ];
 
 /** Builds the page of a route; unknown names show the splash screen. */

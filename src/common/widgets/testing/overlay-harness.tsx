@@ -13,17 +13,23 @@ afterEach(cleanup);
  * A navigator with the overlay host around it, as the app shell has them,
  * whose routes show their name (or what `screens` gives for a name).
  */
-export function renderWithOverlays(screens: Record<string, () => ReactNode> = {}) {
-  const navigatorKey = new NavigatorKey();
+export function renderWithOverlays(
+  screens: Record<string, () => ReactNode> = {},
+  options: { navigatorKey?: NavigatorKey; locale?: string; wrap?: (tree: ReactNode) => ReactNode } = {},
+) {
+  const navigatorKey = options.navigatorKey ?? new NavigatorKey();
+  const wrap = options.wrap ?? ((tree: ReactNode) => tree);
   const page = (settings: RouteSettings) => ({
     render: () => screens[settings.name]?.() ?? <p>screen {settings.name}</p>,
   });
   const view = render(
-    <LocalizationsScope locale="en">
-      <OverlayHost navigatorKey={navigatorKey}>
-        <AppNavigator navigatorKey={navigatorKey} initialRoute="/" generateRoute={page} />
-      </OverlayHost>
-    </LocalizationsScope>,
+    wrap(
+      <LocalizationsScope locale={options.locale ?? "en"}>
+        <OverlayHost navigatorKey={navigatorKey}>
+          <AppNavigator navigatorKey={navigatorKey} initialRoute="/" generateRoute={page} />
+        </OverlayHost>
+      </LocalizationsScope>,
+    ),
   );
   const context = navigatorKey.currentContext as AppContext;
   if (!context) throw new Error("The navigator did not mount");
