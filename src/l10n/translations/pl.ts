@@ -245,4 +245,205 @@ export const pl: Translations = {
   goldAchievementsSubText2:
     "Wykorzystaj swój kod przy następnym zamówieniu w sklepie Glimmora i podziel się światłem z bliskimi Ci osobami.",
   discountCouponCodeGold: "GLOW20",
+
+  // Foundations course: titles list and the part labels of the page headers
+  courseTitles:
+    "Poznaj markę Glimmora:Wpływ światła na naszą biologię:Urządzenia Glimmora:Umieszczenie urządzenia:Badania i publikacje:Quiz",
+  part01: "Część 01",
+  part02: "Część 02",
+  part03: "Część 03",
+  part04: "Część 04",
+  part05: "Część 05",
+  part06: "Część 06",
+  continueToPart2: "Przejdź do części 2:",
+  continueToPart3: "Przejdź do części 3:",
+  continueToPart4: "Przejdź do części 4:",
+  continueToPart6: "Przejdź do części 6:",
+
+  // Course page 1 (intro): mission and vision
+  introToGlimmora: "Poznaj markę Glimmora",
+  our: "Nasza",
+  mission: "misja",
+  ourMissionSubText:
+    "Naszą misją jest sprawić, by korzyści płynące ze światła czerwonego i światła bliskiej podczerwieni były proste, bezpieczne i dostępne dla każdego w domu. Projektujemy przenośne urządzenia, które pasują do codziennego życia, i rzetelnie wyjaśniamy stojącą za nimi naukę, aby ułatwić Ci świadome decyzje dotyczące Twojego dobrego samopoczucia.",
+  vision: "wizja",
+  ourVisionSubText:
+    "Wyobrażamy sobie świat, w którym dbanie o ciało za pomocą światła jest tak naturalne jak picie wody czy spacer: codzienny nawyk poparty badaniami, dostępny wszędzie, gdzie jesteś.",
+
+  // Course page 1: the product family, with links to the products' shop pages
+  theGlimmoraEcosystem: "Ekosystem Glimmora",
+  wrapMax: "Wrap Max",
+  compact: "Compact",
+  compactMax: "Compact Max",
+  product_1_link: contentLinks.productWrapMaxPolish,
+  product_2_link: contentLinks.productCompactPolish,
+
+  // Course page 1: the people behind the brand (names are the same in every language)
+  meetOurCEO: "Poznaj naszego prezesa",
+  companyHead: "Erik Lindqvist",
+  meetOurCEOSubText:
+    "Erik założył firmę Glimmora po latach, w których wracał do formy po kontuzjach sportowych dzięki terapii światłem w klinikach. Chciał mieć światło tej samej jakości w urządzeniu, które można zabrać wszędzie. Dziś kieruje zespołem inżynierów, terapeutów i naukowców, których łączy jeden cel: rzetelna, starannie wykonana terapia światłem na co dzień.",
+  meetOurEducationalDirector: "Poznaj naszą dyrektorkę ds. edukacji",
+  eduDirector: "Dr. Clara Moreau",
+  eduDirectorSubText:
+    "Clara jest fizjoterapeutką z doktoratem z nauk o rehabilitacji. Od ponad dziesięciu lat stosuje światło czerwone i światło bliskiej podczerwieni w praktyce klinicznej. Kieruje laboratorium Glimmora Lab, w którym przekłada opublikowane badania na jasne wskazówki, i pisze kursy dostępne w tej aplikacji.",
+
+  // Course page 1: brand values and the intro video
+  more: "Więcej ",
+  thanJustaBrand: "niż tylko marka",
+  thanJustaBrandSubText:
+    "Glimmora to społeczność ludzi, którzy aktywnie dbają o swoje dobre samopoczucie. Starannie testujemy nasze urządzenia, dzielimy się tym, co mówią badania – i czego nie mówią – oraz słuchamy sportowców, terapeutów i rodzin korzystających z nich na co dzień.",
+  introToGlimmoraLink: contentLinks.introVideo,
+
+  // Course page 2 (the impact of light on our biology): what red light therapy is
+  theImpactOfLightonOurBiology: "Wpływ światła na naszą biologię",
+  whatIs: "Czym jest ",
+  redLightTherapy: "terapia światłem czerwonym?",
+  redLightTherapySubText:
+    "Terapia światłem czerwonym, nazywana też fotobiomodulacją (PBM), wykorzystuje światło czerwone (ok. 630–660 nm) i światło bliskiej podczerwieni (ok. 810–850 nm) o niskim natężeniu, aby wspierać naturalne procesy zachodzące w Twoich komórkach. W przeciwieństwie do promieniowania UV nie opala ani nie oparza skóry, a w przeciwieństwie do lampy grzewczej działa dzięki światłu pochłanianemu przez komórki, a nie dzięki ciepłu.",
+  redLightTherapy_1: "Terapia światłem czerwonym",
+  hydrationAnalogy: "– analogia z nawadnianiem",
+  hydrationAnalogySubText:
+    "Pomyśl o świetle jak o wodzie. Długość fali to rodzaj napoju: woda, sok czy herbata działają inaczej. Irradiancja to tempo, w jakim pijesz. Dawka to całkowita ilość, którą wypijasz. Za mało nic nie daje, odpowiednia ilość orzeźwia, a zbyt dużo naraz wcale nie jest lepsze.",
+
+  // Course page 2: the three primary benefits
+  primaryBenefitsofRedLightTherapy: "Główne korzyści terapii światłem czerwonym",
+  increaseBloodFlow: "Lepszy przepływ krwi",
+  increaseBloodFlowSubText:
+    "Światło pomaga naczyniom krwionośnym rozluźnić się i rozszerzyć, dzięki czemu do tkanek dociera więcej tlenu i składników odżywczych.",
+  increaseCellularEnergy: "Więcej energii komórkowej",
+  increaseCellularEnergySubText:
+    "Światło jest pochłaniane w mitochondriach, gdzie pomaga komórkom wytwarzać więcej ATP – energii, która je napędza.",
+  reduceInflammation: "Mniejszy stan zapalny",
+  reduceInflammationSubText: "Światło pomaga wyciszać sygnały napędzające stan zapalny, wspierając komfort i regenerację.",
+  yourBodyHealsItselfText: "Twoje ciało samo się leczy – światło mu w tym pomaga.",
+
+  // Course page 2: blood flow, intro and advanced
+  intro: "Wprowadzenie:",
+  bloodFlow: "przepływ krwi",
+  introBloodFlowSubText:
+    "Dobre krążenie dostarcza tlen i składniki odżywcze do każdej komórki i odprowadza produkty przemiany materii do nerek i wątroby – narządów, które oczyszczają naszą krew. Światło czerwone i światło bliskiej podczerwieni pomagają rozszerzać drobne naczynia krwionośne i utrzymywać swobodny przepływ krwi, co jest jednym z powodów, dla których terapia światłem wspiera regenerację.",
+  advanced: "Dla zaawansowanych:",
+  bloodCellViscosity: "Lepkość krwinek: ",
+  bloodCellViscositySubText:
+    "czerwone krwinki mają na błonie ujemny ładunek elektryczny, który utrzymuje je z dala od siebie. Badania sugerują, że światło czerwone i światło bliskiej podczerwieni mogą wzmacniać ten ładunek, dzięki czemu krwinki mniej się zlepiają, krew płynie swobodniej i dociera do najdrobniejszych naczyń włosowatych.",
+  bloodVesselDilation: "Rozszerzanie naczyń krwionośnych: ",
+  bloodVesselDilationSubText:
+    "światło uwalnia tlenek azotu (NO) związany w komórkach. Tlenek azotu przekazuje mięśniom w ścianach naczyń sygnał do rozluźnienia, naczynia się rozszerzają (wazodylatacja) i do naświetlanego obszaru dociera więcej krwi.",
+
+  // Course page 2: cellular energy, intro and advanced
+  cellularEnergy: "energia komórkowa",
+  cellularEnergySubText:
+    "Każda komórka potrzebuje energii, by pracować, naprawiać się i odnawiać. Tą energią jest ATP (adenozynotrifosforan), wytwarzany w mitochondriach – elektrowniach naszych komórek. Światło wspiera tę produkcję na dwa sposoby:",
+  mitochondrialATPSynthesis: "Synteza ATP w mitochondriach: ",
+  mitochondrialATPSynthesisSubText:
+    "światło czerwone i światło bliskiej podczerwieni są pochłaniane przez enzym mitochondriów, oksydazę cytochromu c, co pomaga jej wydajniej wytwarzać ATP.",
+  intracellularWaterPhotoElectricity: "Woda wewnątrzkomórkowa: ",
+  intracellularWaterPhotoElectricitySubText:
+    "światło bliskiej podczerwieni jest pochłaniane także przez ustrukturyzowaną wodę wewnątrz komórek i wokół nich, co – jak się uważa – sprawia, że środowisko komórki bardziej sprzyja produkcji energii.",
+  aTPSynthesis: "Synteza ATP: ",
+  aTPSynthesisSubText:
+    "gdy komórki są w stresie, tlenek azotu może wiązać się z oksydazą cytochromu c i spowalniać łańcuch wytwarzający ATP. Uważa się, że fotony światła czerwonego i światła bliskiej podczerwieni uwalniają ten tlenek azotu, dzięki czemu transport elektronów i potencjał błony mitochondrialnej wracają do normy, a produkcja ATP rośnie. Komórka ma wtedy więcej energii na naprawę i odnowę.",
+  intracellularWaterPhotoElectricity_1: "Fotoelektryczność wody wewnątrzkomórkowej: ",
+  intracellularWaterPhotoElectricitySubText_1:
+    "woda silnie pochłania światło bliskiej podczerwieni. Naukowcy sugerują, że to pochłanianie zmienia warstwy wody przy powierzchniach komórki, obniżając ich lepkość i pomagając molekularnej maszynerii mitochondriów swobodniej się obracać. Ten mechanizm jest wciąż badany.",
+
+  // Course page 2: pain relief, intro and advanced
+  painRelief1: "łagodzenie bólu",
+  introPainReliefSubText:
+    "Sportowcy i terapeuci stosują terapię światłem, aby wspierać łagodzenie dolegliwości mięśni i stawów. Poprawiając krążenie, wspierając energię komórkową i wyciszając stan zapalny, światło pomaga organizmowi robić to, co i tak robi: regenerować się.",
+  advancedPainReliefSubText: "Badania wskazują na dwa główne sposoby, w jakie światło może łagodzić dolegliwości:",
+  advancedPainReliefSubText_1:
+    "Mniejszy stan zapalny: światło obniża poziom cytokin prozapalnych – białek, które wyzwalają reakcję zapalną – dzięki czemu obrzęk i tkliwość się zmniejszają.",
+  advancedPainReliefSubText_2:
+    "Spokojniejsze nerwy: światło może czasowo spowalniać przewodzenie sygnałów we włóknach nerwowych odbierających ból, co jest jednym z powodów, dla których ulga bywa odczuwalna wkrótce po sesji.",
+  advancedPainReliefSubText_3:
+    "Terapia światłem wspiera komfort i regenerację, ale nie zastępuje diagnozy. Jeśli ból jest silny, utrzymuje się lub pojawił się po urazie, skonsultuj się z lekarzem lub innym specjalistą.",
+
+  // Course page 2: the three light therapy variables
+  lightTherapyVariables: "Parametry terapii światłem",
+  lightTherapyVariablesSubText: "O tym, jak działa sesja terapii światłem, decydują trzy parametry:",
+  wavelength: "Długość fali",
+  irradiance: "Irradiancja",
+  dose: "Dawka",
+
+  // Course page 2: what wavelength, irradiance and dose are
+  whatIs_1: "Czym jest ",
+  wavelength_1: "długość fali?",
+  inSimpleTerms: "Mówiąc prosto: ",
+  inSimpleTermsSubText:
+    "długość fali to kolor światła. Światło czerwone działa blisko powierzchni, a światło bliskiej podczerwieni, którego nie widzimy, wnika głębiej w ciało.",
+  inScientificTerms: "Mówiąc naukowo: ",
+  inScientificTermsSubText:
+    "długość fali to odległość między dwoma grzbietami fali świetlnej, mierzona w nanometrach (nm). Fotobiomodulacja wykorzystuje „okno optyczne” w zakresie ok. 600–1000 nm, w którym światło najlepiej przenika przez skórę i tkanki. Światło czerwone o długości ok. 630–660 nm jest pochłaniane na głębokości kilku milimetrów, a światło bliskiej podczerwieni o długości ok. 810–850 nm dociera na głębokość kilku centymetrów.",
+  irradiance_1: "irradiancja?",
+  inSimpleTermsIrradianceSubText:
+    "irradiancja to siła światła, czyli moc docierająca do jednostki powierzchni skóry, mierzona w miliwatach na centymetr kwadratowy (mW/cm²). Wyższa irradiancja dostarcza tę samą dawkę w krótszym czasie; gdy trzymasz urządzenie blisko skóry, uzyskujesz irradiancję, dla której zostało zaprojektowane.",
+  dose_1: "dawka?",
+  whatIsDoseSubText:
+    "Dawka to całkowita energia dostarczona podczas sesji: irradiancja pomnożona przez czas, mierzona w dżulach na centymetr kwadratowy (J/cm²). Odpowiedź organizmu na dawkę światła jest dwufazowa: za mała dawka nie działa, właściwa pomaga, a znacznie większa nie pomaga bardziej. Dlatego sesje mają stały czas trwania, a regularne sesje działają lepiej niż długie.",
+
+  // Course page 2: a short modern history of light therapy
+  modernHistory: "– współczesna historia",
+  modernHistorySubText:
+    "W 1903 roku Niels Finsen otrzymał Nagrodę Nobla w dziedzinie fizjologii lub medycyny za leczenie gruźlicy skóry skoncentrowanym światłem. W 1967 roku Endre Mester w Budapeszcie odkrył, że światło lasera małej mocy wspomaga gojenie się ran. Później NASA badała czerwone diody LED pod kątem wzrostu roślin i gojenia ran w kosmosie. Od tego czasu opublikowano tysiące badań laboratoryjnych i klinicznych, a dzięki diodom LED terapia światłem stała się przystępna cenowo do użytku w domu.",
+
+  // Course page 3 (the Glimmora devices): one paragraph per model
+  theGlimmoraDevices: "Urządzenia Glimmora",
+  the: "Nasze ",
+  devices: "urządzenia ",
+  theDevicesSubText:
+    "Wrap Max to elastyczna opaska, która dopasowuje się do kształtu ciała. Łączy diody LED światła czerwonego (660 nm) i bliskiej podczerwieni (850 nm) i zapina się wokół kolana, barku, pleców lub talii, dzięki czemu podczas sesji możesz swobodnie się poruszać.",
+  theDevicesSubText1:
+    "Compact to mały, lekki panel z diodami LED światła czerwonego i bliskiej podczerwieni, który mieści się w dłoni i w torbie. Idealnie sprawdza się na wybranych obszarach, takich jak twarz, szyja, nadgarstek czy kostka.",
+  theDevicesSubText2:
+    "Compact Max to większy panel z rodziny, z większą liczbą diod LED i szerszym obszarem działania – na plecy, nogi lub klatkę piersiową. Jak każde urządzenie Glimmora jest zasilany z akumulatora i sterowany z tej aplikacji.",
+
+  // Course page 3: getting started, five steps and a video
+  gettingStartedWithGlimmora: "Pierwsze kroki z urządzeniem Glimmora",
+  placeDevice: "Umieść urządzenie",
+  placeDeviceSubText:
+    "Połóż urządzenie bezpośrednio na czystej, suchej skórze w miejscu, które chcesz naświetlać, albo dobrze zapnij wokół niego opaskę.",
+  powerOn: "Włącz",
+  powerOnSubTex: "Przytrzymaj przycisk zasilania, aż diody zamigają, a następnie połącz urządzenie w tej aplikacji.",
+  startTreatment1: "Rozpocznij sesję",
+  startTreatmentSubText: "Wybierz gotową sesję lub własne ustawienia i dotknij ROZPOCZNIJ SESJĘ.",
+  treatmentDuration: "Czas trwania sesji",
+  treatmentDurationSubText: "Większość sesji trwa od 10 do 20 minut. Po upływie czasu urządzenie samo kończy pracę.",
+  frequencyOfUse: "Częstotliwość stosowania",
+  frequencyOfUseSubText:
+    "Stosuj raz lub dwa razy dziennie, co najmniej 5 dni w tygodniu. Regularność jest ważniejsza niż długie sesje.",
+  gettingStartedWithGlimmoraVideoLink: contentLinks.gettingStartedVideoPl,
+
+  // Course page 3: use cases
+  useCases: "Zastosowania",
+  useCasesSubText:
+    "Z terapii światłem korzystają sportowcy, fizjoterapeuci i osoby, które po prostu chcą dobrze czuć się we własnym ciele. Najczęstsze powody, by sięgnąć po urządzenie Glimmora, to:",
+  useCasesSubHeading: "Wsparcie w obszarach:",
+  painAndInflammationRelief: "Łagodzenie dolegliwości i stanów zapalnych mięśni i stawów",
+  acceleratedInjuryRecovery: "Regeneracja po urazach i naciągnięciach",
+  performanceAndMuscleGrowth: "Wydolność, regeneracja mięśni i przyrost masy mięśniowej",
+
+  // Course page 3: getting the most out of the devices
+  gettingTheMostOutOfYour: "Jak najlepiej wykorzystać",
+  glimmoraDevices: "urządzenia Glimmora",
+  gettingTheMostOutOfYourSubText:
+    "Przykładaj diody bezpośrednio do odsłoniętej skóry: ubranie blokuje znaczną część światła. W przypadku urazu naświetlaj samo miejsce urazu dwa razy dziennie przez 10–15 minut. Jeśli nie masz konkretnego urazu, naświetlaj miejsca wspierające ogólny stan zdrowia: kręgosłup na wysokości karku, klatkę piersiową, brzuch i głowę. Uzbrój się w cierpliwość: efekty światła narastają przez tygodnie regularnego stosowania.",
+
+  // Course page 3: the dose, common mistakes and device care
+  itsAllAbout: "Wszystko zależy od",
+  theDose: "dawki",
+  itsAllAboutSubText:
+    "Więcej światła nie zawsze znaczy lepiej. Sesje w tej aplikacji zaprojektowano tak, aby dostarczały dawkę w zakresie popartym badaniami. Trzymaj się sugerowanych czasów trwania i rozkładaj sesje w ciągu dnia i tygodnia, zamiast je wydłużać.",
+  common: "Częste",
+  usageMistakes: "błędy w stosowaniu",
+  commonUsageMistakesSubtext:
+    "Używanie urządzenia przez ubranie, trzymanie go daleko od skóry, opuszczanie dni lub znaczne wydłużanie sesji ponad sugerowany czas. Unikaj też stosowania pod urządzeniem balsamów z filtrem przeciwsłonecznym lub cząsteczkami mineralnymi, ponieważ mogą one odbijać światło.",
+  caringFor: "Jak dbać o ",
+  yourDevice: "swoje urządzenie",
+  caringForSubText:
+    "Po użyciu przetrzyj diody LED miękką, suchą lub lekko wilgotną ściereczką; nigdy nie zanurzaj urządzenia w wodzie. Ładuj je dołączonym kablem, chroń przed wysoką temperaturą i bezpośrednim światłem słonecznym, a przechowuj w etui.",
+
+  // Course page 4: device placement
+  devicePlacement: "Umieszczenie urządzenia",
 };
