@@ -194,7 +194,7 @@ export const zh: Translations = {
   pleaseSelectTreatmentLight: "请为您的理疗选择红光或红外光。",
 
   // Caution sheet before a custom session starts (flashing light warning)
-  customModeAlertTitle: "注意！\n自定义频率模式",
+  customModeAlertTitle: "注意！\n使用自定义频率模式时",
   customModeAlertContent:
     "此模式可使光源按您选择的频率闪烁。闪烁或频闪的光可能诱发光敏性癫痫患者的癫痫发作。如果您或附近的任何人患有癫痫或有癫痫发作史，请勿使用脉冲频率；如感到头晕、身体不适或察觉到任何异常感觉，请立即停止理疗。切勿直视光源。",
 
@@ -259,7 +259,7 @@ export const zh: Translations = {
     "我们憧憬这样一个世界：用光呵护身体，就像喝水或散步一样自然——成为一种有研究支持、无论身在何处都能坚持的日常习惯。",
 
   // Course page 1: the product family, with links to the products' shop pages
-  theGlimmoraEcosystem: "Glimmora 产品家族",
+  theGlimmoraEcosystem: "Glimmora 产品生态",
   wrapMax: "Wrap Max",
   compact: "Compact",
   compactMax: "Compact Max",
@@ -346,7 +346,7 @@ export const zh: Translations = {
     "光疗有助于舒适与恢复，但不能替代诊断。如果疼痛剧烈、持续不退或发生在受伤之后，请咨询医疗专业人员。",
 
   // Course page 2: the three light therapy variables
-  lightTherapyVariables: "光疗的变量",
+  lightTherapyVariables: "光疗变量",
   lightTherapyVariablesSubText: "一次光疗的效果由三个变量决定：",
   wavelength: "波长",
   irradiance: "辐照度",
