@@ -69,7 +69,10 @@ export const sameTextExceptPolish = [
  * text is truly the right word in that language, never to keep an untranslated
  * English text.
  */
-export const sameTextInLanguage: { readonly [language: string]: readonly TranslationKey[] } = {};
+export const sameTextInLanguage: { readonly [language: string]: readonly TranslationKey[] } = {
+  // "5 min", "Marathon", "Irradiance", "Dose" and "Quiz" are the French words too.
+  fr: ["min_5", "min_10", "min_20", "marathon", "irradiance", "dose", "quiz"],
+};
 
 /** Whether a language may carry the English text for this key. */
 export function mayKeepEnglishText(language: string, key: TranslationKey): boolean {

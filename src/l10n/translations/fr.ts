@@ -3,8 +3,8 @@ import type { Translations } from "./translations";
 
 /**
  * The French table. Same keys, groups and order as the English one; texts
- * follow French typography (non-breaking spaces before « : ; ! ? » and inside
- * the guillemets).
+ * follow French typography: a non-breaking space before the colon, semicolon,
+ * question and exclamation marks and inside the guillemets.
  */
 export const fr: Translations = {
   // Buttons and words used on many screens
@@ -38,8 +38,7 @@ export const fr: Translations = {
 
   // Sign-in screen
   welcome: "Bienvenue !",
-  useYourEmailAndPassword:
-    "Connectez-vous avec votre adresse e-mail et votre mot de passe, ou créez un compte.",
+  useYourEmailAndPassword: "Connectez-vous avec votre adresse e-mail et votre mot de passe, ou créez un compte.",
   emailAddressText: "Adresse e-mail",
   passwordText: "Mot de passe",
   forgotPassword: "Mot de passe oublié ?",
@@ -92,8 +91,7 @@ export const fr: Translations = {
   chooseYourDOB: "Choisissez votre date de naissance",
   country: "Pays",
   selectYourCountry: "Sélectionnez votre pays",
-  failedToFetchUserDetails:
-    "Impossible de récupérer les informations de l’utilisateur. Veuillez réessayer plus tard.",
+  failedToFetchUserDetails: "Impossible de récupérer les informations de l’utilisateur. Veuillez réessayer plus tard.",
   userDoesNotExist: "Cet utilisateur n’existe pas",
   userNotSignedIn: "Aucun utilisateur n’est connecté",
 
@@ -360,7 +358,8 @@ export const fr: Translations = {
   painRelief1: "soulagement de la douleur",
   introPainReliefSubText:
     "La luminothérapie est utilisée par les sportifs et les thérapeutes pour aider à soulager l’inconfort musculaire et articulaire. En améliorant la circulation, en soutenant l’énergie cellulaire et en apaisant l’inflammation, la lumière aide le corps à faire ce qu’il sait déjà faire : récupérer.",
-  advancedPainReliefSubText: "La recherche met en évidence deux grands mécanismes par lesquels la lumière peut atténuer l’inconfort :",
+  advancedPainReliefSubText:
+    "La recherche met en évidence deux grands mécanismes par lesquels la lumière peut atténuer l’inconfort :",
   advancedPainReliefSubText_1:
     "Moins d’inflammation : la lumière abaisse le taux de cytokines pro-inflammatoires, les protéines qui déclenchent la réponse inflammatoire, ce qui atténue le gonflement et la sensibilité.",
   advancedPainReliefSubText_2:
@@ -517,5 +516,169 @@ export const fr: Translations = {
   caseStudyTitle06: "Mei",
   caseStudySubtitle06: "PROFESSEURE DE YOGA",
   caseStudyLink06: contentLinks.testimonial06,
-// @@PART3@@
+
+  // Quiz page: introduction and section headings
+  quiz: "Quiz",
+  lets: "Testons",
+  test: "vos connaissances",
+  letstTestSubText:
+    "Maintenant que vous avez lu toutes les informations sur la luminothérapie et la gamme de produits Glimmora, il est temps de tester vos connaissances.\n\nSi vous terminez le test et répondez correctement à toutes les questions, vous obtiendrez un code de réduction.\n\nVous n’avez pas réussi ? Pas d’inquiétude, vous pouvez toujours revenir et réessayer.",
+  section01: "Section 1 :",
+  theImpactOfLightOnBiology: "L’impact de la lumière sur notre biologie",
+  section02: "Section 2 :",
+  theGLimmoraDevices: "Les appareils Glimmora",
+
+  // Quiz questions; each "_correct" text is exactly one of the four options
+  quizQuestion01:
+    "Quelles plages de longueurs d’onde de lumière sont utilisées en thérapie par lumière rouge et proche infrarouge ?",
+  quizQuestion01_option1: "200-300 nm",
+  quizQuestion01_option2: "500-600 nm",
+  quizQuestion01_option3: "600-1000 nm",
+  quizQuestion01_option4: "1000-1500 nm",
+  quizQuestion01_correct: "600-1000 nm",
+
+  quizQuestion02: "Quels sont les trois principaux mécanismes d’action de la photobiomodulation ?",
+  quizQuestion02_option1: "Coagulation du sang, formation osseuse, atrophie musculaire",
+  quizQuestion02_option2: "Réplication de l’ADN, division cellulaire, synthèse des protéines",
+  quizQuestion02_option3: "Production accrue d’ATP, réduction de l’inflammation, circulation sanguine accrue",
+  quizQuestion02_option4: "Bronzage de la peau, pousse des cheveux, réduction des graisses",
+  quizQuestion02_correct: "Production accrue d’ATP, réduction de l’inflammation, circulation sanguine accrue",
+
+  quizQuestion03: "Quelle est la différence entre l’irradiance et la dose ?",
+  quizQuestion03_option1: "L’irradiance est le nombre de séances ; la dose est le prix par séance",
+  quizQuestion03_option2:
+    "L’irradiance est la puissance lumineuse délivrée par unité de surface ; la dose est l’énergie totale délivrée",
+  quizQuestion03_option3: "L’irradiance est la durée d’exposition, la dose est le type de lumière utilisé",
+  quizQuestion03_option4: "L’irradiance est la longueur d’onde ; la dose est la couleur de la lumière",
+  quizQuestion03_correct:
+    "L’irradiance est la puissance lumineuse délivrée par unité de surface ; la dose est l’énergie totale délivrée",
+
+  quizQuestion04: "La thérapie par lumière rouge peut-elle provoquer un coup de soleil ? Pourquoi ?",
+  quizQuestion04_option1: "Oui, car elle émet des rayons UV",
+  quizQuestion04_option2: "Non, car elle n’émet pas de rayons UV",
+  quizQuestion04_option3: "Oui, car elle chauffe la peau",
+  quizQuestion04_option4: "Non, car elle n’agit que sur les muscles",
+  quizQuestion04_correct: "Non, car elle n’émet pas de rayons UV",
+
+  quizQuestion05: "Pourquoi la circulation sanguine augmente-t-elle sous l’effet de la lumière rouge ?",
+  quizQuestion05_option1: "Parce qu’elle provoque la contraction des vaisseaux sanguins",
+  quizQuestion05_option2: "Parce qu’elle épaissit le sang",
+  quizQuestion05_option3:
+    "Parce qu’elle dilate les vaisseaux sanguins et augmente la charge électrique de la membrane des cellules sanguines",
+  quizQuestion05_option4: "Parce qu’elle augmente la température du corps",
+  quizQuestion05_correct:
+    "Parce qu’elle dilate les vaisseaux sanguins et augmente la charge électrique de la membrane des cellules sanguines",
+
+  quizQuestion06: "Quels organites sont chargés de produire l’ATP de l’organisme ?",
+  quizQuestion06_option1: "Les ribosomes",
+  quizQuestion06_option2: "Les mitochondries",
+  quizQuestion06_option3: "Les noyaux",
+  quizQuestion06_option4: "Les lysosomes",
+  quizQuestion06_correct: "Les mitochondries",
+
+  quizQuestion07:
+    "Quelle catégorie de protéines déclenchant la réponse inflammatoire est photodissociée par les photons rouges et proche infrarouges ?",
+  quizQuestion07_option1: "Les enzymes",
+  quizQuestion07_option2: "Les hormones",
+  quizQuestion07_option3: "Les cytokines",
+  quizQuestion07_option4: "Les anticorps",
+  quizQuestion07_correct: "Les cytokines",
+
+  quizQuestion08: "Quel organe du corps est chargé de nettoyer notre sang ?",
+  quizQuestion08_option1: "Les poumons",
+  quizQuestion08_option2: "Les reins",
+  quizQuestion08_option3: "Le cœur",
+  quizQuestion08_option4: "L’estomac",
+  quizQuestion08_correct: "Les reins",
+
+  quizQuestion09: "Comment appelle-t-on la quantité totale de lumière reçue pendant une séance ?",
+  quizQuestion09_option1: "L’intensité",
+  quizQuestion09_option2: "La dose",
+  quizQuestion09_option3: "La fréquence",
+  quizQuestion09_option4: "La luminosité",
+  quizQuestion09_correct: "La dose",
+
+  quizQuestion10:
+    "Dans l’analogie de l’hydratation, quel paramètre de la luminothérapie correspond à la vitesse à laquelle on boit l’eau ? À la quantité totale ? Au type de boisson ?",
+  quizQuestion10_option1: "Fréquence, longueur d’onde, intensité",
+  quizQuestion10_option2: "Durée, irradiance, densité de puissance",
+  quizQuestion10_option3: "Irradiance, dose, longueur d’onde",
+  quizQuestion10_option4: "Couleur, luminosité, saturation",
+  quizQuestion10_correct: "Irradiance, dose, longueur d’onde",
+
+  quizQuestion11:
+    "Combien de fois par jour une personne souffrant d’une blessure au genou devrait-elle appliquer la thérapie par lumière rouge ?",
+  quizQuestion11_option1: "Une fois par semaine",
+  quizQuestion11_option2: "Une fois par mois",
+  quizQuestion11_option3: "Deux fois par jour",
+  quizQuestion11_option4: "Une fois par heure",
+  quizQuestion11_correct: "Deux fois par jour",
+
+  quizQuestion12:
+    "En quelle année le prix Nobel de médecine a-t-il été décerné pour la première fois pour l’utilisation de la luminothérapie ?",
+  quizQuestion12_option1: "1987",
+  quizQuestion12_option2: "1903",
+  quizQuestion12_option3: "2001",
+  quizQuestion12_option4: "2015",
+  quizQuestion12_correct: "1903",
+
+  quizQuestion13:
+    "Lorsque l’on utilise la thérapie par lumière rouge chez une personne sans blessure particulière à traiter, quelles sont les zones de traitement recommandées pour renforcer la santé globale ?",
+  quizQuestion13_option1: "Les genoux et les chevilles",
+  quizQuestion13_option2: "La colonne vertébrale (derrière la nuque), la poitrine, le ventre et la tête",
+  quizQuestion13_option3: "Les doigts et les orteils",
+  quizQuestion13_option4: "Les coudes et les poignets",
+  quizQuestion13_correct: "La colonne vertébrale (derrière la nuque), la poitrine, le ventre et la tête",
+
+  quizQuestion14:
+    "Un client présente une blessure chronique au genou qui ne guérit pas depuis plusieurs années. Décrivez le protocole que vous recommanderiez.",
+  quizQuestion14_option1:
+    "Appliquer la thérapie par lumière rouge deux fois par jour directement sur le genou, pendant 10-15 minutes par séance",
+  quizQuestion14_option2: "Appliquer la thérapie par lumière rouge une fois par semaine pendant 30 minutes",
+  quizQuestion14_option3: "Appliquer la thérapie par lumière rouge sur le genou opposé pour équilibrer le corps",
+  quizQuestion14_option4: "Éviter la thérapie par lumière rouge sur les blessures chroniques",
+  quizQuestion14_correct:
+    "Appliquer la thérapie par lumière rouge deux fois par jour directement sur le genou, pendant 10-15 minutes par séance",
+
+  quizQuestion15:
+    "Un client présente une fasciite plantaire qui s’aggrave progressivement. Décrivez le protocole que vous recommanderiez.",
+  quizQuestion15_option1:
+    "Appliquer la thérapie par lumière rouge deux fois par jour directement sous la plante du pied, pendant 10-15 minutes par séance",
+  quizQuestion15_option2: "Appliquer la thérapie par lumière rouge uniquement sur le talon, 5 minutes par jour",
+  quizQuestion15_option3:
+    "Appliquer la thérapie par lumière rouge sur le dessus du pied pendant 20 minutes une fois par mois",
+  quizQuestion15_option4: "Utiliser la thérapie par lumière rouge uniquement après une activité physique",
+  quizQuestion15_correct:
+    "Appliquer la thérapie par lumière rouge deux fois par jour directement sous la plante du pied, pendant 10-15 minutes par séance",
+
+  quizQuestion16:
+    "Un client présente une blessure au bas du dos qui limite sa mobilité. Décrivez le protocole que vous recommanderiez.",
+  quizQuestion16_option1: "Appliquer la thérapie par lumière rouge sur la nuque",
+  quizQuestion16_option2:
+    "Appliquer la thérapie par lumière rouge directement sur le bas du dos pendant 10-15 minutes, deux fois par jour",
+  quizQuestion16_option3: "Éviter la thérapie par lumière rouge près de la colonne vertébrale",
+  quizQuestion16_option4: "Utiliser la thérapie par lumière rouge uniquement après un bain chaud",
+  quizQuestion16_correct:
+    "Appliquer la thérapie par lumière rouge directement sur le bas du dos pendant 10-15 minutes, deux fois par jour",
+
+  // Quiz: the card at the end of the questions
+  did_you_fill_in_all_questions: "Avez-vous répondu à toutes les questions ?",
+  check_your_results: "Vérifiez vos résultats !",
+
+  // Quiz result sheet: try-again view and pass view, and the share sheet
+  results: "– vos résultats",
+  quizResultSubtext:
+    "Malheureusement, vous n’avez pas réussi cette fois-ci. Pas d’inquiétude : chaque défi est une occasion d’apprendre et de progresser. Prenez le temps de revoir les questions manquées et de repérer vos erreurs. Comprendre ces erreurs vous aidera à réussir à l’avenir.",
+  // The screen appends ":" to this text; the trailing non-breaking space gives the French spacing.
+  rltExpert: "Expert en thérapie par lumière rouge\u00a0",
+  successfullyCompletedQuiz: "Quiz terminé avec succès",
+  quizResultPassedSubtext:
+    "🎉 Félicitations ! Vous avez répondu correctement à toutes les questions et prouvé que vous êtes un véritable expert de la thérapie par lumière rouge Glimmora ! 🎉 ",
+  quizCompletionShareText:
+    "Je viens de terminer le quiz du Cours des fondamentaux de mon parcours de thérapie par lumière rouge avec Glimmora ! J’ai hâte de continuer à progresser. Pour en savoir plus :",
+  quizCompletionShareTitle: "Cours des fondamentaux terminé",
+
+  // Dialog before a batch session when single sessions are running; "devices" is the list of device names
+  batchSettingsConfirmationMessage: (devices: string): string =>
+    `Les appareils suivants sont en cours de traitement :\n${devices}\n\nLes réglages groupés exigent d’arrêter tous les traitements individuels. Continuer ?`,
 };
