@@ -72,6 +72,8 @@ export const sameTextExceptPolish = [
 export const sameTextInLanguage: { readonly [language: string]: readonly TranslationKey[] } = {
   // "5 min", "Marathon", "Irradiance", "Dose" and "Quiz" are the French words too.
   fr: ["min_5", "min_10", "min_20", "marathon", "irradiance", "dose", "quiz"],
+  // Polish "5 min", "Offline", "Quiz" and "Mitochondria" (the plural) are spelt as in English.
+  pl: ["min_5", "min_10", "min_20", "offline", "quiz", "quizQuestion06_option2", "quizQuestion06_correct"],
 };
 
 /** Whether a language may carry the English text for this key. */

@@ -315,7 +315,8 @@ export const pl: Translations = {
   increaseCellularEnergySubText:
     "Światło jest pochłaniane w mitochondriach, gdzie pomaga komórkom wytwarzać więcej ATP – energii, która je napędza.",
   reduceInflammation: "Mniejszy stan zapalny",
-  reduceInflammationSubText: "Światło pomaga wyciszać sygnały napędzające stan zapalny, wspierając komfort i regenerację.",
+  reduceInflammationSubText:
+    "Światło pomaga wyciszać sygnały napędzające stan zapalny, wspierając komfort i regenerację.",
   yourBodyHealsItselfText: "Twoje ciało samo się leczy – światło mu w tym pomaga.",
 
   // Course page 2: blood flow, intro and advanced
@@ -446,4 +447,224 @@ export const pl: Translations = {
 
   // Course page 4: device placement
   devicePlacement: "Umieszczenie urządzenia",
+
+  // Course page 5 (research and studies): global impacts and the clinical database
+  researchAndStudies: "Badania i publikacje",
+  global: "Globalny",
+  impacts: "wpływ",
+  globalImpactsSubText:
+    "Fotobiomodulacja to jedna z najlepiej zbadanych dziedzin medycyny światła: uniwersytety, szpitale i ośrodki badawcze na całym świecie opublikowały tysiące badań laboratoryjnych i setki badań klinicznych. Nasza kliniczna baza danych gromadzi badania, na których opierają się nasze urządzenia.",
+  photoBiomodulationClinicalDatabaseTitle: "Kliniczna baza danych fotobiomodulacji",
+  photoBiomodulationClinicalDatabaseLink: contentLinks.clinicalDatabase,
+  globalImpactsSubText01:
+    "Dostęp do bazy danych jest bezpłatny dla naszych klientów i partnerów: dotknij przycisku powyżej, aby wysłać nam prośbę e-mailem.",
+  emailsubject: "Prośba o dostęp do klinicznej bazy danych",
+  emailcontent: "Dzień dobry,\n\nproszę o dostęp do klinicznej bazy danych.\n\nDziękuję.",
+
+  // Course page 5: highlights of published clinical studies (links to the studies)
+  pBMClinicalStudies: "Badania kliniczne PBM",
+  pBMClinicalStudiesTitle: "– najważniejsze prace",
+  pBMClinicalStudies01:
+    "Chung i in., „The Nuts and Bolts of Low-level Laser (Light) Therapy”, Annals of Biomedical Engineering, 2012. Często cytowany przegląd z Wellman Center for Photomedicine, który opisuje, jak światło czerwone i światło bliskiej podczerwieni działają na komórki i tkanki oraz jak dobrać dawkę.",
+  pBMClinicalStudiesLink01: "https://doi.org/10.1007/s10439-011-0454-7",
+  pBMClinicalStudies02:
+    "de Freitas i Hamblin, „Proposed Mechanisms of Photobiomodulation or Low-Level Light Therapy”, IEEE Journal of Selected Topics in Quantum Electronics, 2016. Przegląd wyjaśnia rolę oksydazy cytochromu c, tlenku azotu i ATP w reakcji komórek na światło.",
+  pBMClinicalStudiesLink02: "https://doi.org/10.1109/JSTQE.2016.2561201",
+  pBMClinicalStudies03:
+    "Hamblin, „Mechanisms and applications of the anti-inflammatory effects of photobiomodulation”, AIMS Biophysics, 2017. Jednym z najlepiej powtarzalnych efektów fotobiomodulacji jest ogólne zmniejszenie stanu zapalnego – w stawach, miejscach urazów i innych tkankach.",
+  pBMClinicalStudiesLink03: "https://doi.org/10.3934/biophy.2017.3.337",
+  pBMClinicalStudies04:
+    "Chow i in., „Efficacy of low-level laser therapy in the management of neck pain”, The Lancet, 2009. Przegląd systematyczny i metaanaliza 16 randomizowanych badań kontrolowanych z udziałem 820 pacjentów wykazały, że terapia zmniejszała ból szyi, a łagodne działania niepożądane były podobne jak przy placebo.",
+  pBMClinicalStudiesLink04: "https://pubmed.ncbi.nlm.nih.gov/19913903/",
+  pBMClinicalStudies05:
+    "Wunsch i Matuschka, „A Controlled Trial to Determine the Efficacy of Red and Near-Infrared Light Treatment…”, Photomedicine and Laser Surgery, 2014. U 136 ochotników sesje dwa razy w tygodniu poprawiły koloryt skóry, zmniejszyły jej szorstkość i zwiększyły zmierzoną gęstość kolagenu.",
+  pBMClinicalStudiesLink05: "https://pmc.ncbi.nlm.nih.gov/articles/PMC3926176/",
+  pBMClinicalStudies06:
+    "Hamblin, „Mechanisms and Mitochondrial Redox Signaling in Photobiomodulation”, Photochemistry and Photobiology, 2018. Przegląd opisuje, jak światło pochłonięte w mitochondriach uruchamia sygnały odpowiedzialne za jego działanie i dlaczego odpowiedź na dawkę jest dwufazowa.",
+  pBMClinicalStudiesLink06: "https://doi.org/10.1111/php.12864",
+
+  // Course page "testimonials of healing": six cases with links to the posts (names are the same in every language)
+  testimonialsOfHealing: "Historie powrotu do zdrowia",
+  caseStudy01: "Studium przypadku 01",
+  caseStudyTitle01: "Sofia",
+  caseStudySubtitle01: "GIMNASTYCZKA",
+  caseStudyLink01: contentLinks.testimonial01,
+  caseStudy02: "Studium przypadku 02",
+  caseStudyLink02: contentLinks.testimonial02,
+  caseStudy03: "Studium przypadku 03",
+  caseStudyTitle03: "Marcus",
+  caseStudySubtitle03: "MARATOŃCZYK",
+  caseStudyLink03: contentLinks.testimonial03,
+  caseStudy04: "Studium przypadku 04",
+  caseStudyTitle04: "Lena",
+  caseStudySubtitle04: "FIZJOTERAPEUTKA",
+  caseStudyLink04: contentLinks.testimonial04,
+  caseStudy05: "Studium przypadku 05",
+  caseStudyTitle05: "Tomasz",
+  caseStudySubtitle05: "KOLARZ",
+  caseStudyLink05: contentLinks.testimonial05,
+  caseStudy06: "Studium przypadku 06",
+  caseStudyTitle06: "Mei",
+  caseStudySubtitle06: "NAUCZYCIELKA JOGI",
+  caseStudyLink06: contentLinks.testimonial06,
+
+  // Quiz page: introduction and section headings
+  quiz: "Quiz",
+  lets: "Czas na",
+  test: "test",
+  letstTestSubText:
+    "Teraz, gdy znasz już wszystkie informacje o terapii światłem i produktach Glimmora, czas sprawdzić swoją wiedzę.\n\nJeśli ukończysz test i odpowiesz poprawnie na wszystkie pytania, otrzymasz kod rabatowy.\n\nNie udało się? Nic nie szkodzi – zawsze możesz wrócić i spróbować ponownie.",
+  section01: "Sekcja 1:",
+  theImpactOfLightOnBiology: "Wpływ światła na naszą biologię",
+  section02: "Sekcja 2:",
+  theGLimmoraDevices: "Urządzenia Glimmora",
+
+  // Quiz questions; each "_correct" text is exactly one of the four options
+  quizQuestion01:
+    "Jakie zakresy długości fal świetlnych wykorzystuje się w terapii światłem czerwonym i światłem bliskiej podczerwieni?",
+  quizQuestion01_option1: "200-300 nm",
+  quizQuestion01_option2: "500-600 nm",
+  quizQuestion01_option3: "600-1000 nm",
+  quizQuestion01_option4: "1000-1500 nm",
+  quizQuestion01_correct: "600-1000 nm",
+
+  quizQuestion02: "Jakie są trzy główne mechanizmy działania fotobiomodulacji?",
+  quizQuestion02_option1: "Krzepnięcie krwi, tworzenie kości, zanik mięśni",
+  quizQuestion02_option2: "Replikacja DNA, podział komórek, synteza białek",
+  quizQuestion02_option3: "Zwiększona produkcja ATP, zmniejszenie stanu zapalnego, zwiększone krążenie krwi",
+  quizQuestion02_option4: "Opalanie skóry, wzrost włosów, redukcja tkanki tłuszczowej",
+  quizQuestion02_correct: "Zwiększona produkcja ATP, zmniejszenie stanu zapalnego, zwiększone krążenie krwi",
+
+  quizQuestion03: "Czym różni się irradiancja od dawki?",
+  quizQuestion03_option1: "Irradiancja to liczba sesji; dawka to cena za sesję",
+  quizQuestion03_option2:
+    "Irradiancja to moc światła dostarczana na jednostkę powierzchni; dawka to całkowita dostarczona energia",
+  quizQuestion03_option3: "Irradiancja to czas ekspozycji, dawka to rodzaj użytego światła",
+  quizQuestion03_option4: "Irradiancja to długość fali; dawka to kolor światła",
+  quizQuestion03_correct:
+    "Irradiancja to moc światła dostarczana na jednostkę powierzchni; dawka to całkowita dostarczona energia",
+
+  quizQuestion04: "Czy terapia światłem czerwonym może spowodować oparzenie słoneczne? Dlaczego tak lub dlaczego nie?",
+  quizQuestion04_option1: "Tak, ponieważ emituje promieniowanie UV",
+  quizQuestion04_option2: "Nie, ponieważ nie emituje promieniowania UV",
+  quizQuestion04_option3: "Tak, ponieważ nagrzewa skórę",
+  quizQuestion04_option4: "Nie, ponieważ działa tylko na mięśnie",
+  quizQuestion04_correct: "Nie, ponieważ nie emituje promieniowania UV",
+
+  quizQuestion05: "Dlaczego przepływ krwi zwiększa się pod wpływem światła czerwonego?",
+  quizQuestion05_option1: "Ponieważ powoduje zwężenie naczyń krwionośnych",
+  quizQuestion05_option2: "Ponieważ zagęszcza krew",
+  quizQuestion05_option3: "Ponieważ rozszerza naczynia krwionośne i zwiększa ładunek elektryczny błony krwinek",
+  quizQuestion05_option4: "Ponieważ podnosi temperaturę ciała",
+  quizQuestion05_correct: "Ponieważ rozszerza naczynia krwionośne i zwiększa ładunek elektryczny błony krwinek",
+
+  quizQuestion06: "Które organella odpowiadają za wytwarzanie ATP w organizmie?",
+  quizQuestion06_option1: "Rybosomy",
+  quizQuestion06_option2: "Mitochondria",
+  quizQuestion06_option3: "Jądra komórkowe",
+  quizQuestion06_option4: "Lizosomy",
+  quizQuestion06_correct: "Mitochondria",
+
+  quizQuestion07:
+    "Jaka kategoria białek wyzwalających reakcję zapalną ulega fotodysocjacji pod wpływem fotonów światła czerwonego i bliskiej podczerwieni?",
+  quizQuestion07_option1: "Enzymy",
+  quizQuestion07_option2: "Hormony",
+  quizQuestion07_option3: "Cytokiny",
+  quizQuestion07_option4: "Przeciwciała",
+  quizQuestion07_correct: "Cytokiny",
+
+  quizQuestion08: "Który narząd odpowiada za oczyszczanie naszej krwi?",
+  quizQuestion08_option1: "Płuca",
+  quizQuestion08_option2: "Nerki",
+  quizQuestion08_option3: "Serce",
+  quizQuestion08_option4: "Żołądek",
+  quizQuestion08_correct: "Nerki",
+
+  quizQuestion09: "Jak nazywa się całkowita ilość światła otrzymana podczas sesji?",
+  quizQuestion09_option1: "Intensywność",
+  quizQuestion09_option2: "Dawka",
+  quizQuestion09_option3: "Częstotliwość",
+  quizQuestion09_option4: "Jasność",
+  quizQuestion09_correct: "Dawka",
+
+  quizQuestion10:
+    "Który parametr terapii światłem odpowiada w analogii z nawadnianiem tempu picia wody? Który całkowitej ilości? A który rodzajowi napoju?",
+  quizQuestion10_option1: "Częstotliwość, długość fali, intensywność",
+  quizQuestion10_option2: "Czas trwania, irradiancja, gęstość mocy",
+  quizQuestion10_option3: "Irradiancja, dawka, długość fali",
+  quizQuestion10_option4: "Kolor, jasność, nasycenie",
+  quizQuestion10_correct: "Irradiancja, dawka, długość fali",
+
+  quizQuestion11: "Ile razy dziennie osoba z urazem kolana powinna stosować terapię światłem czerwonym?",
+  quizQuestion11_option1: "Raz w tygodniu",
+  quizQuestion11_option2: "Raz w miesiącu",
+  quizQuestion11_option3: "Dwa razy dziennie",
+  quizQuestion11_option4: "Raz na godzinę",
+  quizQuestion11_correct: "Dwa razy dziennie",
+
+  quizQuestion12:
+    "W którym roku po raz pierwszy przyznano Nagrodę Nobla w dziedzinie medycyny za zastosowanie terapii światłem?",
+  quizQuestion12_option1: "1987",
+  quizQuestion12_option2: "1903",
+  quizQuestion12_option3: "2001",
+  quizQuestion12_option4: "2015",
+  quizQuestion12_correct: "1903",
+
+  quizQuestion13:
+    "Które miejsca zaleca się naświetlać terapią światłem czerwonym u osoby bez konkretnego urazu, aby wesprzeć jej ogólny stan zdrowia?",
+  quizQuestion13_option1: "Kolana i kostki",
+  quizQuestion13_option2: "Kręgosłup (na wysokości karku), klatkę piersiową, brzuch i głowę",
+  quizQuestion13_option3: "Palce rąk i stóp",
+  quizQuestion13_option4: "Łokcie i nadgarstki",
+  quizQuestion13_correct: "Kręgosłup (na wysokości karku), klatkę piersiową, brzuch i głowę",
+
+  quizQuestion14:
+    "Klient zgłasza się z przewlekłym urazem kolana, który nie goi się od kilku lat. Opisz protokół, jaki zalecasz.",
+  quizQuestion14_option1:
+    "Stosuj terapię światłem czerwonym dwa razy dziennie bezpośrednio na kolano przez 10-15 minut w każdej sesji",
+  quizQuestion14_option2: "Stosuj terapię światłem czerwonym raz w tygodniu przez 30 minut",
+  quizQuestion14_option3: "Stosuj terapię światłem czerwonym na drugie kolano, aby zrównoważyć organizm",
+  quizQuestion14_option4: "Unikaj stosowania terapii światłem czerwonym przy urazach przewlekłych",
+  quizQuestion14_correct:
+    "Stosuj terapię światłem czerwonym dwa razy dziennie bezpośrednio na kolano przez 10-15 minut w każdej sesji",
+
+  quizQuestion15:
+    "Klient zgłasza się z zapaleniem rozcięgna podeszwowego, które stopniowo się nasila. Opisz protokół, jaki zalecasz.",
+  quizQuestion15_option1:
+    "Stosuj terapię światłem czerwonym dwa razy dziennie bezpośrednio na podeszwę stopy przez 10-15 minut w każdej sesji",
+  quizQuestion15_option2: "Stosuj terapię światłem czerwonym tylko na piętę przez 5 minut dziennie",
+  quizQuestion15_option3: "Stosuj terapię światłem czerwonym na grzbiet stopy przez 20 minut raz w miesiącu",
+  quizQuestion15_option4: "Stosuj terapię światłem czerwonym tylko po aktywności fizycznej",
+  quizQuestion15_correct:
+    "Stosuj terapię światłem czerwonym dwa razy dziennie bezpośrednio na podeszwę stopy przez 10-15 minut w każdej sesji",
+
+  quizQuestion16:
+    "Klient zgłasza się z urazem dolnej części pleców, który ogranicza jego ruchomość. Opisz protokół, jaki zalecasz.",
+  quizQuestion16_option1: "Stosuj terapię światłem czerwonym na kark",
+  quizQuestion16_option2:
+    "Stosuj terapię światłem czerwonym bezpośrednio na dolną część pleców przez 10-15 minut dwa razy dziennie",
+  quizQuestion16_option3: "Unikaj stosowania terapii światłem czerwonym w pobliżu kręgosłupa",
+  quizQuestion16_option4: "Stosuj terapię światłem czerwonym tylko po ciepłej kąpieli",
+  quizQuestion16_correct:
+    "Stosuj terapię światłem czerwonym bezpośrednio na dolną część pleców przez 10-15 minut dwa razy dziennie",
+
+  // Quiz: the card at the end of the questions
+  did_you_fill_in_all_questions: "Czy wszystkie pytania mają już odpowiedź?",
+  check_your_results: "Sprawdź swoje wyniki!",
+
+  // Quiz result sheet: try-again view and pass view, and the share sheet
+  results: "– wyniki",
+  quizResultSubtext:
+    "Niestety, tym razem nie udało się zaliczyć quizu. Nie martw się – każde wyzwanie to okazja, by się czegoś nauczyć i rozwinąć. Poświęć chwilę na przejrzenie pytań z błędną odpowiedzią i zastanów się, gdzie mógł pojawić się błąd. Zrozumienie tych pomyłek pomoże Ci odnieść sukces w przyszłości.",
+  rltExpert: "Ekspert RLT",
+  successfullyCompletedQuiz: "Quiz ukończony pomyślnie",
+  quizResultPassedSubtext:
+    "🎉 Gratulacje! Wszystkie odpowiedzi są poprawne – to dowód, że terapia światłem czerwonym Glimmora nie ma przed Tobą tajemnic! 🎉 ",
+  quizCompletionShareText:
+    "Quiz Kursu podstawowego zaliczony – to kolejny etap mojej przygody z terapią światłem czerwonym z marką Glimmora! Nie mogę się doczekać dalszych postępów. Dowiedz się więcej:",
+  quizCompletionShareTitle: "Kurs podstawowy ukończony",
+
+  // Dialog before a batch session when single sessions are running; "devices" is the list of device names
+  batchSettingsConfirmationMessage: (devices: string): string =>
+    `Następujące urządzenia są w trakcie zabiegu:\n${devices}\n\nUstawienia grupowe wymagają zakończenia wszystkich zabiegów na pojedynczych urządzeniach. Kontynuować?`,
 };
