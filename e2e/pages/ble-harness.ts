@@ -1,0 +1,135 @@
+import { BleClient } from "@capacitor-community/bluetooth-le";
+import { systemClock } from "../../src/common/core/clock/clock";
+import { appSettings } from "../../src/config/settings";
+import { BluetoothCharacteristicDataSourceImpl } from "../../src/features/bluetooth/data/data-sources/bluetooth-characteristic-data-source-impl";
+import { BluetoothDeviceConnectionDataSourceImpl } from "../../src/features/bluetooth/data/data-sources/bluetooth-device-connection-data-source-impl";
+import { BluetoothScanDataSourceImpl } from "../../src/features/bluetooth/data/data-sources/bluetooth-scan-data-source-impl";
+import { BluetoothStateDataSourceImpl } from "../../src/features/bluetooth/data/data-sources/bluetooth-state-data-source-impl";
+import { BluetoothRepositoryImpl } from "../../src/features/bluetooth/data/repositories/bluetooth-repository-impl";
+import { TreatmentMode } from "../../src/features/bluetooth/domain/entities/treatment-enums";
+import { CheckBluetoothStateUseCase } from "../../src/features/bluetooth/domain/use-cases/check-bluetooth-state-use-case";
+import { CheckLocationPermission } from "../../src/features/bluetooth/domain/use-cases/check-location-permission";
+import { ConnectToDevice } from "../../src/features/bluetooth/domain/use-cases/connect-to-device";
+import { DisconnectBluetooth } from "../../src/features/bluetooth/domain/use-cases/disconnect-bluetooth";
+import { DiscoverServicesUseCase } from "../../src/features/bluetooth/domain/use-cases/discover-services-use-case";
+import { MonitorBluetoothDisconnection } from "../../src/features/bluetooth/domain/use-cases/monitor-bluetooth-disconnection";
+import { ReadCharacteristicUseCase } from "../../src/features/bluetooth/domain/use-cases/read-characteristic-use-case";
+import { StartScanUseCase } from "../../src/features/bluetooth/domain/use-cases/start-scan-use-case";
+import { StopScanUseCase } from "../../src/features/bluetooth/domain/use-cases/stop-scan-use-case";
+import { WriteCharacteristicUseCase } from "../../src/features/bluetooth/domain/use-cases/write-characteristic-use-case";
+import { BluetoothCubit } from "../../src/features/bluetooth/presentation/cubit/bluetooth-cubit";
+import { SharedDataCubit } from "../../src/features/bluetooth/presentation/cubit/shared-data-cubit";
+import { TreatmentCubit } from "../../src/features/bluetooth/presentation/cubit/treatment-cubit";
+import { browserAllowedDeviceIds, CapacitorBleAdapter } from "../../src/platform/ble/capacitor-ble-adapter";
+import { BrowserPermissions } from "../../src/platform/permissions/browser-permissions";
+import { MemorySecureStore } from "../../src/platform/secure-store/memory-secure-store";
+
+/**
+ * Wires the app's real Web Bluetooth adapter, BLE layer, device registry, live
+ * values and session controller, and exposes them to the browser tests.
+ */
+function startHarness() {
+  const clock = systemClock;
+  const port = new CapacitorBleAdapter({
+    client: BleClient,
+    clock,
+    web: true,
+    serviceUuids: appSettings.bleServiceUuids,
+    allowedDeviceIds: browserAllowedDeviceIds,
+  });
+  const permissions = new BrowserPermissions();
+  const repository = new BluetoothRepositoryImpl(
+    new BluetoothDeviceConnectionDataSourceImpl(port),
+    new BluetoothScanDataSourceImpl(port, clock),
+    new BluetoothCharacteristicDataSourceImpl(port),
+    new BluetoothStateDataSourceImpl(permissions),
+  );
+  const sharedData = new SharedDataCubit();
+  let registry: BluetoothCubit | undefined;
+  const treatment = new TreatmentCubit({
+    writeCharacteristic: new WriteCharacteristicUseCase(repository),
+    clock,
+    registry: () => {
+      if (!registry) throw new Error("The registry is not built yet");
+      return registry;
+    },
+  });
+  const registryStates: string[] = [];
+  const treatmentStates: string[] = [];
+  treatment.subscribe((state) => treatmentStates.push(String(state)));
+  registry = new BluetoothCubit({
+    checkBluetoothState: new CheckBluetoothStateUseCase(repository),
+    checkLocationPermission: new CheckLocationPermission(repository),
+    connectToDevice: new ConnectToDevice(repository),
+    disconnectBluetooth: new DisconnectBluetooth(repository),
+    monitorBluetoothDisconnection: new MonitorBluetoothDisconnection(repository),
+    startScan: new StartScanUseCase(repository),
+    stopScan: new StopScanUseCase(repository),
+    discoverServices: new DiscoverServicesUseCase(repository),
+    readCharacteristic: new ReadCharacteristicUseCase(repository),
+    clock,
+    secureStore: new MemorySecureStore(),
+    permissions,
+    sharedData,
+    sessionController: treatment,
+  });
+  const devices = registry;
+  devices.subscribe((state) => registryStates.push(String(state)));
+
+  let search: Promise<void> | undefined;
+  document.getElementById("search")?.addEventListener("click", () => {
+    search = devices.searchForDevices();
+  });
+
+  const idOf = (name: string) => {
+    const device = [...devices.lastScanDevices, ...devices.connectedDevicesMap.values()].find(
+      (d) => d.platformName === name,
+    );
+    if (!device) throw new Error(`No device named ${name} was found`);
+    return device.remoteId;
+  };
+
+  return {
+    ready: devices.initialized,
+    registryStates,
+    treatmentStates,
+    searchDone: () => search,
+    scannedNames: () => devices.lastScanDevices.map((device) => device.platformName),
+    idOf,
+    async connect(name: string) {
+      const device = devices.lastScanDevices.find((d) => d.platformName === name);
+      if (!device) throw new Error(`No device named ${name} in the last scan`);
+      await devices.connectToSpecificDevice(device);
+    },
+    device(name: string) {
+      const id = idOf(name);
+      return {
+        id,
+        connected: devices.isDeviceConnected(id),
+        hasNotify: devices.getNotifyCharacteristic(id) !== undefined,
+        hasControl: devices.getControlCharacteristic(id) !== undefined,
+        battery: devices.getDeviceBatteryLevel(id),
+        charging: devices.isDeviceCharging(id),
+        inTreatment: devices.isDeviceInTreatment(id),
+        pendingOperations: port.pendingOperations(id),
+      };
+    },
+    liveValues: () => ({ ...sharedData.state }),
+    startPainRelief: (name: string) => treatment.startSession(TreatmentMode.painRelief, 15, idOf(name), 0, 0),
+    stop: (name: string) => treatment.stopSession(idOf(name)),
+    treatmentDevice: () => treatment.currentDeviceId,
+  };
+}
+
+export type BleHarness = ReturnType<typeof startHarness>;
+
+declare global {
+  interface Window {
+    startBleHarness: () => void;
+    bleHarness?: BleHarness;
+  }
+}
+
+window.startBleHarness = () => {
+  window.bleHarness = startHarness();
+};
