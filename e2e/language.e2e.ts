@@ -1,0 +1,61 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type AppPage, openApp } from "./support/app-page";
+import { launchChromium } from "./support/chromium";
+import { callHook, screenshot, waitForTestHooks } from "./support/local-hooks";
+
+describe("changing the language", () => {
+  let browser: Browser;
+  let app: AppPage;
+
+  beforeAll(async () => {
+    browser = await launchChromium();
+    app = await openApp(browser);
+    await waitForTestHooks(app.page);
+  });
+
+  afterAll(async () => {
+    await app?.close();
+    await browser?.close();
+  });
+
+  it("to Polish: confirmed, stored as pl, restarted from the splash, and the screen then in Polish", async () => {
+    const { page } = app;
+    await callHook(page, (hooks) => hooks.openRoute("/choose-language-screen"));
+    const screen = page.locator('[data-route="/choose-language-screen"]');
+    await screen.getByRole("heading", { name: "Choose Language" }).waitFor();
+    await screenshot(page, "language-screen");
+
+    await screen.getByPlaceholder("Search").fill("pol");
+    expect(await screen.getByRole("radio").allTextContents()).toEqual(["🇵🇱Polski"]);
+    await screen.getByRole("radio", { name: /Polski/ }).click();
+    await screen.getByPlaceholder("Search").fill("");
+    await screen.getByRole("button", { name: "Apply" }).click();
+
+    const dialog = page.getByRole("alertdialog");
+    await dialog.waitFor();
+    expect(await dialog.getByRole("heading").textContent()).toBe("Are you sure?");
+    await screenshot(page, "language-confirmation");
+    await dialog.getByRole("button", { name: "Restart now" }).click();
+
+    await expect
+      .poll(() => page.locator("[data-route]").evaluateAll((routes) => routes.map((r) => r.dataset.route)))
+      .toEqual(["/"]);
+    await expect.poll(() => callHook(page, (hooks) => hooks.readSecureStore("locale_code"))).toBe("pl");
+    await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe("pl");
+
+    // The Polish table, read through the app's own module.
+    const polish = (await page.evaluate(
+      `import("/src/l10n/translations/pl.ts").then(({ pl }) => ({ chooseLanguage: pl.chooseLanguage, apply: pl.apply }))`,
+    )) as { chooseLanguage: string; apply: string };
+    expect(polish.chooseLanguage).not.toBe("Choose Language");
+
+    await callHook(page, (hooks) => hooks.openRoute("/choose-language-screen"));
+    const again = page.locator('[data-route="/choose-language-screen"]');
+    await again.getByRole("heading", { name: polish.chooseLanguage }).waitFor();
+    expect(await again.getByRole("button", { name: polish.apply }).count()).toBe(1);
+    expect(await again.getByRole("radio", { checked: true }).textContent()).toContain("Polski");
+    await screenshot(page, "language-screen-polish");
+    expect(app.problems).toEqual([]);
+  });
+});
