@@ -2,12 +2,10 @@ import { type ReactNode, useState } from "react";
 import { locator } from "../../locator";
 import { NavigationHandler } from "../../routes/navigation-service/navigation-handler";
 import { NavigationService } from "../../routes/navigation-service/navigation-service";
+import { appAssets } from "../core/constants/app-assets";
 import "./common-widgets.css";
 import { BackArrowIcon, PersonCircleIcon } from "./icons";
 import { SvgIconWidget } from "./svg-icon-widget";
-
-/** The app-name artwork of the bar. */
-export const appNameImagePath = `${import.meta.env.BASE_URL}assets/images/app_name.svg`;
 
 export interface CustomAppBarProps {
   /** The logo on the left and the profile picture on the right. */
@@ -38,7 +36,9 @@ export function CustomAppBar({
   profileLabel = "Profile",
 }: CustomAppBarProps) {
   const [withBackIcon] = useState(() => showLogoWithBackIcon ?? false);
-  const logo = <SvgIconWidget assetPath={appNameImagePath} className="custom-app-bar__logo" semanticLabel="Glimmora" />;
+  const logo = (
+    <SvgIconWidget assetPath={appAssets.images.appName} className="custom-app-bar__logo" semanticLabel="Glimmora" />
+  );
   let content: ReactNode = null;
   if (withBackIcon) {
     content = (
