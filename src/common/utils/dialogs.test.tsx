@@ -61,6 +61,17 @@ describe("showConfirmationDialog", () => {
     expect(container.querySelector(".overlay-scope")).not.toHaveAttribute("inert");
   });
 
+  it("hides while another screen is on top and shows again when it is back", async () => {
+    const { context, navigator } = renderWithOverlays();
+    const { answer } = await opened(() => showConfirmationDialog(context, question));
+    await settle(() => void navigator.pushNamed("/second"));
+    expect(screen.queryByRole("alertdialog")).toBeNull();
+    expect(screen.getByText("screen /second")).toBeVisible();
+    await settle(() => navigator.pop());
+    await settle(() => userEvent.click(screen.getByRole("button", { name: "Restart now" })));
+    await expect(answer).resolves.toBe(true);
+  });
+
   it("is dismissed with false when its screen leaves the stack", async () => {
     const { context, navigator } = renderWithOverlays();
     await settle(() => void navigator.pushNamed("/second"));

@@ -2,11 +2,6 @@ import { SecureStorePort } from "../../platform/secure-store/secure-store";
 import { NavigationService } from "../../routes/navigation-service/navigation-service";
 import { ClockPort } from "../core/clock/clock";
 import type { ServiceLocator } from "../core/service-locator/service-locator";
-import {
-  calendarDateOf,
-  latestBirthDateForAdult,
-  localDateOf,
-} from "../widgets/custom-date-time-picker/custom-date-picker-model";
 import { CustomDateTimePicker } from "../widgets/custom-date-time-picker/custom-date-time-picker";
 import { GlobalSnackBar } from "../widgets/global-snack-bar";
 import { showConfirmationDialog } from "./dialogs";
@@ -50,10 +45,8 @@ export function installLocalTestHooks(registry: ServiceLocator, target: Window):
     },
     openDatePicker() {
       hooks.pickedDate = undefined;
-      const today = calendarDateOf(new Date(registry.get(ClockPort).now()));
-      void CustomDateTimePicker.showDatePicker(context(), {
-        maxTime: localDateOf(latestBirthDateForAdult(today)),
-      }).then((date) => {
+      const maxTime = CustomDateTimePicker.dateOfBirthMaxTime(new Date(registry.get(ClockPort).now()));
+      void CustomDateTimePicker.showDatePicker(context(), { maxTime }).then((date) => {
         hooks.pickedDate = date ? isoDay(date) : null;
       });
     },

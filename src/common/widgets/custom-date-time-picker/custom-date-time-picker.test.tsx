@@ -110,3 +110,14 @@ describe("CustomDateTimePicker.showDatePicker", () => {
     expect(screen.queryByTestId("date-picker")).toBeNull();
   });
 });
+
+describe("CustomDateTimePicker.dateOfBirthMaxTime", () => {
+  it.each([
+    [new Date(2026, 6, 14, 23, 59), [2008, 7, 14]],
+    [new Date(2028, 1, 29, 8, 0), [2010, 2, 28]],
+  ])("on %s is %j at local midnight", (now, expected) => {
+    const max = CustomDateTimePicker.dateOfBirthMaxTime(now);
+    expect(ymd(max)).toEqual(expected);
+    expect(max.getHours()).toBe(0);
+  });
+});

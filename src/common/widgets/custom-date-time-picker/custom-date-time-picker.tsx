@@ -4,7 +4,12 @@ import type { AppContext } from "../../../routes/navigation-service/app-context"
 import { type Clock, ClockPort, systemClock } from "../../core/clock/clock";
 import { AppStrings } from "../../core/constants/app-strings";
 import { overlayStackOf } from "../overlay/overlay-stack";
-import { CustomDatePickerModel, calendarDateOf, localDateOf } from "./custom-date-picker-model";
+import {
+  CustomDatePickerModel,
+  calendarDateOf,
+  latestBirthDateForAdult,
+  localDateOf,
+} from "./custom-date-picker-model";
 import { PickerWheel } from "./picker-wheel";
 import "./custom-date-time-picker.css";
 
@@ -119,6 +124,11 @@ function appClock(): Clock {
 }
 
 export const CustomDateTimePicker = {
+  /** The `maxTime` of the date-of-birth form: the latest birth date of someone who is 18 on `now`. */
+  dateOfBirthMaxTime(now: Date): Date {
+    return localDateOf(latestBirthDateForAdult(calendarDateOf(now)));
+  },
+
   /**
    * Opens the date-of-birth picker over the screen. Resolves with the date
    * confirmed by "Done", or undefined when the sheet is closed otherwise
