@@ -62,20 +62,34 @@ describe("GlobalSnackBar", () => {
   });
 });
 
-describe("CustomTextFormField", () => {
-  function PasswordField() {
-    const [value, setValue] = useState("");
-    return (
-      <CustomTextFormField
-        value={value}
-        onChanged={setValue}
-        obscureText
-        isPasswordField
-        decoration={{ labelText: "Password" }}
-      />
-    );
-  }
+function PasswordField() {
+  const [value, setValue] = useState("");
+  return (
+    <CustomTextFormField
+      value={value}
+      onChanged={setValue}
+      obscureText
+      isPasswordField
+      decoration={{ labelText: "Password" }}
+    />
+  );
+}
 
+function ValidatedField({ handle }: { handle: { current: CustomTextFormFieldHandle | null } }) {
+  const [value, setValue] = useState("");
+  return (
+    <CustomTextFormField
+      ref={handle}
+      value={value}
+      onChanged={setValue}
+      decoration={{ labelText: "Email" }}
+      validator={(text) => (text === "" ? "Email is required" : undefined)}
+      inputFormatters={[(next) => next.replace(/\s/g, "")]}
+    />
+  );
+}
+
+describe("CustomTextFormField", () => {
   it("starts hidden with the open eye; a tap reveals the text and shows the crossed eye", async () => {
     const { container } = render(<PasswordField />);
     const input = screen.getByLabelText("Password");
@@ -98,20 +112,7 @@ describe("CustomTextFormField", () => {
 
   it("shows the validator's error on validate() and follows later changes", async () => {
     const handle: { current: CustomTextFormFieldHandle | null } = { current: null };
-    function Field() {
-      const [value, setValue] = useState("");
-      return (
-        <CustomTextFormField
-          ref={handle}
-          value={value}
-          onChanged={setValue}
-          decoration={{ labelText: "Email" }}
-          validator={(text) => (text === "" ? "Email is required" : undefined)}
-          inputFormatters={[(next) => next.replace(/\s/g, "")]}
-        />
-      );
-    }
-    render(<Field />);
+    render(<ValidatedField handle={handle} />);
     expect(screen.queryByRole("alert")).toBeNull();
     let valid = true;
     act(() => {
