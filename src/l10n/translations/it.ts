@@ -76,8 +76,7 @@ export const it: Translations = {
   forgotPasswordText1: "Password dimenticata",
   enterYourEmailToReset: "Inserisci la tua email per reimpostare la password",
   resetPasswordText: "Reimposta la password",
-  resetPasswordEmailText:
-    "Riceverai via email un codice per cambiare la password. Potrebbero volerci alcuni minuti. ",
+  resetPasswordEmailText: "Riceverai via email un codice per cambiare la password. Potrebbero volerci alcuni minuti. ",
   haventRecievedCodeText: "Non hai ancora ricevuto il codice? ",
   clickHereForNewCodeText: "Tocca qui per ricevere un nuovo codice.",
   newPasswordText: "Nuova password",
@@ -413,8 +412,7 @@ export const it: Translations = {
   powerOnSubTex:
     "Tieni premuto il pulsante di accensione finché le luci non lampeggiano, poi connetti il dispositivo in questa app.",
   startTreatment1: "Avvia la sessione",
-  startTreatmentSubText:
-    "Scegli una sessione predefinita o le tue impostazioni personalizzate e tocca AVVIA SESSIONE.",
+  startTreatmentSubText: "Scegli una sessione predefinita o le tue impostazioni personalizzate e tocca AVVIA SESSIONE.",
   treatmentDuration: "Durata della sessione",
   treatmentDurationSubText:
     "La maggior parte delle sessioni dura da 10 a 20 minuti. Il dispositivo si ferma da solo allo scadere del tempo.",
@@ -514,4 +512,169 @@ export const it: Translations = {
   caseStudyTitle06: "Mei",
   caseStudySubtitle06: "INSEGNANTE DI YOGA",
   caseStudyLink06: contentLinks.testimonial06,
+
+  // Quiz page: introduction and section headings
+  quiz: "Quiz",
+  lets: "Mettiti",
+  test: "alla prova",
+  letstTestSubText:
+    "Ora che hai letto tutte le informazioni sulla terapia con la luce e sulla gamma di prodotti Glimmora, è il momento di mettere alla prova le tue conoscenze.\n\nSe completi il test e rispondi correttamente a tutte le domande, riceverai un codice sconto.\n\nNon è andata bene? Nessun problema: puoi sempre tornare e riprovare.",
+  section01: "Sezione 1:",
+  theImpactOfLightOnBiology: "L’impatto della luce sulla nostra biologia",
+  section02: "Sezione 2:",
+  theGLimmoraDevices: "I dispositivi Glimmora",
+
+  // Quiz questions; each "_correct" text is exactly one of the four options
+  quizQuestion01:
+    "Quali intervalli di lunghezze d’onda della luce si utilizzano nella terapia con luce rossa e nel vicino infrarosso?",
+  quizQuestion01_option1: "200-300 nm",
+  quizQuestion01_option2: "500-600 nm",
+  quizQuestion01_option3: "600-1000 nm",
+  quizQuestion01_option4: "1000-1500 nm",
+  quizQuestion01_correct: "600-1000 nm",
+
+  quizQuestion02: "Quali sono i tre principali meccanismi d’azione della fotobiomodulazione?",
+  quizQuestion02_option1: "Coagulazione del sangue, formazione ossea, atrofia muscolare",
+  quizQuestion02_option2: "Replicazione del DNA, divisione cellulare, sintesi proteica",
+  quizQuestion02_option3:
+    "Aumento della produzione di ATP, riduzione dell’infiammazione, aumento della circolazione sanguigna",
+  quizQuestion02_option4: "Abbronzatura, crescita dei capelli, riduzione del grasso",
+  quizQuestion02_correct:
+    "Aumento della produzione di ATP, riduzione dell’infiammazione, aumento della circolazione sanguigna",
+
+  quizQuestion03: "Qual è la differenza tra irradianza e dose?",
+  quizQuestion03_option1: "L’irradianza è il numero di sessioni; la dose è il prezzo per sessione",
+  quizQuestion03_option2:
+    "L’irradianza è la potenza della luce fornita per unità di superficie; la dose è l’energia totale fornita",
+  quizQuestion03_option3: "L’irradianza è la durata dell’esposizione, la dose è il tipo di luce utilizzata",
+  quizQuestion03_option4: "L’irradianza è la lunghezza d’onda; la dose è il colore della luce",
+  quizQuestion03_correct:
+    "L’irradianza è la potenza della luce fornita per unità di superficie; la dose è l’energia totale fornita",
+
+  quizQuestion04: "La terapia con luce rossa può causare scottature? Perché sì o perché no?",
+  quizQuestion04_option1: "Sì, perché emette radiazioni UV",
+  quizQuestion04_option2: "No, perché non emette radiazioni UV",
+  quizQuestion04_option3: "Sì, perché riscalda la pelle",
+  quizQuestion04_option4: "No, perché agisce solo sui muscoli",
+  quizQuestion04_correct: "No, perché non emette radiazioni UV",
+
+  quizQuestion05: "Perché il flusso sanguigno aumenta in risposta all’esposizione alla luce rossa?",
+  quizQuestion05_option1: "Perché provoca la costrizione dei vasi sanguigni",
+  quizQuestion05_option2: "Perché rende il sangue più denso",
+  quizQuestion05_option3:
+    "Perché dilata i vasi sanguigni e aumenta la carica elettrica della membrana delle cellule del sangue",
+  quizQuestion05_option4: "Perché aumenta la temperatura corporea",
+  quizQuestion05_correct:
+    "Perché dilata i vasi sanguigni e aumenta la carica elettrica della membrana delle cellule del sangue",
+
+  quizQuestion06: "Quali organelli sono responsabili della produzione di ATP nel corpo?",
+  quizQuestion06_option1: "Ribosomi",
+  quizQuestion06_option2: "Mitocondri",
+  quizQuestion06_option3: "Nuclei",
+  quizQuestion06_option4: "Lisosomi",
+  quizQuestion06_correct: "Mitocondri",
+
+  quizQuestion07:
+    "Quale categoria di proteine che scatenano la risposta infiammatoria viene fotodissociata dai fotoni della luce rossa e nel vicino infrarosso?",
+  quizQuestion07_option1: "Enzimi",
+  quizQuestion07_option2: "Ormoni",
+  quizQuestion07_option3: "Citochine",
+  quizQuestion07_option4: "Anticorpi",
+  quizQuestion07_correct: "Citochine",
+
+  quizQuestion08: "Quale organo del corpo è responsabile della pulizia del sangue?",
+  quizQuestion08_option1: "Polmoni",
+  quizQuestion08_option2: "Reni",
+  quizQuestion08_option3: "Cuore",
+  quizQuestion08_option4: "Stomaco",
+  quizQuestion08_correct: "Reni",
+
+  quizQuestion09: "Come si chiama la quantità totale di luce ricevuta durante una sessione?",
+  quizQuestion09_option1: "Intensità",
+  quizQuestion09_option2: "Dose",
+  quizQuestion09_option3: "Frequenza",
+  quizQuestion09_option4: "Luminosità",
+  quizQuestion09_correct: "Dose",
+
+  quizQuestion10:
+    "Nell’analogia dell’idratazione, quale parametro della terapia con la luce corrisponde alla velocità con cui si beve l’acqua? E alla quantità totale? E al tipo?",
+  quizQuestion10_option1: "Frequenza, lunghezza d’onda, intensità",
+  quizQuestion10_option2: "Durata, irradianza, densità di potenza",
+  quizQuestion10_option3: "Irradianza, dose, lunghezza d’onda",
+  quizQuestion10_option4: "Colore, luminosità, saturazione",
+  quizQuestion10_correct: "Irradianza, dose, lunghezza d’onda",
+
+  quizQuestion11:
+    "Quante volte al giorno una persona con un infortunio al ginocchio dovrebbe applicare la terapia con luce rossa?",
+  quizQuestion11_option1: "Una volta alla settimana",
+  quizQuestion11_option2: "Una volta al mese",
+  quizQuestion11_option3: "Due volte al giorno",
+  quizQuestion11_option4: "Una volta all’ora",
+  quizQuestion11_correct: "Due volte al giorno",
+
+  quizQuestion12:
+    "In che anno è stato assegnato per la prima volta il premio Nobel per la medicina per l’uso della terapia con la luce?",
+  quizQuestion12_option1: "1987",
+  quizQuestion12_option2: "1903",
+  quizQuestion12_option3: "2001",
+  quizQuestion12_option4: "2015",
+  quizQuestion12_correct: "1903",
+
+  quizQuestion13:
+    "Quando si usa la terapia con luce rossa su una persona senza un infortunio specifico da trattare, quali sono i punti di trattamento consigliati per migliorare la salute generale?",
+  quizQuestion13_option1: "Ginocchia e caviglie",
+  quizQuestion13_option2: "Colonna vertebrale (dietro il collo), petto, addome e testa",
+  quizQuestion13_option3: "Dita delle mani e dei piedi",
+  quizQuestion13_option4: "Gomiti e polsi",
+  quizQuestion13_correct: "Colonna vertebrale (dietro il collo), petto, addome e testa",
+
+  quizQuestion14:
+    "Un cliente si presenta con un infortunio cronico al ginocchio che non guarisce da diversi anni. Descrivi il protocollo che consiglieresti.",
+  quizQuestion14_option1:
+    "Applicare la terapia con luce rossa due volte al giorno direttamente sul ginocchio, per 10-15 minuti a sessione",
+  quizQuestion14_option2: "Applicare la terapia con luce rossa una volta alla settimana per 30 minuti",
+  quizQuestion14_option3: "Applicare la terapia con luce rossa sul ginocchio opposto per riequilibrare il corpo",
+  quizQuestion14_option4: "Evitare la terapia con luce rossa sugli infortuni cronici",
+  quizQuestion14_correct:
+    "Applicare la terapia con luce rossa due volte al giorno direttamente sul ginocchio, per 10-15 minuti a sessione",
+
+  quizQuestion15:
+    "Un cliente si presenta con una fascite plantare che continua a peggiorare. Descrivi il protocollo che consiglieresti.",
+  quizQuestion15_option1:
+    "Applicare la terapia con luce rossa due volte al giorno direttamente sulla pianta del piede, per 10-15 minuti a sessione",
+  quizQuestion15_option2: "Applicare la terapia con luce rossa solo sul tallone per 5 minuti al giorno",
+  quizQuestion15_option3: "Applicare la terapia con luce rossa sul dorso del piede per 20 minuti una volta al mese",
+  quizQuestion15_option4: "Usare la terapia con luce rossa solo dopo l’attività fisica",
+  quizQuestion15_correct:
+    "Applicare la terapia con luce rossa due volte al giorno direttamente sulla pianta del piede, per 10-15 minuti a sessione",
+
+  quizQuestion16:
+    "Un cliente si presenta con un infortunio alla zona lombare che ne limita la mobilità. Descrivi il protocollo che consiglieresti.",
+  quizQuestion16_option1: "Applicare la terapia con luce rossa sul collo",
+  quizQuestion16_option2:
+    "Applicare la terapia con luce rossa direttamente sulla zona lombare per 10-15 minuti due volte al giorno",
+  quizQuestion16_option3: "Evitare la terapia con luce rossa vicino alla colonna vertebrale",
+  quizQuestion16_option4: "Usare la terapia con luce rossa solo dopo un bagno caldo",
+  quizQuestion16_correct:
+    "Applicare la terapia con luce rossa direttamente sulla zona lombare per 10-15 minuti due volte al giorno",
+
+  // Quiz: the card at the end of the questions
+  did_you_fill_in_all_questions: "Hai risposto a tutte le domande?",
+  check_your_results: "Controlla i tuoi risultati!",
+
+  // Quiz result sheet: try-again view and pass view, and the share sheet
+  results: "– risultati",
+  quizResultSubtext:
+    "Purtroppo questa volta non hai superato il quiz. Non preoccuparti: ogni sfida è un’occasione per imparare e migliorare. Prenditi un po’ di tempo per rivedere le domande sbagliate e capire dove potresti aver commesso un errore. Comprendere quegli errori ti aiuterà ad avere successo in futuro.",
+  rltExpert: "Esperto di terapia con luce rossa",
+  successfullyCompletedQuiz: "Quiz completato con successo",
+  quizResultPassedSubtext:
+    "🎉 Congratulazioni! Hai risposto correttamente a ogni singola domanda e hai dimostrato di essere un vero esperto di terapia con luce rossa Glimmora! 🎉 ",
+  quizCompletionShareText:
+    "Ho appena completato il quiz del Corso base nel mio percorso di terapia con luce rossa con Glimmora! Non vedo l’ora di continuare a progredire. Scopri di più:",
+  quizCompletionShareTitle: "Corso base completato",
+
+  // Dialog before a batch session when single sessions are running; "devices" is the list of device names
+  batchSettingsConfirmationMessage: (devices: string): string =>
+    `I seguenti dispositivi hanno un trattamento in corso:\n${devices}\n\nLe impostazioni di gruppo richiedono di chiudere tutti i trattamenti dei singoli dispositivi. Continuare?`,
 };
