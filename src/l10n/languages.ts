@@ -16,6 +16,7 @@ import type { Translations } from "./translations/translations";
 export const translationLoaders: { readonly [C in SupportedLanguageCode]?: () => Promise<Translations> } = {
   en: async () => en,
   fr: () => import("./translations/fr").then((table) => table.fr),
+  it: () => import("./translations/it").then((table) => table.it),
   pl: () => import("./translations/pl").then((table) => table.pl),
   zh: () => import("./translations/zh").then((table) => table.zh),
 };

@@ -72,6 +72,18 @@ export const sameTextExceptPolish = [
 export const sameTextInLanguage: { readonly [language: string]: readonly TranslationKey[] } = {
   // "5 min", "Marathon", "Irradiance", "Dose" and "Quiz" are the French words too.
   fr: ["min_5", "min_10", "min_20", "marathon", "irradiance", "dose", "quiz"],
+  // Italian "Password", "5 min", "Dose", "Quiz" and "Nuclei" (the plural of "nucleo") are spelt as in English.
+  it: [
+    "passwordText",
+    "min_5",
+    "min_10",
+    "min_20",
+    "dose",
+    "quiz",
+    "quizQuestion06_option3",
+    "quizQuestion09_option2",
+    "quizQuestion09_correct",
+  ],
   // Polish "5 min", "Offline", "Quiz" and "Mitochondria" (the plural) are spelt as in English.
   pl: ["min_5", "min_10", "min_20", "offline", "quiz", "quizQuestion06_option2", "quizQuestion06_correct"],
 };
