@@ -81,6 +81,20 @@ function startHarness() {
     search = devices.searchForDevices();
   });
 
+  // A plain Web Bluetooth handle on a control characteristic, picked in the chooser, for write benchmarks.
+  let bareControl: Promise<WritableCharacteristic | undefined> = Promise.resolve(undefined);
+  document.getElementById("bare")?.addEventListener("click", () => {
+    const bluetooth = (navigator as unknown as { bluetooth: WebBluetoothLike }).bluetooth;
+    const serviceUuid = appSettings.bleServiceUuids[0] ?? "";
+    bareControl = bluetooth
+      .requestDevice({ acceptAllDevices: true, optionalServices: [serviceUuid] })
+      .then(async (picked) => {
+        const server = await picked.gatt.connect();
+        const service = await server.getPrimaryService(serviceUuid);
+        return service.getCharacteristic("0000fffb-0000-1000-8000-00805f9b34fb");
+      });
+  });
+
   const idOf = (name: string) => {
     const device = [...devices.lastScanDevices, ...devices.connectedDevicesMap.values()].find(
       (d) => d.platformName === name,
@@ -118,7 +132,41 @@ function startHarness() {
     startPainRelief: (name: string) => treatment.startSession(TreatmentMode.painRelief, 15, idOf(name), 0, 0),
     stop: (name: string) => treatment.stopSession(idOf(name)),
     treatmentDevice: () => treatment.currentDeviceId,
+    /** Starts pain relief on a device; resolves with the wall-clock time the call began. */
+    async timedStart(name: string) {
+      const id = idOf(name);
+      const startedAt = Date.now();
+      await treatment.startSession(TreatmentMode.painRelief, 15, id, 0, 0);
+      return startedAt;
+    },
+    /** Round trips of plain Web Bluetooth writes with response to the device picked with the "bare" button. */
+    async bareWriteRoundTrips(count: number, bytes: number[]) {
+      const control = await bareControl;
+      if (!control) throw new Error("Pick a device with the bare button first");
+      const times: number[] = [];
+      for (let i = 0; i < count; i++) {
+        const begin = performance.now();
+        await control.writeValueWithResponse(Uint8Array.from(bytes));
+        times.push(performance.now() - begin);
+      }
+      return times;
+    },
   };
+}
+
+/** The few Web Bluetooth calls the write benchmark makes. */
+interface WritableCharacteristic {
+  writeValueWithResponse(value: Uint8Array): Promise<void>;
+}
+
+interface WebBluetoothLike {
+  requestDevice(options: { acceptAllDevices: boolean; optionalServices: string[] }): Promise<{
+    gatt: {
+      connect(): Promise<{
+        getPrimaryService(uuid: string): Promise<{ getCharacteristic(uuid: string): Promise<WritableCharacteristic> }>;
+      }>;
+    };
+  }>;
 }
 
 export type BleHarness = ReturnType<typeof startHarness>;
