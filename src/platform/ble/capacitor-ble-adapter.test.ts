@@ -152,6 +152,31 @@ describe("CapacitorBleAdapter adapter state", () => {
     expect(links).toEqual(["connected", "disconnected"]);
   });
 
+  it("in a browser follows the radio going away and coming back", async () => {
+    const clock = new FakeClock();
+    const client = new FakeClient();
+    let availability: (available: boolean) => void = () => {};
+    const adapter = new CapacitorBleAdapter({
+      client,
+      clock,
+      web: true,
+      serviceUuids: [],
+      watchAvailability: (listener) => {
+        availability = listener;
+      },
+    });
+    client.initializeError = new Error("No Bluetooth radio available.");
+    const states: BleAdapterState[] = [];
+    adapter.onAdapterStateChanged((state) => states.push(state));
+    await clock.advance(0);
+    client.initializeError = undefined;
+    availability(true);
+    await clock.advance(0);
+    availability(false);
+    expect(states).toEqual(["unavailable", "on", "unavailable"]);
+    expect(client.calls.filter((call) => call === "initialize")).toHaveLength(2);
+  });
+
   it("refuses to switch the adapter on in a browser", async () => {
     const { adapter } = setup(true);
     await expect(adapter.requestAdapterOn()).rejects.toMatchObject({ code: "unsupported" });

@@ -43,6 +43,8 @@ export interface CapacitorBleAdapterOptions {
   readonly serviceUuids: readonly string[];
   /** Browser only: identifiers of the devices the browser already allows this page. */
   readonly allowedDeviceIds?: () => Promise<string[]>;
+  /** Browser only: registers a listener of the radio's availability (Web Bluetooth "availabilitychanged"). */
+  readonly watchAvailability?: (listener: (available: boolean) => void) => void;
   /** Upper bound of every GATT operation (the stack's own is 15 s). */
   readonly operationTimeoutMs?: number;
 }
@@ -82,6 +84,15 @@ export class CapacitorBleAdapter implements BlePort {
     this.queue = new DeviceOperationQueue(options.clock);
     this.operationTimeoutMs = options.operationTimeoutMs ?? defaultOperationTimeoutMs;
     this.client.disableQueue();
+    options.watchAvailability?.((available) => {
+      if (!available) {
+        this.setAdapterState("unavailable");
+        return;
+      }
+      // The radio is back: the plugin has to be set up again before use.
+      this.initializing = undefined;
+      void this.initialize();
+    });
   }
 
   onAdapterStateChanged(listener: (state: BleAdapterState) => void): Unsubscribe {
@@ -343,6 +354,14 @@ export class CapacitorBleAdapter implements BlePort {
 
 function record(device: BleDevice, advertisedName: string | undefined): BleScanRecord {
   return { deviceId: device.deviceId, platformName: device.name ?? "", advertisedName: advertisedName ?? "" };
+}
+
+/** Follows the browser's Bluetooth radio coming and going. */
+export function watchBrowserAvailability(listener: (available: boolean) => void): void {
+  const bluetooth = (navigator as Navigator & { bluetooth?: EventTarget }).bluetooth;
+  bluetooth?.addEventListener("availabilitychanged", (event) => {
+    listener((event as Event & { value?: boolean }).value === true);
+  });
 }
 
 /** The identifiers of the devices this page may already use (Web Bluetooth `getDevices`, where the browser has it). */

@@ -2,7 +2,7 @@ import { BleClient } from "@capacitor-community/bluetooth-le";
 import type { Clock } from "../../common/core/clock/clock";
 import type { AppSettings } from "../../config/settings";
 import type { BlePort } from "./ble-port";
-import { browserAllowedDeviceIds, CapacitorBleAdapter } from "./capacitor-ble-adapter";
+import { browserAllowedDeviceIds, CapacitorBleAdapter, watchBrowserAvailability } from "./capacitor-ble-adapter";
 import { VirtualBleAdapter } from "./virtual/virtual-ble-adapter";
 
 /** True when the page asks for the browser's own Bluetooth (`?ble=web`). */
@@ -27,7 +27,7 @@ export function createBlePort(
       clock,
       web: !native,
       serviceUuids: settings.bleServiceUuids,
-      ...(native ? {} : { allowedDeviceIds: browserAllowedDeviceIds }),
+      ...(native ? {} : { allowedDeviceIds: browserAllowedDeviceIds, watchAvailability: watchBrowserAvailability }),
     });
   }
   return new VirtualBleAdapter(clock);
