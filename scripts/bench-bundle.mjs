@@ -1,4 +1,5 @@
 #!/usr/bin/env node
+import { execFileSync } from "node:child_process";
 // Builds the production bundle and a blank Ionic React page with the same
 // tools, loads each in Chromium, and prints the gzip size of the JavaScript
 // that each first screen loads.
@@ -9,7 +10,6 @@ import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 import { build } from "vite";
-import { execFileSync } from "node:child_process";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const out = join(root, "dist-bench");
@@ -18,7 +18,13 @@ process.env.APP_SETTINGS_FILE ??= join(root, "settings/production.example.json")
 delete process.env.APP_PROFILE;
 
 async function buildApp() {
-  await build({ root, configFile: join(root, "vite.config.ts"), mode: "production", logLevel: "warn", build: { outDir: join(out, "app"), emptyOutDir: true } });
+  await build({
+    root,
+    configFile: join(root, "vite.config.ts"),
+    mode: "production",
+    logLevel: "warn",
+    build: { outDir: join(out, "app"), emptyOutDir: true },
+  });
 }
 
 async function buildBlank() {
@@ -31,13 +37,20 @@ async function buildBlank() {
   });
 }
 
-const types = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css", ".png": "image/png", ".svg": "image/svg+xml" };
+const types = {
+  ".html": "text/html",
+  ".js": "text/javascript",
+  ".css": "text/css",
+  ".png": "image/png",
+  ".svg": "image/svg+xml",
+};
 
 function serve(directory) {
   const server = createServer((request, response) => {
     const path = normalize(decodeURIComponent(new URL(request.url, "http://x").pathname)).replace(/^(\.\.[/\\])+/, "");
     let file = join(directory, path);
-    if (!file.startsWith(directory) || !existsSync(file) || statSync(file).isDirectory()) file = join(directory, "index.html");
+    if (!file.startsWith(directory) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(directory, "index.html");
     response.writeHead(200, { "content-type": types[extname(file)] ?? "application/octet-stream" });
     createReadStream(file).pipe(response);
   });
@@ -49,28 +62,42 @@ function chromiumPath() {
   return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
 }
 
-/** Loads the page and sums the gzip size of every script it fetched until `ready` is visible. */
+/**
+ * Loads the page and sums the gzip size of the scripts it requested before
+ * `ready` was visible (the first screen's), and of those it fetched later.
+ */
 async function firstScreenScripts(browser, directory, ready) {
   const server = await serve(directory);
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  const scripts = new Map();
+  const requestedBeforeReady = new Set();
+  const bodies = new Map();
+  let screenShown = false;
+  page.on("request", (request) => {
+    if (request.resourceType() === "script" && !screenShown) requestedBeforeReady.add(request.url());
+  });
   page.on("response", async (response) => {
     if (response.request().resourceType() !== "script") return;
-    const body = await response.body().catch(() => Buffer.alloc(0));
-    scripts.set(new URL(response.url()).pathname, body);
+    bodies.set(response.url(), await response.body().catch(() => Buffer.alloc(0)));
   });
   await page.goto(`http://127.0.0.1:${server.address().port}/`);
   await page.locator(ready).first().waitFor({ state: "visible", timeout: 30_000 });
+  screenShown = true;
   await page.waitForLoadState("networkidle");
   await page.close();
   server.close();
-  let raw = 0;
-  let gzip = 0;
-  for (const body of scripts.values()) {
-    raw += body.length;
-    gzip += gzipSync(body, { level: 9 }).length;
-  }
-  return { files: [...scripts.keys()], raw, gzip };
+  const sum = (urls) => {
+    let raw = 0;
+    let gzip = 0;
+    for (const url of urls) {
+      const body = bodies.get(url) ?? Buffer.alloc(0);
+      raw += body.length;
+      gzip += gzipSync(body, { level: 9 }).length;
+    }
+    return { files: urls.map((url) => new URL(url).pathname), raw, gzip };
+  };
+  const first = [...bodies.keys()].filter((url) => requestedBeforeReady.has(url));
+  const later = [...bodies.keys()].filter((url) => !requestedBeforeReady.has(url));
+  return { ...sum(first), later: sum(later) };
 }
 
 const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
@@ -80,17 +107,23 @@ await buildBlank();
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   headless: true,
-  args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+  args: [
+    "--disable-gpu",
+    "--no-first-run",
+    "--disable-background-networking",
+    "--disable-component-update",
+    "--disable-sync",
+  ],
 });
 try {
   const app = await firstScreenScripts(browser, join(out, "app"), ".splash-screen__picture");
   const blank = await firstScreenScripts(browser, join(out, "blank"), "#blank-ready");
   console.log(`app first screen:   ${kB(app.gzip)} gzip (${kB(app.raw)} raw) in ${app.files.length} script(s)`);
   for (const file of app.files) console.log(`  ${file}`);
+  console.log(`  then, after the first screen: ${kB(app.later.gzip)} gzip in ${app.later.files.length} script(s)`);
   console.log(`blank Ionic page:   ${kB(blank.gzip)} gzip (${kB(blank.raw)} raw) in ${blank.files.length} script(s)`);
   const ratio = app.gzip / blank.gzip;
   console.log(`ratio app / blank:  ${ratio.toFixed(2)} (goal: at most 0.90) ${ratio <= 0.9 ? "met" : "NOT met"}`);
 } finally {
   await browser.close();
 }
-

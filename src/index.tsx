@@ -1,22 +1,36 @@
 import "./common/core/style/app.css";
+import { logger } from "./common/core/helpers/app-logger";
 import { appSettings } from "./config/settings";
 import { main } from "./main";
+import { DeferredBlePort } from "./platform/ble/deferred-ble-port";
 import { createPlatformAdapters } from "./platform/platform-adapters";
 
 const rootElement = document.getElementById("root");
 if (!rootElement) throw new Error("The page has no #root element");
 
-const platform = createPlatformAdapters(appSettings);
+async function start(root: HTMLElement) {
+  const platform = await createPlatformAdapters(appSettings);
+  const app = await main({ settings: appSettings, platform, rootElement: root, window });
+  await app.firstFrame;
 
-main({ settings: appSettings, platform, rootElement, window }).catch((error: unknown) => {
+  // The BLE adapter's code waits until the first screen is up.
+  const ble = platform.ble instanceof DeferredBlePort ? platform.ble.preload() : Promise.resolve(platform.ble);
+  ble.catch((error: unknown) => void logger.error("The BLE adapter could not load", error));
+
+  if (appSettings.profile === "local") {
+    // Developer controls of the virtual devices, kept outside the product's screens.
+    const [{ mountVirtualDevicesPanel }, port] = await Promise.all([import("./dev/virtual-devices-panel"), ble]);
+    mountVirtualDevicesPanel(port);
+    if (import.meta.env.DEV) {
+      // Entry points for the browser tests: development builds of the local profile only.
+      const { installLocalTestHooks } = await import("./common/utils/local-test-hooks");
+      installLocalTestHooks(app.registry, window);
+    }
+  }
+}
+
+start(rootElement).catch((error: unknown) => {
   // Start-up failed before the crash hooks could report anything: show why.
   console.error("Start-up failed", error);
   rootElement.textContent = "The app could not start. Please close it and try again.";
 });
-
-if (appSettings.profile === "local") {
-  // Developer controls of the virtual devices, loaded apart from the app.
-  void import("./dev/virtual-devices-panel")
-    .then(({ mountVirtualDevicesPanel }) => mountVirtualDevicesPanel(platform.ble))
-    .catch((error: unknown) => console.error("The virtual devices panel could not load", error));
-}

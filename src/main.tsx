@@ -83,12 +83,6 @@ export async function main(environment: StartupEnvironment): Promise<RunningApp>
       createLocaleCubit={() => new LocaleCubit(registry.get(SecureStorePort), registry.get(DeviceLanguagePort))}
       onFirstFrame={() => {
         AppNavigator.initializeGlobalContext(navigationService);
-        // Browser-test entry points: development builds of the local profile only.
-        if (import.meta.env.DEV && settings.profile === "local") {
-          void import("./common/utils/local-test-hooks").then((hooks) =>
-            hooks.installLocalTestHooks(registry, environment.window),
-          );
-        }
         firstFrameDone();
       }}
     />,

@@ -16,8 +16,8 @@ describe("createBlePort", () => {
     ["local phone", "local", true, "", CapacitorBleAdapter],
     ["production browser", "production", false, "", CapacitorBleAdapter],
     ["production phone", "production", true, "", CapacitorBleAdapter],
-  ])("%s gets the right adapter", (_name, profile, native, search, expected) => {
-    expect(createBlePort(settings(profile), native, systemClock, search)).toBeInstanceOf(
+  ])("%s gets the right adapter", async (_name, profile, native, search, expected) => {
+    expect(await createBlePort(settings(profile), native, systemClock, search)).toBeInstanceOf(
       expected as typeof VirtualBleAdapter,
     );
   });

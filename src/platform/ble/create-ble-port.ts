@@ -1,9 +1,6 @@
-import { BleClient } from "@capacitor-community/bluetooth-le";
 import type { Clock } from "../../common/core/clock/clock";
 import type { AppSettings } from "../../config/settings";
 import type { BlePort } from "./ble-port";
-import { browserAllowedDeviceIds, CapacitorBleAdapter, watchBrowserAvailability } from "./capacitor-ble-adapter";
-import { VirtualBleAdapter } from "./virtual/virtual-ble-adapter";
 
 /** True when the page asks for the browser's own Bluetooth (`?ble=web`). */
 export function webBluetoothRequested(search: string | undefined): boolean {
@@ -13,15 +10,18 @@ export function webBluetoothRequested(search: string | undefined): boolean {
 /**
  * The phone's stack in the native shell; Web Bluetooth in a production
  * browser build or when the page asks for it; the virtual devices otherwise
- * (the local profile in a browser).
+ * (the local profile in a browser). Each adapter is its own chunk, so a
+ * build loads only the one it runs.
  */
-export function createBlePort(
+export async function createBlePort(
   settings: AppSettings,
   native: boolean,
   clock: Clock,
   search: string | undefined = globalThis.location?.search,
-): BlePort {
+): Promise<BlePort> {
   if (native || settings.profile === "production" || webBluetoothRequested(search)) {
+    const [{ BleClient }, { browserAllowedDeviceIds, CapacitorBleAdapter, watchBrowserAvailability }] =
+      await Promise.all([import("@capacitor-community/bluetooth-le"), import("./capacitor-ble-adapter")]);
     return new CapacitorBleAdapter({
       client: BleClient,
       clock,
@@ -30,5 +30,6 @@ export function createBlePort(
       ...(native ? {} : { allowedDeviceIds: browserAllowedDeviceIds, watchAvailability: watchBrowserAvailability }),
     });
   }
+  const { VirtualBleAdapter } = await import("./virtual/virtual-ble-adapter");
   return new VirtualBleAdapter(clock);
 }

@@ -1,11 +1,16 @@
 import type { Clock } from "../../common/core/clock/clock";
 import type { AppInfoSource } from "../app-info/app-info";
 import type { BackButton } from "../back-button/back-button";
+import { VirtualBleAdapter } from "../ble/virtual/virtual-ble-adapter";
 import type { CloudConfigurator } from "../cloud/cloud-configurator";
+import { FixedDeviceLanguage } from "../device-language/device-language";
 import type { Display } from "../display/display";
 import { ConsoleCrashReporter } from "../firebase/console-crash-reporter";
 import { LocalAnalyticsClient } from "../firebase/local-analytics-client";
 import { LocalFirebaseAppInitializer } from "../firebase/local-firebase-app";
+import { MemoryLinkLauncher } from "../links/memory-link-launcher";
+import { MemoryMediaFiles } from "../media/memory-media-files";
+import { MemoryPermissions } from "../permissions/memory-permissions";
 import type { PlatformAdapters } from "../platform-adapters";
 import { MemorySecureStore } from "../secure-store/memory-secure-store";
 
@@ -59,6 +64,11 @@ export function testPlatformAdapters(clock: Clock, overrides: Partial<PlatformAd
     appInfo,
     display: fixedDisplay,
     backButton: new ManualBackButton(),
+    permissions: new MemoryPermissions(),
+    ble: new VirtualBleAdapter(clock),
+    deviceLanguage: new FixedDeviceLanguage("en-GB"),
+    links: new MemoryLinkLauncher(),
+    media: new MemoryMediaFiles(),
     ...overrides,
   } as TestPlatformAdapters;
 }
