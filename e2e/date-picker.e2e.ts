@@ -1,28 +1,14 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type AppPage, openApp } from "./support/app-page";
-import { launchChromium } from "./support/chromium";
-import { callHook, screenshot, waitForTestHooks } from "./support/local-hooks";
+import { describe, expect, it } from "vitest";
+import { appInChromium } from "./support/app-page";
+import { callHook, screenshot } from "./support/local-hooks";
 
 const pad = (n: number) => String(n).padStart(2, "0");
 
 describe("the date-of-birth picker", () => {
-  let browser: Browser;
-  let app: AppPage;
-
-  beforeAll(async () => {
-    browser = await launchChromium();
-    app = await openApp(browser);
-    await waitForTestHooks(app.page);
-  });
-
-  afterAll(async () => {
-    await app?.close();
-    await browser?.close();
-  });
+  const app = appInChromium({ testHooks: true });
 
   it("opens on the latest adult birth date, turns by keyboard and by scrolling, and confirms the date", async () => {
-    const { page } = app;
+    const { page } = app();
     const today = new Date(await page.evaluate(() => Date.now()));
     const lastYear = today.getFullYear() - 18;
     await callHook(page, (hooks) => hooks.openDatePicker());
@@ -64,11 +50,11 @@ describe("the date-of-birth picker", () => {
       .poll(() => callHook(page, (hooks) => hooks.pickedDate))
       .toBe(`${lastYear - 3}-${pad(expectedMonth + 1)}-${pad(Number(expectedDay))}`);
     expect(await sheet.count()).toBe(0);
-    expect(app.problems).toEqual([]);
+    expect(app().problems).toEqual([]);
   });
 
   it("returns nothing when closed without Done", async () => {
-    const { page } = app;
+    const { page } = app();
     await callHook(page, (hooks) => hooks.openDatePicker());
     await page.getByTestId("date-picker").waitFor();
     await page.keyboard.press("Escape");
@@ -77,7 +63,7 @@ describe("the date-of-birth picker", () => {
   });
 
   it("shows an error snack bar in the error colour", async () => {
-    const { page } = app;
+    const { page } = app();
     await callHook(page, (hooks) => hooks.showSnackBar("Incorrect username or password.", true));
     const bar = page.getByRole("status");
     await bar.waitFor();

@@ -1,26 +1,12 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type AppPage, openApp } from "./support/app-page";
-import { launchChromium } from "./support/chromium";
-import { callHook, screenshot, waitForTestHooks } from "./support/local-hooks";
+import { describe, expect, it } from "vitest";
+import { appInChromium } from "./support/app-page";
+import { callHook, screenshot } from "./support/local-hooks";
 
 describe("changing the language", () => {
-  let browser: Browser;
-  let app: AppPage;
-
-  beforeAll(async () => {
-    browser = await launchChromium();
-    app = await openApp(browser);
-    await waitForTestHooks(app.page);
-  });
-
-  afterAll(async () => {
-    await app?.close();
-    await browser?.close();
-  });
+  const app = appInChromium({ testHooks: true });
 
   it("to Polish: confirmed, stored as pl, restarted from the splash, and the screen then in Polish", async () => {
-    const { page } = app;
+    const { page } = app();
     await callHook(page, (hooks) => hooks.openRoute("/choose-language-screen"));
     const screen = page.locator('[data-route="/choose-language-screen"]');
     await screen.getByRole("heading", { name: "Choose Language" }).waitFor();
@@ -56,6 +42,6 @@ describe("changing the language", () => {
     expect(await again.getByRole("button", { name: polish.apply }).count()).toBe(1);
     expect(await again.getByRole("radio", { checked: true }).textContent()).toContain("Polski");
     await screenshot(page, "language-screen-polish");
-    expect(app.problems).toEqual([]);
+    expect(app().problems).toEqual([]);
   });
 });

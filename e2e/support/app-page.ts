@@ -1,5 +1,7 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { inject } from "vitest";
+import { afterAll, beforeAll, inject } from "vitest";
+import { launchChromium } from "./chromium";
+import { waitForTestHooks } from "./local-hooks";
 
 export interface AppPage {
   readonly page: Page;
@@ -24,4 +26,26 @@ export async function openApp(browser: Browser, path = "/"): Promise<AppPage> {
   });
   await page.goto(new URL(path, inject("appUrl")).toString());
   return { page, context, problems, close: () => context.close() };
+}
+
+/**
+ * Opens the app in its own Chromium for the tests of one file (before all of
+ * them) and closes it after; the returned function gives the open page.
+ */
+export function appInChromium(options: { path?: string; testHooks?: boolean } = {}): () => AppPage {
+  let browser: Browser | undefined;
+  let app: AppPage | undefined;
+  beforeAll(async () => {
+    browser = await launchChromium();
+    app = await openApp(browser, options.path);
+    if (options.testHooks) await waitForTestHooks(app.page);
+  });
+  afterAll(async () => {
+    await app?.close();
+    await browser?.close();
+  });
+  return () => {
+    if (!app) throw new Error("The app page is not open");
+    return app;
+  };
 }
