@@ -7,15 +7,7 @@ import { BluetoothScanDataSourceImpl } from "../../src/features/bluetooth/data/d
 import { BluetoothStateDataSourceImpl } from "../../src/features/bluetooth/data/data-sources/bluetooth-state-data-source-impl";
 import { BluetoothRepositoryImpl } from "../../src/features/bluetooth/data/repositories/bluetooth-repository-impl";
 import { TreatmentMode } from "../../src/features/bluetooth/domain/entities/treatment-enums";
-import { CheckBluetoothStateUseCase } from "../../src/features/bluetooth/domain/use-cases/check-bluetooth-state-use-case";
-import { CheckLocationPermission } from "../../src/features/bluetooth/domain/use-cases/check-location-permission";
-import { ConnectToDevice } from "../../src/features/bluetooth/domain/use-cases/connect-to-device";
-import { DisconnectBluetooth } from "../../src/features/bluetooth/domain/use-cases/disconnect-bluetooth";
-import { DiscoverServicesUseCase } from "../../src/features/bluetooth/domain/use-cases/discover-services-use-case";
-import { MonitorBluetoothDisconnection } from "../../src/features/bluetooth/domain/use-cases/monitor-bluetooth-disconnection";
-import { ReadCharacteristicUseCase } from "../../src/features/bluetooth/domain/use-cases/read-characteristic-use-case";
-import { StartScanUseCase } from "../../src/features/bluetooth/domain/use-cases/start-scan-use-case";
-import { StopScanUseCase } from "../../src/features/bluetooth/domain/use-cases/stop-scan-use-case";
+import { registryUseCases } from "../../src/features/bluetooth/domain/use-cases/registry-use-cases";
 import { WriteCharacteristicUseCase } from "../../src/features/bluetooth/domain/use-cases/write-characteristic-use-case";
 import { BluetoothCubit } from "../../src/features/bluetooth/presentation/cubit/bluetooth-cubit";
 import { SharedDataCubit } from "../../src/features/bluetooth/presentation/cubit/shared-data-cubit";
@@ -58,15 +50,7 @@ function startHarness() {
   const treatmentStates: string[] = [];
   treatment.subscribe((state) => treatmentStates.push(String(state)));
   registry = new BluetoothCubit({
-    checkBluetoothState: new CheckBluetoothStateUseCase(repository),
-    checkLocationPermission: new CheckLocationPermission(repository),
-    connectToDevice: new ConnectToDevice(repository),
-    disconnectBluetooth: new DisconnectBluetooth(repository),
-    monitorBluetoothDisconnection: new MonitorBluetoothDisconnection(repository),
-    startScan: new StartScanUseCase(repository),
-    stopScan: new StopScanUseCase(repository),
-    discoverServices: new DiscoverServicesUseCase(repository),
-    readCharacteristic: new ReadCharacteristicUseCase(repository),
+    ...registryUseCases(repository),
     clock,
     secureStore: new MemorySecureStore(),
     permissions,

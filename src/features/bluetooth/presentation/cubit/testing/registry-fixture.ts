@@ -3,15 +3,7 @@ import { installTestDiagnostics } from "../../../../../common/core/testing/diagn
 import { MemoryPermissions } from "../../../../../platform/permissions/memory-permissions";
 import { MemorySecureStore } from "../../../../../platform/secure-store/memory-secure-store";
 import { BluetoothDevice } from "../../../domain/entities/bluetooth-device";
-import { CheckBluetoothStateUseCase } from "../../../domain/use-cases/check-bluetooth-state-use-case";
-import { CheckLocationPermission } from "../../../domain/use-cases/check-location-permission";
-import { ConnectToDevice } from "../../../domain/use-cases/connect-to-device";
-import { DisconnectBluetooth } from "../../../domain/use-cases/disconnect-bluetooth";
-import { DiscoverServicesUseCase } from "../../../domain/use-cases/discover-services-use-case";
-import { MonitorBluetoothDisconnection } from "../../../domain/use-cases/monitor-bluetooth-disconnection";
-import { ReadCharacteristicUseCase } from "../../../domain/use-cases/read-characteristic-use-case";
-import { StartScanUseCase } from "../../../domain/use-cases/start-scan-use-case";
-import { StopScanUseCase } from "../../../domain/use-cases/stop-scan-use-case";
+import { registryUseCases } from "../../../domain/use-cases/registry-use-cases";
 import { WriteCharacteristicUseCase } from "../../../domain/use-cases/write-characteristic-use-case";
 import { BluetoothCubit } from "../bluetooth-cubit";
 import type { BluetoothCubitState } from "../bluetooth-cubit-state";
@@ -57,15 +49,7 @@ export async function registryFixture(options: RegistryFixtureOptions = {}) {
   const treatmentStates: TreatmentState[] = [];
   treatment.subscribe((state) => treatmentStates.push(state));
   const bluetooth = new BluetoothCubit({
-    checkBluetoothState: new CheckBluetoothStateUseCase(repository),
-    checkLocationPermission: new CheckLocationPermission(repository),
-    connectToDevice: new ConnectToDevice(repository),
-    disconnectBluetooth: new DisconnectBluetooth(repository),
-    monitorBluetoothDisconnection: new MonitorBluetoothDisconnection(repository),
-    startScan: new StartScanUseCase(repository),
-    stopScan: new StopScanUseCase(repository),
-    discoverServices: new DiscoverServicesUseCase(repository),
-    readCharacteristic: new ReadCharacteristicUseCase(repository),
+    ...registryUseCases(repository),
     clock,
     secureStore: store,
     permissions,
