@@ -1,39 +1,17 @@
 import { act, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { reportUiError } from "./common/core/app-shell/crash-hooks";
 import { FakeClock } from "./common/core/clock/fake-clock";
 import { AppNavigator } from "./common/core/constants/app-navigator";
 import { ServiceLocator } from "./common/core/service-locator/service-locator";
-import { appSettings } from "./config/settings";
-import { main, type RunningApp } from "./main";
+import { appUnderTest } from "./common/core/testing/app-under-test";
 import { CloudAlreadyConfiguredError } from "./platform/cloud/cloud-configurator";
 import { Logger } from "./platform/logger/logger";
 import { type TestPlatformAdapters, testPlatformAdapters } from "./platform/testing/test-platform-adapters";
 import { NavigationService } from "./routes/navigation-service/navigation-service";
 
-let running: RunningApp[] = [];
-let root: HTMLElement;
-
-async function start(platform: TestPlatformAdapters, registry = new ServiceLocator()) {
-  const app = await act(() => main({ settings: appSettings, platform, rootElement: root, window, registry }));
-  running.push(app);
-  return app;
-}
-
 describe("main", () => {
-  beforeEach(() => {
-    Logger.resetForTests();
-    AppNavigator.resetForTests();
-    root = document.createElement("div");
-    document.body.append(root);
-    for (const method of ["debug", "warn", "error"] as const) vi.spyOn(console, method).mockImplementation(() => {});
-  });
-
-  afterEach(() => {
-    for (const app of running) act(() => app.dispose());
-    running = [];
-    root.remove();
-  });
+  const { root, start } = appUnderTest();
 
   it("runs the steps in order and shows the splash", async () => {
     const steps: string[] = [];
@@ -47,10 +25,10 @@ describe("main", () => {
       steps.push(`cloud (locator filled: ${registry.isRegistered(NavigationService)})`);
     });
     vi.spyOn(platform.firebase, "initialize").mockImplementation(async () => {
-      steps.push(`firebase (ui running: ${root.childElementCount > 0})`);
+      steps.push(`firebase (ui running: ${root().childElementCount > 0})`);
     });
-    const app = await start(platform, registry);
-    steps.push(`ui running: ${root.childElementCount > 0}`);
+    const running = await start(platform, registry);
+    steps.push(`ui running: ${root().childElementCount > 0}`);
     expect(steps).toEqual([
       "orientation (locator filled: false)",
       "cloud (locator filled: true)",
@@ -61,14 +39,14 @@ describe("main", () => {
       expect.objectContaining({ Auth: expect.anything(), API: expect.anything(), Storage: expect.anything() }),
     );
     expect(await screen.findByAltText("Glimmora")).toBeVisible();
-    await app.firstFrame;
+    await running.firstFrame;
   });
 
   it("carries on when the cloud client reports it is already configured", async () => {
     const platform = testPlatformAdapters(new FakeClock());
     vi.spyOn(platform.cloud, "configure").mockRejectedValue(new CloudAlreadyConfiguredError());
     await expect(start(platform)).resolves.toBeDefined();
-    expect(root.childElementCount).toBe(1);
+    expect(root().childElementCount).toBe(1);
   });
 
   it.each([
@@ -83,10 +61,8 @@ describe("main", () => {
   ])("stops before any screen on %s", async (_, spoil) => {
     const platform = testPlatformAdapters(new FakeClock());
     spoil(platform);
-    await expect(
-      act(() => main({ settings: appSettings, platform, rootElement: root, window, registry: new ServiceLocator() })),
-    ).rejects.toThrow();
-    expect(root.childElementCount).toBe(0);
+    await expect(start(platform)).rejects.toThrow();
+    expect(root().childElementCount).toBe(0);
   });
 
   it("sets the global text context only after the first frame", async () => {
@@ -114,7 +90,7 @@ describe("main", () => {
       error: "Error: late failure",
     });
     expect(event.defaultPrevented).toBe(true);
-    expect(root.childElementCount).toBe(1);
+    expect(root().childElementCount).toBe(1);
   });
 
   it("gives the system back to the navigator", async () => {
