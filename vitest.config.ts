@@ -10,5 +10,7 @@ export default defineConfig({
     environment: "jsdom",
     setupFiles: ["src/test-setup.ts"],
     restoreMocks: true,
+    // The app's debug lines are noise in a test run; warnings and errors still show.
+    onConsoleLog: (_log, type) => (type === "stdout" ? false : undefined),
   },
 });

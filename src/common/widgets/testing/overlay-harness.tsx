@@ -36,10 +36,18 @@ export function renderWithOverlays(
   return { ...view, context, navigator: context.navigator };
 }
 
-/** Runs an action (awaiting what it returns) and lets React draw the result. */
+/**
+ * Runs an action (awaiting what it returns) and lets React draw the result.
+ * Only the action's synchronous part runs inside act: user-event wraps its
+ * own asynchronous work, and nesting it in act makes React warn.
+ */
 export async function settle(action: () => unknown): Promise<void> {
+  let result: unknown;
+  act(() => {
+    result = action();
+  });
+  await result;
   await act(async () => {
-    await action();
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
