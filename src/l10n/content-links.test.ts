@@ -1,7 +1,8 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
-import { contentLinkSettingNames, readContentLinks } from "./content-links";
+import { contentLinkSettingNames } from "./content-link-names";
+import { readContentLinks } from "./content-links";
 
 const allLinks = Object.fromEntries(contentLinkSettingNames.map((name) => [name, `https://site.test/${name}`]));
 

@@ -1,35 +1,5 @@
 import { appSettings } from "../config/settings";
-
-/**
- * Links of the translation tables that belong to the deployment (the maker's
- * web sites, shop pages, videos and posts). They come from the settings file,
- * never from the tables themselves, so that a deployment can point them at its
- * own pages. Published studies, which are the same for every deployment, stay
- * in the tables.
- */
-export const contentLinkSettingNames = [
-  "website",
-  "websitePolish",
-  "productWrapMax",
-  "productWrapMaxPolish",
-  "productCompact",
-  "productCompactPolish",
-  "introVideo",
-  "gettingStartedVideoEn",
-  "gettingStartedVideoFr",
-  "gettingStartedVideoIt",
-  "gettingStartedVideoPl",
-  "gettingStartedVideoZh",
-  "clinicalDatabase",
-  "testimonial01",
-  "testimonial02",
-  "testimonial03",
-  "testimonial04",
-  "testimonial05",
-  "testimonial06",
-] as const;
-
-export type ContentLinkSettingName = (typeof contentLinkSettingNames)[number];
+import { type ContentLinkSettingName, contentLinkSettingNames } from "./content-link-names";
 
 /** The path of the app's privacy-policy page on the maker's web site. */
 export const privacyPolicyPath = "/pages/app-privacy-policy";
