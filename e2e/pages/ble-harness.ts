@@ -7,11 +7,7 @@ import { BluetoothScanDataSourceImpl } from "../../src/features/bluetooth/data/d
 import { BluetoothStateDataSourceImpl } from "../../src/features/bluetooth/data/data-sources/bluetooth-state-data-source-impl";
 import { BluetoothRepositoryImpl } from "../../src/features/bluetooth/data/repositories/bluetooth-repository-impl";
 import { TreatmentMode } from "../../src/features/bluetooth/domain/entities/treatment-enums";
-import { registryUseCases } from "../../src/features/bluetooth/domain/use-cases/registry-use-cases";
-import { WriteCharacteristicUseCase } from "../../src/features/bluetooth/domain/use-cases/write-characteristic-use-case";
-import { BluetoothCubit } from "../../src/features/bluetooth/presentation/cubit/bluetooth-cubit";
-import { SharedDataCubit } from "../../src/features/bluetooth/presentation/cubit/shared-data-cubit";
-import { TreatmentCubit } from "../../src/features/bluetooth/presentation/cubit/treatment-cubit";
+import { deviceLinkHolders } from "../../src/features/bluetooth/presentation/cubit/testing/device-link-holders";
 import { browserAllowedDeviceIds, CapacitorBleAdapter } from "../../src/platform/ble/capacitor-ble-adapter";
 import { BrowserPermissions } from "../../src/platform/permissions/browser-permissions";
 import { MemorySecureStore } from "../../src/platform/secure-store/memory-secure-store";
@@ -36,28 +32,19 @@ function startHarness() {
     new BluetoothCharacteristicDataSourceImpl(port),
     new BluetoothStateDataSourceImpl(permissions),
   );
-  const sharedData = new SharedDataCubit();
-  let registry: BluetoothCubit | undefined;
-  const treatment = new TreatmentCubit({
-    writeCharacteristic: new WriteCharacteristicUseCase(repository),
+  const {
+    sharedData,
+    treatment,
+    bluetooth: devices,
+  } = deviceLinkHolders({
+    repository,
     clock,
-    registry: () => {
-      if (!registry) throw new Error("The registry is not built yet");
-      return registry;
-    },
+    secureStore: new MemorySecureStore(),
+    permissions,
   });
   const registryStates: string[] = [];
   const treatmentStates: string[] = [];
   treatment.subscribe((state) => treatmentStates.push(String(state)));
-  registry = new BluetoothCubit({
-    ...registryUseCases(repository),
-    clock,
-    secureStore: new MemorySecureStore(),
-    permissions,
-    sharedData,
-    sessionController: treatment,
-  });
-  const devices = registry;
   devices.subscribe((state) => registryStates.push(String(state)));
 
   let search: Promise<void> | undefined;

@@ -3,13 +3,9 @@ import { installTestDiagnostics } from "../../../../../common/core/testing/diagn
 import { MemoryPermissions } from "../../../../../platform/permissions/memory-permissions";
 import { MemorySecureStore } from "../../../../../platform/secure-store/memory-secure-store";
 import { BluetoothDevice } from "../../../domain/entities/bluetooth-device";
-import { registryUseCases } from "../../../domain/use-cases/registry-use-cases";
-import { WriteCharacteristicUseCase } from "../../../domain/use-cases/write-characteristic-use-case";
-import { BluetoothCubit } from "../bluetooth-cubit";
 import type { BluetoothCubitState } from "../bluetooth-cubit-state";
-import { SharedDataCubit } from "../shared-data-cubit";
-import { TreatmentCubit } from "../treatment-cubit";
 import type { TreatmentState } from "../treatment-state";
+import { deviceLinkHolders } from "./device-link-holders";
 import { FakeBluetoothRepository } from "./fake-bluetooth-repository";
 
 export interface RegistryFixtureOptions {
@@ -36,27 +32,14 @@ export async function registryFixture(options: RegistryFixtureOptions = {}) {
   options.prepare?.(repository);
   const store = new MemorySecureStore(options.store);
   const permissions = options.permissions ?? new MemoryPermissions();
-  const sharedData = new SharedDataCubit();
-  let registry: BluetoothCubit | undefined;
-  const treatment = new TreatmentCubit({
-    writeCharacteristic: new WriteCharacteristicUseCase(repository),
-    clock,
-    registry: () => {
-      if (!registry) throw new Error("registry looked up before it exists");
-      return registry;
-    },
-  });
-  const treatmentStates: TreatmentState[] = [];
-  treatment.subscribe((state) => treatmentStates.push(state));
-  const bluetooth = new BluetoothCubit({
-    ...registryUseCases(repository),
+  const { sharedData, treatment, bluetooth } = deviceLinkHolders({
+    repository,
     clock,
     secureStore: store,
     permissions,
-    sharedData,
-    sessionController: treatment,
   });
-  registry = bluetooth;
+  const treatmentStates: TreatmentState[] = [];
+  treatment.subscribe((state) => treatmentStates.push(state));
   const states: string[] = [];
   bluetooth.subscribe((state: BluetoothCubitState) => states.push(String(state)));
   await bluetooth.initialized;
