@@ -1,5 +1,5 @@
 import { debugPrint } from "../../../../common/core/helpers/debug-print";
-import type { BlePort } from "../../../../platform/ble/ble-port";
+import { BleError, type BlePort } from "../../../../platform/ble/ble-port";
 import { errorText } from "../../core/failures/bluetooth-failure";
 import {
   BluetoothCharacteristic,
@@ -48,8 +48,19 @@ export class BluetoothCharacteristicDataSourceImpl extends BluetoothCharacterist
     }
   }
 
+  /**
+   * Writes with response. A characteristic without the write property is a
+   * failure, not a silent success: nothing would reach the device.
+   */
   async writeCharacteristic(characteristic: BluetoothCharacteristic, bytes: readonly number[]): Promise<void> {
-    if (!characteristic.properties.write) return;
+    if (!characteristic.properties.write) {
+      const error = new BleError(
+        "unsupported",
+        `Writing failed: characteristic ${characteristic.characteristicUuid} of ${characteristic.remoteId} does not accept writes with response`,
+      );
+      debugPrint(`Error writing characteristic: ${errorText(error)}`);
+      throw error;
+    }
     try {
       await this.port.writeWithResponse(
         characteristic.remoteId,

@@ -205,14 +205,13 @@ describe("services and characteristics", () => {
     expect(port.writes).toEqual([{ deviceId: "A", serviceUuid, characteristicUuid: controlUuid, bytes }]);
   });
 
-  it("reports success and sends nothing without the write property", async () => {
+  it("fails and sends nothing without the write property (the frame could not reach the device)", async () => {
     const { port, repository } = setup();
     await repository.connectToDevice(deviceA);
     const control = characteristic(controlUuid, { writeWithoutResponse: true });
-    expect(await new WriteCharacteristicUseCase(repository).execute(control, [1, 2])).toEqual({
-      ok: true,
-      value: true,
-    });
+    const outcome = await new WriteCharacteristicUseCase(repository).execute(control, [1, 2]);
+    expect(outcome.ok).toBe(false);
+    expect(outcome.ok ? "" : outcome.failure.message).toMatch(/does not accept writes with response/);
     expect(port.writes).toEqual([]);
   });
 
