@@ -1,11 +1,8 @@
-/** A running listen; `cancel` stops further deliveries. */
-export interface ChannelSubscription {
-  cancel(): void;
-}
+import type { EventStream, StreamSubscription } from "./event-stream";
 
-/** The listening side of a broadcast channel. */
-export interface BroadcastStream<T> {
-  listen(onData: (value: T) => void, onDone?: () => void): ChannelSubscription;
+/** The listening side of a broadcast channel; `onDone` runs when the channel closes. */
+export interface BroadcastStream<T> extends EventStream<T> {
+  listen(onData: (value: T) => void, onDone?: () => void): StreamSubscription;
 }
 
 interface Listener<T> {
@@ -60,7 +57,7 @@ export class BroadcastChannel<T> {
     });
   }
 
-  private listen(onData: (value: T) => void, onDone?: () => void): ChannelSubscription {
+  private listen(onData: (value: T) => void, onDone?: () => void): StreamSubscription {
     const listener: Listener<T> = { onData, onDone, active: true };
     if (this.closed) {
       listener.active = false;

@@ -1,4 +1,5 @@
 import type { Outcome } from "../../../../common/core/outcome";
+import type { EventStream } from "../../../../common/core/streams/event-stream";
 import type { BTFailure } from "../../core/failures/bluetooth-failure";
 import type {
   BluetoothAdapterState,
@@ -7,7 +8,6 @@ import type {
   BluetoothDevice,
   BluetoothService,
 } from "../../domain/entities/bluetooth-device";
-import type { EventStream } from "../../domain/entities/event-stream";
 
 export abstract class BluetoothStateDataSource {
   /** True when the platform's location permission is granted. */

@@ -1,6 +1,7 @@
 import type { Clock } from "../../../../common/core/clock/clock";
 import { debugPrint } from "../../../../common/core/helpers/debug-print";
 import { failure, type Outcome, success } from "../../../../common/core/outcome";
+import { type EventStream, eventStream } from "../../../../common/core/streams/event-stream";
 import type { BlePort, BleScanRecord } from "../../../../platform/ble/ble-port";
 import {
   BluetoothFailure,
@@ -9,7 +10,6 @@ import {
   errorText,
 } from "../../core/failures/bluetooth-failure";
 import { type BluetoothAdapterState, BluetoothDevice } from "../../domain/entities/bluetooth-device";
-import { type EventStream, eventStream } from "../../domain/entities/event-stream";
 import { BluetoothScanDataSource } from "./bluetooth-data-sources";
 
 /** Radio scanning time; the stack stops by itself afterwards. */

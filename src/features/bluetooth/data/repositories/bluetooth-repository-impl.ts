@@ -1,5 +1,6 @@
 import { debugPrint } from "../../../../common/core/helpers/debug-print";
 import { failure, type Outcome, success } from "../../../../common/core/outcome";
+import type { EventStream } from "../../../../common/core/streams/event-stream";
 import { BluetoothFailure, type BTFailure, errorText } from "../../core/failures/bluetooth-failure";
 import type {
   BluetoothAdapterState,
@@ -8,7 +9,6 @@ import type {
   BluetoothDevice,
   BluetoothService,
 } from "../../domain/entities/bluetooth-device";
-import type { EventStream } from "../../domain/entities/event-stream";
 import { BluetoothRepository } from "../../domain/repositories/bluetooth-repository";
 import type {
   BluetoothCharacteristicDataSource,

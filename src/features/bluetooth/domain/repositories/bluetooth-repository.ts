@@ -1,4 +1,5 @@
 import type { Outcome } from "../../../../common/core/outcome";
+import type { EventStream } from "../../../../common/core/streams/event-stream";
 import type { BTFailure } from "../../core/failures/bluetooth-failure";
 import type {
   BluetoothAdapterState,
@@ -7,7 +8,6 @@ import type {
   BluetoothDevice,
   BluetoothService,
 } from "../entities/bluetooth-device";
-import type { EventStream } from "../entities/event-stream";
 
 /** The app's access to the BLE central stack and the location permission. */
 export abstract class BluetoothRepository {

@@ -1,7 +1,7 @@
 import { failure, type Outcome, success } from "../../../../common/core/outcome";
+import type { EventStream } from "../../../../common/core/streams/event-stream";
 import { BluetoothFailure, type BTFailure, errorText } from "../../core/failures/bluetooth-failure";
 import type { BluetoothConnectionState, BluetoothDevice } from "../entities/bluetooth-device";
-import type { EventStream } from "../entities/event-stream";
 import type { BluetoothRepository } from "../repositories/bluetooth-repository";
 
 export class ConnectToDevice {

@@ -4,6 +4,7 @@ import { debugPrint } from "../../../../common/core/helpers/debug-print";
 import { stackOf } from "../../../../common/core/helpers/redact";
 import { failure } from "../../../../common/core/outcome";
 import { Cubit } from "../../../../common/core/state/cubit";
+import type { StreamSubscription } from "../../../../common/core/streams/event-stream";
 import type { Permissions } from "../../../../platform/permissions/permissions";
 import { locationFreeScanApiLevel } from "../../../../platform/permissions/permissions";
 import type { SecureStore } from "../../../../platform/secure-store/secure-store";
@@ -14,7 +15,6 @@ import {
   BluetoothDevice,
   type BluetoothService,
 } from "../../domain/entities/bluetooth-device";
-import type { StreamSubscription } from "../../domain/entities/event-stream";
 import type { TreatmentMode } from "../../domain/entities/treatment-enums";
 import { decodeStatus } from "../../domain/protocol/status-decoder";
 import type { CheckBluetoothStateUseCase } from "../../domain/use-cases/check-bluetooth-state-use-case";

@@ -1,5 +1,6 @@
 import type { Clock } from "../../../../../common/core/clock/clock";
 import { failure, type Outcome, success } from "../../../../../common/core/outcome";
+import { type EventStream, eventStream } from "../../../../../common/core/streams/event-stream";
 import { BluetoothFailure, type BTFailure } from "../../../core/failures/bluetooth-failure";
 import {
   type BluetoothAdapterState,
@@ -9,7 +10,6 @@ import {
   BluetoothService,
   type CharacteristicProperties,
 } from "../../../domain/entities/bluetooth-device";
-import { type EventStream, eventStream } from "../../../domain/entities/event-stream";
 import { BluetoothRepository } from "../../../domain/repositories/bluetooth-repository";
 
 /** What a connect attempt of one device answers. */
