@@ -24,6 +24,14 @@ const boxStyle: CSSProperties = {
 };
 const rowStyle: CSSProperties = { display: "flex", gap: 6, alignItems: "center", flexWrap: "wrap", marginTop: 4 };
 
+function Switch({ label, on, set }: { label: string; on: boolean; set: (on: boolean) => void }) {
+  return (
+    <label>
+      <input type="checkbox" checked={on} onChange={(event) => set(event.target.checked)} /> {label}
+    </label>
+  );
+}
+
 /**
  * Developer controls of the virtual devices (local profile only): put a
  * device on the charger, switch it off, take it out of range, set its battery.
@@ -33,13 +41,15 @@ export function VirtualDevicesPanel({ adapter, clock }: { adapter: VirtualBleAda
   const [open, setOpen] = useState(false);
   const [, refresh] = useReducer((count: number) => count + 1, 0);
   useEffect(() => {
+    if (!open) return;
+    // Device timers and battery levels move with time, so an open panel redraws every second.
     const stop = adapter.onChange(refresh);
     const timer = clock.setInterval(refresh, 1000);
     return () => {
       stop();
       clock.clearInterval(timer);
     };
-  }, [adapter, clock]);
+  }, [adapter, clock, open]);
 
   const now = clock.now();
   return (
@@ -57,30 +67,13 @@ export function VirtualDevicesPanel({ adapter, clock }: { adapter: VirtualBleAda
                   {treatment ? ` · treating ${device.firmware.deviceTimer(now)} s / ${treatment.minutes} min` : ""}
                 </span>
                 <div style={rowStyle}>
-                  <label>
-                    <input
-                      type="checkbox"
-                      checked={device.firmware.isCharging()}
-                      onChange={(event) => adapter.setCharging(device.id, event.target.checked)}
-                    />{" "}
-                    charger
-                  </label>
-                  <label>
-                    <input
-                      type="checkbox"
-                      checked={device.poweredOn}
-                      onChange={(event) => adapter.setPoweredOn(device.id, event.target.checked)}
-                    />{" "}
-                    power
-                  </label>
-                  <label>
-                    <input
-                      type="checkbox"
-                      checked={device.inRange}
-                      onChange={(event) => adapter.setInRange(device.id, event.target.checked)}
-                    />{" "}
-                    in range
-                  </label>
+                  <Switch
+                    label="charger"
+                    on={device.firmware.isCharging()}
+                    set={(on) => adapter.setCharging(device.id, on)}
+                  />
+                  <Switch label="power" on={device.poweredOn} set={(on) => adapter.setPoweredOn(device.id, on)} />
+                  <Switch label="in range" on={device.inRange} set={(on) => adapter.setInRange(device.id, on)} />
                 </div>
                 <div style={rowStyle}>
                   <label>
