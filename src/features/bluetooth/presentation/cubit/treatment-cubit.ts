@@ -126,17 +126,11 @@ export class TreatmentCubit extends Cubit<TreatmentState> {
       registry.startGlobalTreatmentSession(mode, duration);
       this.currentDevice = deviceIds[0];
       this.publish(new TreatmentSessionLoading());
-      let lastFailure: string | undefined;
-      for (const deviceId of deviceIds) {
-        const control = registry.getControlCharacteristic(deviceId);
-        if (!control) {
-          lastFailure = noControlCharacteristicMessage(deviceId);
-          continue;
-        }
-        const frame = this._getData(mode, duration, 0, 0, flags.infraRedLightEnabled, flags.redLightEnabled);
-        const outcome = await this.writeCharacteristic.execute(control, frame);
-        if (!outcome.ok) lastFailure = `${deviceId}: ${outcome.failure.message}`;
-      }
+      const lastFailure = await this.writeToEach(
+        deviceIds,
+        () => this._getData(mode, duration, 0, 0, flags.infraRedLightEnabled, flags.redLightEnabled),
+        false,
+      );
       if (lastFailure === undefined) {
         this.publishRunning(mode, duration * secondsPerMinute, duration * secondsPerMinute);
       } else {
@@ -180,25 +174,39 @@ export class TreatmentCubit extends Cubit<TreatmentState> {
       const registry = this.registry();
       const deviceIds = [...registry.connectedDevicesMap.keys()];
       registry.stopGlobalTreatmentSession();
-      let lastFailure: string | undefined;
-      for (const deviceId of deviceIds) {
-        const control = registry.getControlCharacteristic(deviceId);
-        if (!control) {
-          lastFailure = noControlCharacteristicMessage(deviceId);
-          continue;
-        }
-        const outcome = await this.writeCharacteristic.execute(control, this.stopFrame());
-        // A device that went away meanwhile has nothing left to stop.
-        if (!outcome.ok && !outcome.failure.message.includes(notConnectedPhrase)) {
-          lastFailure = `${deviceId}: ${outcome.failure.message}`;
-        }
-      }
+      // A device that went away meanwhile has nothing left to stop.
+      const lastFailure = await this.writeToEach(deviceIds, () => this.stopFrame(), true);
       this.publish(lastFailure === undefined ? new TreatmentSessionStopped() : new TreatmentSessionError(lastFailure));
     } catch (error) {
       this.publish(
         new TreatmentSessionError(`An exception occurred while stopping the batch treatment: ${errorText(error)}`),
       );
     }
+  }
+
+  /**
+   * Writes a frame to every device in turn, past failing ones; returns the
+   * last failure's text, if any. A device without a control characteristic
+   * is a failure; `notConnectedIsDone` lets a vanished device count as done.
+   */
+  private async writeToEach(
+    deviceIds: readonly string[],
+    frame: () => number[],
+    notConnectedIsDone: boolean,
+  ): Promise<string | undefined> {
+    const registry = this.registry();
+    let lastFailure: string | undefined;
+    for (const deviceId of deviceIds) {
+      const control = registry.getControlCharacteristic(deviceId);
+      if (!control) {
+        lastFailure = noControlCharacteristicMessage(deviceId);
+        continue;
+      }
+      const outcome = await this.writeCharacteristic.execute(control, frame());
+      if (outcome.ok || (notConnectedIsDone && outcome.failure.message.includes(notConnectedPhrase))) continue;
+      lastFailure = `${deviceId}: ${outcome.failure.message}`;
+    }
+    return lastFailure;
   }
 
   /** Starts the session clock from the remaining time of the session the countdown shows. */
