@@ -1,13 +1,14 @@
 #!/usr/bin/env node
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { createServer } from "vite";
 // Device-link timing in Chromium with emulated therapy devices (the firmware
 // model played through BluetoothEmulation, the app's real Web Bluetooth path):
 //  - the period between consecutive status reads of each device with 1, 3 and
 //    7 devices connected (median and 95th percentile), next to the read time;
 //  - the time from startSession to the frame's arrival at the device, next to
 //    a bare Web Bluetooth write-with-response round trip of the same run.
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
-import { createServer } from "vite";
+import { launchChromium } from "./chromium.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 process.env.APP_PROFILE = "local";
@@ -116,7 +117,6 @@ const server = await createServer({
 await server.listen();
 try {
   const { BleEmulation } = await server.ssrLoadModule("/e2e/support/ble-emulation.ts");
-  const { launchChromium } = await server.ssrLoadModule("/e2e/support/chromium.ts");
   // Keep the app's diagnostics out of the report.
   console.log(
     `Status-read period per device (${sampleSeconds} s of polling per run; goal: 1 s + read time, p95 within 20 ms)`,

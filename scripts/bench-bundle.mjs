@@ -1,5 +1,4 @@
 #!/usr/bin/env node
-import { execFileSync } from "node:child_process";
 // Builds the production bundle and a blank Ionic React page with the same
 // tools, loads each in Chromium, and prints the gzip size of the JavaScript
 // that each first screen loads.
@@ -8,8 +7,8 @@ import { createServer } from "node:http";
 import { dirname, extname, join, normalize } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
-import { chromium } from "playwright-core";
 import { build } from "vite";
+import { launchChromium } from "./chromium.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const out = join(root, "dist-bench");
@@ -57,11 +56,6 @@ function serve(directory) {
   return new Promise((resolve) => server.listen(0, "127.0.0.1", () => resolve(server)));
 }
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
-}
-
 /**
  * Loads the page and sums the gzip size of the scripts it requested before
  * `ready` was visible (the first screen's), and of those it fetched later.
@@ -104,17 +98,7 @@ const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 
 await buildApp();
 await buildBlank();
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  headless: true,
-  args: [
-    "--disable-gpu",
-    "--no-first-run",
-    "--disable-background-networking",
-    "--disable-component-update",
-    "--disable-sync",
-  ],
-});
+const browser = await launchChromium();
 try {
   const app = await firstScreenScripts(browser, join(out, "app"), ".splash-screen__picture");
   const blank = await firstScreenScripts(browser, join(out, "blank"), "#blank-ready");

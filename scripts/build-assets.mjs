@@ -8,12 +8,12 @@
 // Needs: Chromium (CHROMIUM_PATH or on PATH) for rendering; pngquant and optipng for PNG
 // optimisation and ffmpeg for the video and GIF (Debian: apt-get install -y pngquant optipng ffmpeg).
 // The outputs are committed, so nothing here runs in CI.
-import { execFileSync, spawnSync } from "node:child_process";
+import { spawnSync } from "node:child_process";
 import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
-import { chromium } from "playwright-core";
+import { launchChromium } from "./chromium.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const srcDir = join(root, "assets-src");
@@ -35,14 +35,6 @@ export function withSharedDefs(svg) {
 
 function have(tool) {
   return spawnSync("which", [tool], { encoding: "utf8" }).status === 0;
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    if (have(name)) return execFileSync("which", [name], { encoding: "utf8" }).trim();
-  }
-  throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
 function ensureDir(file) {
@@ -165,12 +157,7 @@ async function buildAnimation(page, work) {
 
 async function main() {
   const work = mkdtempSync(join(tmpdir(), "assets-"));
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ["--disable-gpu", "--no-first-run", "--font-render-hinting=none"],
-    chromiumSandbox: process.getuid?.() !== 0,
-  });
+  const browser = await launchChromium({ extraArgs: ["--font-render-hinting=none"] });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
     for (const [key, entry] of Object.entries(manifest.files)) {

@@ -1,12 +1,8 @@
 #!/usr/bin/env node
-// Draws every picture under public/assets at the size a 390 × 844 phone screen shows it and
-// screenshots the page to screenshots/contact-sheet.png (git-ignored), for a look at the whole set.
-//   node scripts/contact-sheet.mjs [filter]
-import { execFileSync, spawnSync } from "node:child_process";
 import { mkdirSync, readdirSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
-import { chromium } from "playwright-core";
+import { launchChromium } from "./chromium.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const assets = join(root, "public", "assets");
@@ -66,14 +62,6 @@ function cell(file) {
   return `<figure>${media}<figcaption>${rel}<br>${kb} kB</figcaption></figure>`;
 }
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    if (spawnSync("which", [name]).status === 0) return execFileSync("which", [name], { encoding: "utf8" }).trim();
-  }
-  throw new Error("No Chromium found");
-}
-
 const files = walk(assets)
   .filter((f) => relative(assets, f).includes(filter))
   .sort();
@@ -91,11 +79,8 @@ const out = join(root, "screenshots");
 mkdirSync(out, { recursive: true });
 const page = join(out, "contact-sheet.html");
 writeFileSync(page, html);
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  headless: true,
-  args: ["--disable-gpu", "--allow-file-access-from-files", "--autoplay-policy=no-user-gesture-required"],
-  chromiumSandbox: process.getuid?.() !== 0,
+const browser = await launchChromium({
+  extraArgs: ["--allow-file-access-from-files", "--autoplay-policy=no-user-gesture-required"],
 });
 try {
   const tab = await browser.newPage({ viewport: { width: 1592, height: 800 }, deviceScaleFactor: 1 });
