@@ -20,11 +20,7 @@ export interface AppLocalizations extends Translations {
 /** The texts of one language, read from its translation table; holds nothing else. */
 class TableAppLocalizations {
   constructor(localeName: SupportedLanguageCode, table: Translations) {
-    Object.defineProperty(this, "localeName", { value: localeName, enumerable: true });
-    for (const [key, value] of Object.entries(table)) {
-      Object.defineProperty(this, key, { value, enumerable: true });
-    }
-    Object.freeze(this);
+    Object.freeze(Object.assign(this, table, { localeName }));
   }
 }
 
