@@ -4,13 +4,10 @@ import type { SecureStore } from "../../../platform/secure-store/secure-store";
 import { logger } from "../helpers/app-logger";
 import { failure, type Outcome, success } from "../outcome";
 import { Cubit } from "../state/cubit";
-import { canonicalLanguageCode } from "./locale-resolution";
+import { canonicalLanguageCode, isSupportedLanguageCode } from "./locale-resolution";
 
 /** A locale as a language tag: "en", "fr-CA", "zh-Hans-CN". */
 export type AppLocale = string;
-
-/** Device languages adopted on first start, as they are checked. */
-const adoptableDeviceLanguages: readonly string[] = ["en", "zh", "fr", "pl", "it"];
 
 /** The chosen language could not be written to the secure store. */
 export class LocaleStoreFailure {
@@ -72,7 +69,7 @@ export class LocaleCubit extends Cubit<AppLocale> {
       const deviceLocale = await this.deviceLocale();
       if (this.chosen || this.isClosed) return;
       const code = deviceLocale === undefined ? undefined : canonicalLanguageCode(deviceLocale);
-      if (deviceLocale !== undefined && code !== undefined && adoptableDeviceLanguages.includes(code)) {
+      if (deviceLocale !== undefined && code !== undefined && isSupportedLanguageCode(code)) {
         this.emit(deviceLocale);
         await this.store.write(StorageKeys.localeCode, code);
       } else if (deviceLocale !== undefined) {
