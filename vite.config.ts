@@ -1,3 +1,4 @@
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { buildProfile, loadBuildSettings } from "./build-settings.ts";
@@ -72,6 +73,7 @@ export default defineConfig(({ mode }) => {
   const settings = loadBuildSettings(buildProfile(mode));
   return {
     plugins: [react(), contentSecurityPolicy(settings)],
+    resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
     define: { __APP_SETTINGS__: JSON.stringify(settings) },
     server: { host: "127.0.0.1", port: 5173 },
     preview: { host: "127.0.0.1", port: 4173 },

@@ -1,7 +1,9 @@
+import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
 
 /** Browser tests: real Chromium driven by playwright-core against the app served by Vite. */
 export default defineConfig({
+  resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   test: {
     include: ["e2e/**/*.e2e.ts"],
     environment: "node",

@@ -1,9 +1,9 @@
-import "./common/core/style/app.css";
-import { logger } from "./common/core/helpers/app-logger";
-import { appSettings } from "./config/settings";
+import "@/common/core/style/app.css";
+import { logger } from "@/common/core/helpers/app-logger";
+import { appSettings } from "@/config/settings";
+import { DeferredBlePort } from "@/platform/ble/deferred-ble-port";
+import { createPlatformAdapters } from "@/platform/platform-adapters";
 import { main } from "./main";
-import { DeferredBlePort } from "./platform/ble/deferred-ble-port";
-import { createPlatformAdapters } from "./platform/platform-adapters";
 
 const rootElement = document.getElementById("root");
 if (!rootElement) throw new Error("The page has no #root element");
@@ -19,11 +19,11 @@ async function start(root: HTMLElement) {
 
   if (appSettings.profile === "local") {
     // Developer controls of the virtual devices, kept outside the product's screens.
-    const [{ mountVirtualDevicesPanel }, port] = await Promise.all([import("./dev/virtual-devices-panel"), ble]);
+    const [{ mountVirtualDevicesPanel }, port] = await Promise.all([import("@/dev/virtual-devices-panel"), ble]);
     mountVirtualDevicesPanel(port);
     if (import.meta.env.DEV) {
       // Entry points for the browser tests: development builds of the local profile only.
-      const { installLocalTestHooks } = await import("./common/utils/local-test-hooks");
+      const { installLocalTestHooks } = await import("@/common/utils/local-test-hooks");
       installLocalTestHooks(app.registry, window);
     }
   }

@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { FakeClock } from "./common/core/clock/fake-clock";
-import { ServiceLocator } from "./common/core/service-locator/service-locator";
-import { SecureStorageRepository } from "./features/secure-storage/domain/repositories/secure-storage-repository";
-import { SaveUserDataUseCase } from "./features/secure-storage/domain/use-cases/save-user-data-use-case";
+import { FakeClock } from "@/common/core/clock/fake-clock";
+import { ServiceLocator } from "@/common/core/service-locator/service-locator";
+import { SecureStorageRepository } from "@/features/secure-storage/domain/repositories/secure-storage-repository";
+import { SaveUserDataUseCase } from "@/features/secure-storage/domain/use-cases/save-user-data-use-case";
+import { testPlatformAdapters } from "@/platform/testing/test-platform-adapters";
+import { NavigationHandler } from "@/routes/navigation-service/navigation-handler";
+import { NavigationService } from "@/routes/navigation-service/navigation-service";
 import { setupLocator } from "./locator";
-import { testPlatformAdapters } from "./platform/testing/test-platform-adapters";
-import { NavigationHandler } from "./routes/navigation-service/navigation-handler";
-import { NavigationService } from "./routes/navigation-service/navigation-service";
 
 function filledLocator() {
   const registry = new ServiceLocator();

@@ -1,41 +1,41 @@
-import { ClockPort } from "./common/core/clock/clock";
-import { LocaleCubit } from "./common/core/locale-services/locale-cubit";
-import { ServiceLocator } from "./common/core/service-locator/service-locator";
-import { BluetoothCharacteristicDataSourceImpl } from "./features/bluetooth/data/data-sources/bluetooth-characteristic-data-source-impl";
+import { ClockPort } from "@/common/core/clock/clock";
+import { LocaleCubit } from "@/common/core/locale-services/locale-cubit";
+import { ServiceLocator } from "@/common/core/service-locator/service-locator";
+import { BluetoothCharacteristicDataSourceImpl } from "@/features/bluetooth/data/data-sources/bluetooth-characteristic-data-source-impl";
 import {
   BluetoothCharacteristicDataSource,
   BluetoothDeviceConnectionDataSource,
   BluetoothScanDataSource,
   BluetoothStateDataSource,
-} from "./features/bluetooth/data/data-sources/bluetooth-data-sources";
-import { BluetoothDeviceConnectionDataSourceImpl } from "./features/bluetooth/data/data-sources/bluetooth-device-connection-data-source-impl";
-import { BluetoothScanDataSourceImpl } from "./features/bluetooth/data/data-sources/bluetooth-scan-data-source-impl";
-import { BluetoothStateDataSourceImpl } from "./features/bluetooth/data/data-sources/bluetooth-state-data-source-impl";
-import { BluetoothRepositoryImpl } from "./features/bluetooth/data/repositories/bluetooth-repository-impl";
-import { BluetoothRepository } from "./features/bluetooth/domain/repositories/bluetooth-repository";
-import { CheckBluetoothStateUseCase } from "./features/bluetooth/domain/use-cases/check-bluetooth-state-use-case";
-import { CheckLocationPermission } from "./features/bluetooth/domain/use-cases/check-location-permission";
-import { ConnectToDevice } from "./features/bluetooth/domain/use-cases/connect-to-device";
-import { DisconnectBluetooth } from "./features/bluetooth/domain/use-cases/disconnect-bluetooth";
-import { DiscoverServicesUseCase } from "./features/bluetooth/domain/use-cases/discover-services-use-case";
-import { MonitorBluetoothDisconnection } from "./features/bluetooth/domain/use-cases/monitor-bluetooth-disconnection";
-import { ReadCharacteristicUseCase } from "./features/bluetooth/domain/use-cases/read-characteristic-use-case";
-import { StartScanUseCase } from "./features/bluetooth/domain/use-cases/start-scan-use-case";
-import { StopScanUseCase } from "./features/bluetooth/domain/use-cases/stop-scan-use-case";
-import { WriteCharacteristicUseCase } from "./features/bluetooth/domain/use-cases/write-characteristic-use-case";
-import { BluetoothCubit } from "./features/bluetooth/presentation/cubit/bluetooth-cubit";
-import { SharedDataCubit } from "./features/bluetooth/presentation/cubit/shared-data-cubit";
-import { TreatmentCubit } from "./features/bluetooth/presentation/cubit/treatment-cubit";
-import { SecureStorageRepositoryImpl } from "./features/secure-storage/data/secure-storage-repository-impl";
-import { SecureStorageRepository } from "./features/secure-storage/domain/repositories/secure-storage-repository";
-import { SaveUserDataUseCase } from "./features/secure-storage/domain/use-cases/save-user-data-use-case";
-import { BlePortToken } from "./platform/ble/ble-port";
-import { DeviceLanguagePort } from "./platform/device-language/device-language";
-import { PermissionsPort } from "./platform/permissions/permissions";
-import { type PlatformAdapters, registerPlatformAdapters } from "./platform/platform-adapters";
-import { SecureStorePort } from "./platform/secure-store/secure-store";
-import { NavigationHandler } from "./routes/navigation-service/navigation-handler";
-import { NavigationService } from "./routes/navigation-service/navigation-service";
+} from "@/features/bluetooth/data/data-sources/bluetooth-data-sources";
+import { BluetoothDeviceConnectionDataSourceImpl } from "@/features/bluetooth/data/data-sources/bluetooth-device-connection-data-source-impl";
+import { BluetoothScanDataSourceImpl } from "@/features/bluetooth/data/data-sources/bluetooth-scan-data-source-impl";
+import { BluetoothStateDataSourceImpl } from "@/features/bluetooth/data/data-sources/bluetooth-state-data-source-impl";
+import { BluetoothRepositoryImpl } from "@/features/bluetooth/data/repositories/bluetooth-repository-impl";
+import { BluetoothRepository } from "@/features/bluetooth/domain/repositories/bluetooth-repository";
+import { CheckBluetoothStateUseCase } from "@/features/bluetooth/domain/use-cases/check-bluetooth-state-use-case";
+import { CheckLocationPermission } from "@/features/bluetooth/domain/use-cases/check-location-permission";
+import { ConnectToDevice } from "@/features/bluetooth/domain/use-cases/connect-to-device";
+import { DisconnectBluetooth } from "@/features/bluetooth/domain/use-cases/disconnect-bluetooth";
+import { DiscoverServicesUseCase } from "@/features/bluetooth/domain/use-cases/discover-services-use-case";
+import { MonitorBluetoothDisconnection } from "@/features/bluetooth/domain/use-cases/monitor-bluetooth-disconnection";
+import { ReadCharacteristicUseCase } from "@/features/bluetooth/domain/use-cases/read-characteristic-use-case";
+import { StartScanUseCase } from "@/features/bluetooth/domain/use-cases/start-scan-use-case";
+import { StopScanUseCase } from "@/features/bluetooth/domain/use-cases/stop-scan-use-case";
+import { WriteCharacteristicUseCase } from "@/features/bluetooth/domain/use-cases/write-characteristic-use-case";
+import { BluetoothCubit } from "@/features/bluetooth/presentation/cubit/bluetooth-cubit";
+import { SharedDataCubit } from "@/features/bluetooth/presentation/cubit/shared-data-cubit";
+import { TreatmentCubit } from "@/features/bluetooth/presentation/cubit/treatment-cubit";
+import { SecureStorageRepositoryImpl } from "@/features/secure-storage/data/secure-storage-repository-impl";
+import { SecureStorageRepository } from "@/features/secure-storage/domain/repositories/secure-storage-repository";
+import { SaveUserDataUseCase } from "@/features/secure-storage/domain/use-cases/save-user-data-use-case";
+import { BlePortToken } from "@/platform/ble/ble-port";
+import { DeviceLanguagePort } from "@/platform/device-language/device-language";
+import { PermissionsPort } from "@/platform/permissions/permissions";
+import { type PlatformAdapters, registerPlatformAdapters } from "@/platform/platform-adapters";
+import { SecureStorePort } from "@/platform/secure-store/secure-store";
+import { NavigationHandler } from "@/routes/navigation-service/navigation-handler";
+import { NavigationService } from "@/routes/navigation-service/navigation-service";
 
 /** The app's one registry of services, repositories, use cases and state holders. */
 export const locator = new ServiceLocator();

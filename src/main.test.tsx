@@ -1,14 +1,14 @@
 import { act, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { reportUiError } from "./common/core/app-shell/crash-hooks";
-import { FakeClock } from "./common/core/clock/fake-clock";
-import { AppNavigator } from "./common/core/constants/app-navigator";
-import { ServiceLocator } from "./common/core/service-locator/service-locator";
-import { appUnderTest } from "./common/core/testing/app-under-test";
-import { CloudAlreadyConfiguredError } from "./platform/cloud/cloud-configurator";
-import { Logger } from "./platform/logger/logger";
-import { type TestPlatformAdapters, testPlatformAdapters } from "./platform/testing/test-platform-adapters";
-import { NavigationService } from "./routes/navigation-service/navigation-service";
+import { reportUiError } from "@/app-shell/crash-hooks";
+import { FakeClock } from "@/common/core/clock/fake-clock";
+import { AppNavigator } from "@/common/core/constants/app-navigator";
+import { ServiceLocator } from "@/common/core/service-locator/service-locator";
+import { appUnderTest } from "@/common/core/testing/app-under-test";
+import { CloudAlreadyConfiguredError } from "@/platform/cloud/cloud-configurator";
+import { Logger } from "@/platform/logger/logger";
+import { type TestPlatformAdapters, testPlatformAdapters } from "@/platform/testing/test-platform-adapters";
+import { NavigationService } from "@/routes/navigation-service/navigation-service";
 
 describe("main", () => {
   const { root, start } = appUnderTest();
@@ -114,7 +114,7 @@ describe("reportUiError", () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     vi.spyOn(console, "error").mockImplementation(() => {});
     const platform = testPlatformAdapters(new FakeClock());
-    const { installDiagnosticsPorts } = await import("./common/core/diagnostics-ports");
+    const { installDiagnosticsPorts } = await import("@/common/core/diagnostics-ports");
     installDiagnosticsPorts(platform);
     await reportUiError(platform.crashReporter, new RangeError("widget overflow"), "\n    at Screen");
     expect(platform.crashReporter.reports.map(({ fatal, uiError, error }) => ({ fatal, uiError, error }))).toEqual([

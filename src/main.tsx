@@ -1,21 +1,21 @@
 import { createRoot, type Root } from "react-dom/client";
-import { installUncaughtErrorHook, reportUiError } from "./common/core/app-shell/crash-hooks";
-import { MyApp, providedHolderKeys } from "./common/core/app-shell/my-app";
-import { ProvidedHolders } from "./common/core/app-shell/provided-holders";
-import { AppNavigator } from "./common/core/constants/app-navigator";
-import { installDiagnosticsPorts } from "./common/core/diagnostics-ports";
-import { debugPrint } from "./common/core/helpers/debug-print";
-import { LocaleCubit } from "./common/core/locale-services/locale-cubit";
-import type { ServiceLocator } from "./common/core/service-locator/service-locator";
-import { ScaffoldMessengerKey } from "./common/widgets/scaffold-messenger-key";
-import type { AppSettings } from "./config/settings";
+import { installUncaughtErrorHook, reportUiError } from "@/app-shell/crash-hooks";
+import { MyApp, providedHolderKeys } from "@/app-shell/my-app";
+import { ProvidedHolders } from "@/app-shell/provided-holders";
+import { AppNavigator } from "@/common/core/constants/app-navigator";
+import { installDiagnosticsPorts } from "@/common/core/diagnostics-ports";
+import { debugPrint } from "@/common/core/helpers/debug-print";
+import { LocaleCubit } from "@/common/core/locale-services/locale-cubit";
+import type { ServiceLocator } from "@/common/core/service-locator/service-locator";
+import { ScaffoldMessengerKey } from "@/common/widgets/scaffold-messenger-key";
+import type { AppSettings } from "@/config/settings";
+import { parseCloudConfiguration } from "@/platform/cloud/cloud-configuration";
+import { CloudAlreadyConfiguredError } from "@/platform/cloud/cloud-configurator";
+import { DeviceLanguagePort } from "@/platform/device-language/device-language";
+import type { PlatformAdapters } from "@/platform/platform-adapters";
+import { SecureStorePort } from "@/platform/secure-store/secure-store";
+import { NavigationService } from "@/routes/navigation-service/navigation-service";
 import { locator, setupLocator } from "./locator";
-import { parseCloudConfiguration } from "./platform/cloud/cloud-configuration";
-import { CloudAlreadyConfiguredError } from "./platform/cloud/cloud-configurator";
-import { DeviceLanguagePort } from "./platform/device-language/device-language";
-import type { PlatformAdapters } from "./platform/platform-adapters";
-import { SecureStorePort } from "./platform/secure-store/secure-store";
-import { NavigationService } from "./routes/navigation-service/navigation-service";
 
 export interface StartupEnvironment {
   readonly settings: AppSettings;

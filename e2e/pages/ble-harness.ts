@@ -1,16 +1,16 @@
 import { BleClient } from "@capacitor-community/bluetooth-le";
-import { systemClock } from "../../src/common/core/clock/clock";
-import { appSettings } from "../../src/config/settings";
-import { BluetoothCharacteristicDataSourceImpl } from "../../src/features/bluetooth/data/data-sources/bluetooth-characteristic-data-source-impl";
-import { BluetoothDeviceConnectionDataSourceImpl } from "../../src/features/bluetooth/data/data-sources/bluetooth-device-connection-data-source-impl";
-import { BluetoothScanDataSourceImpl } from "../../src/features/bluetooth/data/data-sources/bluetooth-scan-data-source-impl";
-import { BluetoothStateDataSourceImpl } from "../../src/features/bluetooth/data/data-sources/bluetooth-state-data-source-impl";
-import { BluetoothRepositoryImpl } from "../../src/features/bluetooth/data/repositories/bluetooth-repository-impl";
-import { TreatmentMode } from "../../src/features/bluetooth/domain/entities/treatment-enums";
-import { deviceLinkHolders } from "../../src/features/bluetooth/presentation/cubit/testing/device-link-holders";
-import { browserAllowedDeviceIds, CapacitorBleAdapter } from "../../src/platform/ble/capacitor-ble-adapter";
-import { BrowserPermissions } from "../../src/platform/permissions/browser-permissions";
-import { MemorySecureStore } from "../../src/platform/secure-store/memory-secure-store";
+import { systemClock } from "@/common/core/clock/clock";
+import { appSettings } from "@/config/settings";
+import { BluetoothCharacteristicDataSourceImpl } from "@/features/bluetooth/data/data-sources/bluetooth-characteristic-data-source-impl";
+import { BluetoothDeviceConnectionDataSourceImpl } from "@/features/bluetooth/data/data-sources/bluetooth-device-connection-data-source-impl";
+import { BluetoothScanDataSourceImpl } from "@/features/bluetooth/data/data-sources/bluetooth-scan-data-source-impl";
+import { BluetoothStateDataSourceImpl } from "@/features/bluetooth/data/data-sources/bluetooth-state-data-source-impl";
+import { BluetoothRepositoryImpl } from "@/features/bluetooth/data/repositories/bluetooth-repository-impl";
+import { TreatmentMode } from "@/features/bluetooth/domain/entities/treatment-enums";
+import { deviceLinkHolders } from "@/features/bluetooth/presentation/cubit/testing/device-link-holders";
+import { browserAllowedDeviceIds, CapacitorBleAdapter } from "@/platform/ble/capacitor-ble-adapter";
+import { BrowserPermissions } from "@/platform/permissions/browser-permissions";
+import { MemorySecureStore } from "@/platform/secure-store/memory-secure-store";
 
 /**
  * Wires the app's real Web Bluetooth adapter, BLE layer, device registry, live

@@ -1,5 +1,5 @@
 import type { Browser, CDPSession, Page } from "playwright-core";
-import { type FirmwareOptions, TherapyDeviceFirmware } from "../../src/platform/ble/virtual/therapy-device-firmware";
+import { type FirmwareOptions, TherapyDeviceFirmware } from "@/platform/ble/virtual/therapy-device-firmware";
 
 export const emulatedServiceUuid = "0000fff0-0000-1000-8000-00805f9b34fb";
 export const emulatedNotifyUuid = "0000fffa-0000-1000-8000-00805f9b34fb";

@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import type { LocalTestHooks } from "../../src/common/utils/local-test-hooks";
+import type { LocalTestHooks } from "@/common/utils/local-test-hooks";
 
 /** Waits for the local profile's test entry points, installed after the first frame. */
 export async function waitForTestHooks(page: Page): Promise<void> {

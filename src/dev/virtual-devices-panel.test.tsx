@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { FakeClock } from "../common/core/clock/fake-clock";
-import { VirtualBleAdapter } from "../platform/ble/virtual/virtual-ble-adapter";
+import { FakeClock } from "@/common/core/clock/fake-clock";
+import { VirtualBleAdapter } from "@/platform/ble/virtual/virtual-ble-adapter";
 import { mountVirtualDevicesPanel, VirtualDevicesPanel } from "./virtual-devices-panel";
 
 describe("VirtualDevicesPanel", () => {

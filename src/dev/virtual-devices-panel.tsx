@@ -1,8 +1,8 @@
 import { type CSSProperties, useEffect, useReducer, useState } from "react";
 import { createRoot } from "react-dom/client";
-import { type Clock, systemClock } from "../common/core/clock/clock";
-import type { BlePort } from "../platform/ble/ble-port";
-import { VirtualBleAdapter } from "../platform/ble/virtual/virtual-ble-adapter";
+import { type Clock, systemClock } from "@/common/core/clock/clock";
+import type { BlePort } from "@/platform/ble/ble-port";
+import { VirtualBleAdapter } from "@/platform/ble/virtual/virtual-ble-adapter";
 
 const panelStyle: CSSProperties = {
   position: "fixed",

@@ -2,8 +2,7 @@ import {
   canonicalLanguageCode,
   type SupportedLanguageCode,
   supportedLanguageCodes,
-} from "../common/core/locale-services/locale-resolution";
-import type { AppContext } from "../routes/navigation-service/app-context";
+} from "@/common/core/locale-services/locale-resolution";
 import { translationLoaders } from "./languages";
 import { en } from "./translations/en";
 import type { Translations } from "./translations/translations";
@@ -118,10 +117,15 @@ export const appLocalizationsDelegate = {
   },
 } as const;
 
+/** What the texts need of a context: the scope's texts, read when asked. */
+export interface LocalizationsContext {
+  readonly localizations?: () => AppLocalizations | undefined;
+}
+
 export const AppLocalizations = {
   delegate: appLocalizationsDelegate,
   /** The texts of the localization scope the context belongs to, or none. */
-  of(context: AppContext): AppLocalizations | undefined {
+  of(context: LocalizationsContext): AppLocalizations | undefined {
     return context.localizations?.();
   },
 };

@@ -1,4 +1,4 @@
-import { appSettings } from "../config/settings";
+import { appSettings } from "@/config/settings";
 import { type ContentLinkSettingName, contentLinkSettingNames } from "./content-link-names";
 
 /** The path of the app's privacy-policy page on the maker's web site. */

@@ -1,4 +1,4 @@
-import type { SupportedLanguageCode } from "../common/core/locale-services/locale-resolution";
+import type { SupportedLanguageCode } from "@/common/core/locale-services/locale-resolution";
 import { en } from "./translations/en";
 import type { Translations } from "./translations/translations";
 

@@ -1,16 +1,16 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MyApp } from "../common/core/app-shell/my-app";
-import { ProvidedHolders } from "../common/core/app-shell/provided-holders";
-import { AppNavigator } from "../common/core/constants/app-navigator";
-import { AppStrings } from "../common/core/constants/app-strings";
-import { logger } from "../common/core/helpers/app-logger";
-import { LocaleCubit } from "../common/core/locale-services/locale-cubit";
-import { ServiceLocator } from "../common/core/service-locator/service-locator";
-import { ScaffoldMessengerKey } from "../common/widgets/scaffold-messenger-key";
-import { FixedDeviceLanguage } from "../platform/device-language/device-language";
-import { MemorySecureStore } from "../platform/secure-store/memory-secure-store";
-import { NavigationService } from "../routes/navigation-service/navigation-service";
+import { MyApp } from "@/app-shell/my-app";
+import { ProvidedHolders } from "@/app-shell/provided-holders";
+import { AppNavigator } from "@/common/core/constants/app-navigator";
+import { AppStrings } from "@/common/core/constants/app-strings";
+import { logger } from "@/common/core/helpers/app-logger";
+import { LocaleCubit } from "@/common/core/locale-services/locale-cubit";
+import { ServiceLocator } from "@/common/core/service-locator/service-locator";
+import { ScaffoldMessengerKey } from "@/common/widgets/scaffold-messenger-key";
+import { FixedDeviceLanguage } from "@/platform/device-language/device-language";
+import { MemorySecureStore } from "@/platform/secure-store/memory-secure-store";
+import { NavigationService } from "@/routes/navigation-service/navigation-service";
 import { LocalizationsScope, useAppLocalizations } from "./localizations-scope";
 
 // A build with a French table (every text marked) and an Italian one whose chunk fails to load.

@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
-import { logger } from "../common/core/helpers/app-logger";
-import { debugPrint } from "../common/core/helpers/debug-print";
-import { resolveLocale } from "../common/core/locale-services/locale-resolution";
+import { logger } from "@/common/core/helpers/app-logger";
+import { debugPrint } from "@/common/core/helpers/debug-print";
+import { resolveLocale } from "@/common/core/locale-services/locale-resolution";
 import { type AppLocalizations, loadAppLocalizations, loadedAppLocalizations } from "./app-localizations";
 import { availableLanguageCodes } from "./languages";
 

@@ -1,22 +1,22 @@
-import { systemClock } from "../common/core/clock/clock";
-import type { AppSettings } from "../config/settings";
-import { CapacitorAppInfoSource } from "./app-info/capacitor-app-info";
-import { CapacitorBackButton } from "./back-button/capacitor-back-button";
-import { DeferredBlePort } from "./ble/deferred-ble-port";
-import { AmplifyCloudConfigurator } from "./cloud/amplify-cloud-configurator";
-import { CapacitorDeviceLanguage } from "./device-language/capacitor-device-language";
-import { CapacitorDisplay } from "./display/capacitor-display";
-import { ConsoleCrashReporter } from "./firebase/console-crash-reporter";
-import { CrashlyticsCrashReporter } from "./firebase/crashlytics-crash-reporter";
-import { FirebaseAnalyticsClient } from "./firebase/firebase-analytics-client";
-import { LocalAnalyticsClient } from "./firebase/local-analytics-client";
-import { LocalFirebaseAppInitializer } from "./firebase/local-firebase-app";
-import { NativeFirebaseAppInitializer } from "./firebase/native-firebase-app";
-import { CapacitorLinkLauncher } from "./links/capacitor-link-launcher";
-import { CapacitorMediaFiles } from "./media/capacitor-media-files";
-import { CapacitorPermissions } from "./permissions/capacitor-permissions";
-import type { PlatformAdapters } from "./platform-adapters";
-import { CapacitorSecureStore } from "./secure-store/capacitor-secure-store";
+import { systemClock } from "@/common/core/clock/clock";
+import type { AppSettings } from "@/config/settings";
+import { CapacitorAppInfoSource } from "@/platform/app-info/capacitor-app-info";
+import { CapacitorBackButton } from "@/platform/back-button/capacitor-back-button";
+import { DeferredBlePort } from "@/platform/ble/deferred-ble-port";
+import { AmplifyCloudConfigurator } from "@/platform/cloud/amplify-cloud-configurator";
+import { CapacitorDeviceLanguage } from "@/platform/device-language/capacitor-device-language";
+import { CapacitorDisplay } from "@/platform/display/capacitor-display";
+import { ConsoleCrashReporter } from "@/platform/firebase/console-crash-reporter";
+import { CrashlyticsCrashReporter } from "@/platform/firebase/crashlytics-crash-reporter";
+import { FirebaseAnalyticsClient } from "@/platform/firebase/firebase-analytics-client";
+import { LocalAnalyticsClient } from "@/platform/firebase/local-analytics-client";
+import { LocalFirebaseAppInitializer } from "@/platform/firebase/local-firebase-app";
+import { NativeFirebaseAppInitializer } from "@/platform/firebase/native-firebase-app";
+import { CapacitorLinkLauncher } from "@/platform/links/capacitor-link-launcher";
+import { CapacitorMediaFiles } from "@/platform/media/capacitor-media-files";
+import { CapacitorPermissions } from "@/platform/permissions/capacitor-permissions";
+import type { PlatformAdapters } from "@/platform/platform-adapters";
+import { CapacitorSecureStore } from "@/platform/secure-store/capacitor-secure-store";
 
 /**
  * The phone: Capacitor's plugins throughout. A local-profile build on a phone
@@ -37,7 +37,7 @@ export function createNativePlatformAdapters(settings: AppSettings): PlatformAda
     backButton: new CapacitorBackButton(),
     permissions: new CapacitorPermissions(),
     ble: new DeferredBlePort(() =>
-      import("./ble/create-ble-port").then(({ createBlePort }) => createBlePort(settings, true, systemClock)),
+      import("@/platform/ble/create-ble-port").then(({ createBlePort }) => createBlePort(settings, true, systemClock)),
     ),
     deviceLanguage: new CapacitorDeviceLanguage(),
     links: new CapacitorLinkLauncher(),

@@ -1,20 +1,20 @@
 import { Capacitor } from "@capacitor/core";
-import { type Clock, ClockPort } from "../common/core/clock/clock";
-import type { ServiceLocator } from "../common/core/service-locator/service-locator";
-import type { AppSettings } from "../config/settings";
-import { AppInfoPort, type AppInfoSource } from "./app-info/app-info";
-import type { BackButton } from "./back-button/back-button";
-import { type BlePort, BlePortToken } from "./ble/ble-port";
-import type { CloudConfigurator } from "./cloud/cloud-configurator";
-import { type DeviceLanguage, DeviceLanguagePort } from "./device-language/device-language";
-import type { Display } from "./display/display";
-import { type AnalyticsClient, AnalyticsClientPort } from "./firebase/analytics-client";
-import { type CrashReporter, CrashReporterPort } from "./firebase/crash-reporter";
-import type { FirebaseAppInitializer } from "./firebase/firebase-app";
-import { type LinkLauncher, LinkLauncherPort } from "./links/link-launcher";
-import { type MediaFiles, MediaFilesPort } from "./media/media-files";
-import { type Permissions, PermissionsPort } from "./permissions/permissions";
-import { type SecureStore, SecureStorePort } from "./secure-store/secure-store";
+import { type Clock, ClockPort } from "@/common/core/clock/clock";
+import type { ServiceLocator } from "@/common/core/service-locator/service-locator";
+import type { AppSettings } from "@/config/settings";
+import { AppInfoPort, type AppInfoSource } from "@/platform/app-info/app-info";
+import type { BackButton } from "@/platform/back-button/back-button";
+import { type BlePort, BlePortToken } from "@/platform/ble/ble-port";
+import type { CloudConfigurator } from "@/platform/cloud/cloud-configurator";
+import { type DeviceLanguage, DeviceLanguagePort } from "@/platform/device-language/device-language";
+import type { Display } from "@/platform/display/display";
+import { type AnalyticsClient, AnalyticsClientPort } from "@/platform/firebase/analytics-client";
+import { type CrashReporter, CrashReporterPort } from "@/platform/firebase/crash-reporter";
+import type { FirebaseAppInitializer } from "@/platform/firebase/firebase-app";
+import { type LinkLauncher, LinkLauncherPort } from "@/platform/links/link-launcher";
+import { type MediaFiles, MediaFilesPort } from "@/platform/media/media-files";
+import { type Permissions, PermissionsPort } from "@/platform/permissions/permissions";
+import { type SecureStore, SecureStorePort } from "@/platform/secure-store/secure-store";
 
 /** One adapter per platform port, chosen once at start-up. */
 export interface PlatformAdapters {
@@ -43,10 +43,10 @@ export async function createPlatformAdapters(
   native: boolean = Capacitor.isNativePlatform(),
 ): Promise<PlatformAdapters> {
   if (native) {
-    const { createNativePlatformAdapters } = await import("./native-platform-adapters");
+    const { createNativePlatformAdapters } = await import("@/platform/native-platform-adapters");
     return createNativePlatformAdapters(settings);
   }
-  const { createWebPlatformAdapters } = await import("./web-platform-adapters");
+  const { createWebPlatformAdapters } = await import("@/platform/web-platform-adapters");
   return createWebPlatformAdapters(settings);
 }
 

@@ -1,21 +1,21 @@
-import { systemClock } from "../common/core/clock/clock";
-import type { AppSettings } from "../config/settings";
-import { SettingsAppInfoSource } from "./app-info/settings-app-info";
-import { BrowserBackButton } from "./back-button/browser-back-button";
-import { DeferredBlePort } from "./ble/deferred-ble-port";
-import { AmplifyCloudConfigurator } from "./cloud/amplify-cloud-configurator";
-import { BrowserDeviceLanguage } from "./device-language/browser-device-language";
-import { WebDisplay } from "./display/web-display";
-import { ConsoleCrashReporter } from "./firebase/console-crash-reporter";
-import { FirebaseAnalyticsClient } from "./firebase/firebase-analytics-client";
-import { LocalAnalyticsClient } from "./firebase/local-analytics-client";
-import { LocalFirebaseAppInitializer } from "./firebase/local-firebase-app";
-import { WebFirebaseAppInitializer } from "./firebase/web-firebase-app";
-import { BrowserLinkLauncher } from "./links/browser-link-launcher";
-import { BrowserMediaFiles } from "./media/browser-media-files";
-import { BrowserPermissions } from "./permissions/browser-permissions";
-import type { PlatformAdapters } from "./platform-adapters";
-import { WebCryptoSecureStore } from "./secure-store/web-crypto-secure-store";
+import { systemClock } from "@/common/core/clock/clock";
+import type { AppSettings } from "@/config/settings";
+import { SettingsAppInfoSource } from "@/platform/app-info/settings-app-info";
+import { BrowserBackButton } from "@/platform/back-button/browser-back-button";
+import { DeferredBlePort } from "@/platform/ble/deferred-ble-port";
+import { AmplifyCloudConfigurator } from "@/platform/cloud/amplify-cloud-configurator";
+import { BrowserDeviceLanguage } from "@/platform/device-language/browser-device-language";
+import { WebDisplay } from "@/platform/display/web-display";
+import { ConsoleCrashReporter } from "@/platform/firebase/console-crash-reporter";
+import { FirebaseAnalyticsClient } from "@/platform/firebase/firebase-analytics-client";
+import { LocalAnalyticsClient } from "@/platform/firebase/local-analytics-client";
+import { LocalFirebaseAppInitializer } from "@/platform/firebase/local-firebase-app";
+import { WebFirebaseAppInitializer } from "@/platform/firebase/web-firebase-app";
+import { BrowserLinkLauncher } from "@/platform/links/browser-link-launcher";
+import { BrowserMediaFiles } from "@/platform/media/browser-media-files";
+import { BrowserPermissions } from "@/platform/permissions/browser-permissions";
+import type { PlatformAdapters } from "@/platform/platform-adapters";
+import { WebCryptoSecureStore } from "@/platform/secure-store/web-crypto-secure-store";
 
 /**
  * The browser: Web APIs throughout. Crashlytics has no web SDK, so crash
@@ -37,7 +37,7 @@ export function createWebPlatformAdapters(settings: AppSettings): PlatformAdapte
     backButton: new BrowserBackButton(),
     permissions: new BrowserPermissions(),
     ble: new DeferredBlePort(() =>
-      import("./ble/create-ble-port").then(({ createBlePort }) => createBlePort(settings, false, systemClock)),
+      import("@/platform/ble/create-ble-port").then(({ createBlePort }) => createBlePort(settings, false, systemClock)),
     ),
     deviceLanguage: new BrowserDeviceLanguage(),
     links: new BrowserLinkLauncher(),

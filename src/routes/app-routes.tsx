@@ -1,5 +1,5 @@
 import { type ComponentType, type LazyExoticComponent, lazy, Suspense } from "react";
-import { SplashScreen } from "../features/auth/presentation/screens/splash-screen";
+import { SplashScreen } from "@/features/auth/presentation/screens/splash-screen";
 import type { RoutePage, RouteSettings } from "./navigation-service/navigator-state";
 import {
   countdownArguments,
@@ -71,7 +71,7 @@ export const routeTable: readonly RouteDefinition[] = [
   route("/research-and-studies", none),
   route("/quiz", none),
   route("/disclaimer-screen", none),
-  route("/choose-language-screen", none, () => import("../features/language/presentation/change-language-screen")),
+  route("/choose-language-screen", none, () => import("@/features/language/presentation/change-language-screen")),
 ];
 
 /** Builds the page of a route; unknown names show the splash screen. */

@@ -1,5 +1,5 @@
-import type { AnalyticsClient } from "../../platform/firebase/analytics-client";
-import type { CrashReporter } from "../../platform/firebase/crash-reporter";
+import type { AnalyticsClient } from "@/platform/firebase/analytics-client";
+import type { CrashReporter } from "@/platform/firebase/crash-reporter";
 
 export interface DiagnosticsPorts {
   readonly crashReporter: CrashReporter;

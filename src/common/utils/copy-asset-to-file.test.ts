@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { BrowserMediaFiles } from "../../platform/media/browser-media-files";
-import { MemoryMediaFiles } from "../../platform/media/memory-media-files";
+import { BrowserMediaFiles } from "@/platform/media/browser-media-files";
+import { MemoryMediaFiles } from "@/platform/media/memory-media-files";
 import { completionVideoAsset, copyAssetToFile } from "./copy-asset-to-file";
 
 const video = () => new Blob([new Uint8Array([0, 0, 0, 24, 102, 116, 121, 112])], { type: "video/mp4" });

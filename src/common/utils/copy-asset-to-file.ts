@@ -1,6 +1,6 @@
-import { locator } from "../../locator";
-import { type MediaFiles, MediaFilesPort } from "../../platform/media/media-files";
-import { debugPrint } from "../core/helpers/debug-print";
+import { debugPrint } from "@/common/core/helpers/debug-print";
+import { locator } from "@/locator";
+import { type MediaFiles, MediaFilesPort } from "@/platform/media/media-files";
 
 export const completionVideoAsset = "assets/videos/session_completed.mp4";
 

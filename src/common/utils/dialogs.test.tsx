@@ -1,11 +1,11 @@
 import { fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { testPlatformAdapters } from "../../platform/testing/test-platform-adapters";
-import { FakeClock } from "../core/clock/fake-clock";
-import { installDiagnosticsPorts } from "../core/diagnostics-ports";
-import { overlayStackOf } from "../widgets/overlay/overlay-stack";
-import { opened, renderWithOverlays, settle } from "../widgets/testing/overlay-harness";
+import { FakeClock } from "@/common/core/clock/fake-clock";
+import { installDiagnosticsPorts } from "@/common/core/diagnostics-ports";
+import { overlayStackOf } from "@/common/widgets/overlay/overlay-stack";
+import { opened, renderWithOverlays, settle } from "@/common/widgets/testing/overlay-harness";
+import { testPlatformAdapters } from "@/platform/testing/test-platform-adapters";
 import { globalAlertDialog, showConfirmationDialog, showUpdateDialog } from "./dialogs";
 
 const platform = testPlatformAdapters(new FakeClock());

@@ -1,8 +1,8 @@
-import type { AppContext } from "../../routes/navigation-service/app-context";
-import { AppStrings } from "../core/constants/app-strings";
-import { logger } from "../core/helpers/app-logger";
-import { AppAlertDialog, ConfirmationDialog } from "../widgets/confirmation-dialog";
-import { overlayStackOf } from "../widgets/overlay/overlay-stack";
+import { AppStrings } from "@/common/core/constants/app-strings";
+import { logger } from "@/common/core/helpers/app-logger";
+import { AppAlertDialog, ConfirmationDialog } from "@/common/widgets/confirmation-dialog";
+import { overlayStackOf } from "@/common/widgets/overlay/overlay-stack";
+import type { AppContext } from "@/routes/navigation-service/app-context";
 import { openLink } from "./open-link";
 
 export interface ConfirmationDialogTexts {

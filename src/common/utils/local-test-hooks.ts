@@ -1,9 +1,9 @@
-import { SecureStorePort } from "../../platform/secure-store/secure-store";
-import { NavigationService } from "../../routes/navigation-service/navigation-service";
-import { ClockPort } from "../core/clock/clock";
-import type { ServiceLocator } from "../core/service-locator/service-locator";
-import { CustomDateTimePicker } from "../widgets/custom-date-time-picker/custom-date-time-picker";
-import { GlobalSnackBar } from "../widgets/global-snack-bar";
+import { ClockPort } from "@/common/core/clock/clock";
+import type { ServiceLocator } from "@/common/core/service-locator/service-locator";
+import { CustomDateTimePicker } from "@/common/widgets/custom-date-time-picker/custom-date-time-picker";
+import { GlobalSnackBar } from "@/common/widgets/global-snack-bar";
+import { SecureStorePort } from "@/platform/secure-store/secure-store";
+import { NavigationService } from "@/routes/navigation-service/navigation-service";
 import { showConfirmationDialog } from "./dialogs";
 
 /** What the browser tests of the local profile can reach in the page. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { LinkRefusedError } from "../../platform/links/link-launcher";
-import { MemoryLinkLauncher } from "../../platform/links/memory-link-launcher";
+import { LinkRefusedError } from "@/platform/links/link-launcher";
+import { MemoryLinkLauncher } from "@/platform/links/memory-link-launcher";
 import { LinkLaunchError, type OpenLinkDependencies, openLink } from "./open-link";
 
 const databaseLink = "https://www.example.com/pages/clinical-database";

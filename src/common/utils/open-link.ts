@@ -1,9 +1,9 @@
-import { appSettings } from "../../config/settings";
-import { locator } from "../../locator";
-import { checkedLink, type LinkLauncher, LinkLauncherPort } from "../../platform/links/link-launcher";
-import { AppStrings } from "../core/constants/app-strings";
-import { debugPrint } from "../core/helpers/debug-print";
-import { LocaleCubit } from "../core/locale-services/locale-cubit";
+import { AppStrings } from "@/common/core/constants/app-strings";
+import { debugPrint } from "@/common/core/helpers/debug-print";
+import { LocaleCubit } from "@/common/core/locale-services/locale-cubit";
+import { appSettings } from "@/config/settings";
+import { locator } from "@/locator";
+import { checkedLink, type LinkLauncher, LinkLauncherPort } from "@/platform/links/link-launcher";
 import { encodeQueryParameters } from "./encode-query-parameters";
 
 /** What `openLink` works with; the app's own parts unless a test gives others. */

@@ -2,8 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { FakeClock } from "../core/clock/fake-clock";
-import { AppColors } from "../core/constants/app-colors";
+import { FakeClock } from "@/common/core/clock/fake-clock";
+import { AppColors } from "@/common/core/constants/app-colors";
 import { CustomAppBar } from "./custom-app-bar";
 import { CustomElevatedButton } from "./custom-elevated-button";
 import { CustomTextFormField, type CustomTextFormFieldHandle } from "./custom-text-form-field";

@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from "react";
-import { locator } from "../../locator";
-import { NavigationHandler } from "../../routes/navigation-service/navigation-handler";
-import { NavigationService } from "../../routes/navigation-service/navigation-service";
-import { appAssets } from "../core/constants/app-assets";
+import { appAssets } from "@/common/core/constants/app-assets";
+import { locator } from "@/locator";
+import { NavigationHandler } from "@/routes/navigation-service/navigation-handler";
+import { NavigationService } from "@/routes/navigation-service/navigation-service";
 import "./common-widgets.css";
 import { BackArrowIcon, PersonCircleIcon } from "./icons";
 import { SvgIconWidget } from "./svg-icon-widget";

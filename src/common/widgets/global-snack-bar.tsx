@@ -1,6 +1,6 @@
-import type { AppContext } from "../../routes/navigation-service/app-context";
-import { AppColors } from "../core/constants/app-colors";
-import { debugPrint } from "../core/helpers/debug-print";
+import { AppColors } from "@/common/core/constants/app-colors";
+import { debugPrint } from "@/common/core/helpers/debug-print";
+import type { AppContext } from "@/routes/navigation-service/app-context";
 import { type ScaffoldMessengerKey, scaffoldMessengerKeys } from "./scaffold-messenger-key";
 
 /** The app's message bar: red for errors, green for success. */

@@ -1,5 +1,5 @@
-import { locator } from "../../locator";
-import { NavigationService } from "../../routes/navigation-service/navigation-service";
+import { locator } from "@/locator";
+import { NavigationService } from "@/routes/navigation-service/navigation-service";
 import "./common-widgets.css";
 import { useOverlayClose } from "./overlay/overlay-scope";
 

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useMemo, useState } from "react";
-import { locator } from "../../locator";
-import { type Clock, ClockPort, systemClock } from "../core/clock/clock";
+import { type Clock, ClockPort, systemClock } from "@/common/core/clock/clock";
+import { locator } from "@/locator";
 import "./common-widgets.css";
 import { type ScaffoldMessengerKey, type SnackBarRequest, scaffoldMessengerKeys } from "./scaffold-messenger-key";
 

@@ -1,4 +1,4 @@
-import { ServiceToken } from "../../common/core/service-locator/service-locator";
+import { ServiceToken } from "@/common/core/service-locator/service-locator";
 
 /** Adapter states as the BLE stack reports them. */
 export type BleAdapterState = "unknown" | "unavailable" | "unauthorized" | "turningOn" | "on" | "turningOff" | "off";

@@ -1,6 +1,6 @@
 import type { BleDevice, BleService, ScanResult } from "@capacitor-community/bluetooth-le";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeClock } from "../../common/core/clock/fake-clock";
+import { FakeClock } from "@/common/core/clock/fake-clock";
 import type { BleAdapterState, BleError, BleScanRecord } from "./ble-port";
 import { type BleClientApi, CapacitorBleAdapter } from "./capacitor-ble-adapter";
 

@@ -1,6 +1,6 @@
 import type { BleClientInterface, BleDevice, ScanResult } from "@capacitor-community/bluetooth-le";
-import type { Clock } from "../../common/core/clock/clock";
-import { debugPrint } from "../../common/core/helpers/debug-print";
+import type { Clock } from "@/common/core/clock/clock";
+import { debugPrint } from "@/common/core/helpers/debug-print";
 import {
   type BleAdapterState,
   type BleConnectionState,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { systemClock } from "../../common/core/clock/clock";
-import type { AppSettings } from "../../config/settings";
+import { systemClock } from "@/common/core/clock/clock";
+import type { AppSettings } from "@/config/settings";
 import { CapacitorBleAdapter } from "./capacitor-ble-adapter";
 import { createBlePort } from "./create-ble-port";
 import { VirtualBleAdapter } from "./virtual/virtual-ble-adapter";

@@ -1,5 +1,5 @@
-import type { Clock } from "../../common/core/clock/clock";
-import type { AppSettings } from "../../config/settings";
+import type { Clock } from "@/common/core/clock/clock";
+import type { AppSettings } from "@/config/settings";
 import type { BlePort } from "./ble-port";
 
 /** True when the page asks for the browser's own Bluetooth (`?ble=web`). */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { FakeClock } from "../../common/core/clock/fake-clock";
+import { FakeClock } from "@/common/core/clock/fake-clock";
 import type { BleAdapterState } from "./ble-port";
 import { DeferredBlePort } from "./deferred-ble-port";
 import { VirtualBleAdapter } from "./virtual/virtual-ble-adapter";

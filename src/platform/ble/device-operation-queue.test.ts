@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FakeClock } from "../../common/core/clock/fake-clock";
+import { FakeClock } from "@/common/core/clock/fake-clock";
 import { BleError } from "./ble-port";
 import { DeviceOperationQueue, toBleError } from "./device-operation-queue";
 

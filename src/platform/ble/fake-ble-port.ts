@@ -1,4 +1,4 @@
-import type { Clock } from "../../common/core/clock/clock";
+import type { Clock } from "@/common/core/clock/clock";
 import {
   type BleAdapterState,
   type BleConnectionState,

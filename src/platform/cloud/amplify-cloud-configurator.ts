@@ -1,6 +1,6 @@
 import { Amplify, type ResourcesConfig } from "aws-amplify";
 import { cognitoUserPoolsTokenProvider } from "aws-amplify/auth/cognito";
-import type { SecureStore } from "../secure-store/secure-store";
+import type { SecureStore } from "@/platform/secure-store/secure-store";
 import { CloudAlreadyConfiguredError, type CloudConfigurator } from "./cloud-configurator";
 
 let configuredInThisProcess = false;

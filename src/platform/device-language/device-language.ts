@@ -1,4 +1,4 @@
-import { ServiceToken } from "../../common/core/service-locator/service-locator";
+import { ServiceToken } from "@/common/core/service-locator/service-locator";
 
 /** The language the phone's user has chosen for the system. */
 export interface DeviceLanguage {

@@ -1,4 +1,4 @@
-import { ServiceToken } from "../../common/core/service-locator/service-locator";
+import { ServiceToken } from "@/common/core/service-locator/service-locator";
 
 export type AnalyticsParameterValue = string | number;
 

@@ -1,4 +1,4 @@
-import { ServiceToken } from "../../common/core/service-locator/service-locator";
+import { ServiceToken } from "@/common/core/service-locator/service-locator";
 
 /** What the app hands to the crash reporter; every text is already scrubbed. */
 export interface CrashReport {

@@ -1,4 +1,4 @@
-import type { FirebaseOptions } from "../../config/settings";
+import type { FirebaseOptions } from "@/config/settings";
 import type { FirebaseAppInitializer } from "./firebase-app";
 
 const requiredOptions: readonly (keyof FirebaseOptions)[] = [

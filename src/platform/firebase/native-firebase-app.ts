@@ -1,5 +1,5 @@
 import { Capacitor } from "@capacitor/core";
-import type { FirebaseOptions } from "../../config/settings";
+import type { FirebaseOptions } from "@/config/settings";
 import type { FirebaseAppInitializer } from "./firebase-app";
 
 /**

@@ -1,5 +1,5 @@
 import { getApps, initializeApp } from "firebase/app";
-import type { FirebaseOptions } from "../../config/settings";
+import type { FirebaseOptions } from "@/config/settings";
 import type { FirebaseAppInitializer } from "./firebase-app";
 
 /** The Firebase JS SDK's default app, used by the plugins' web side. */

@@ -1,4 +1,4 @@
-import { ServiceToken } from "../../common/core/service-locator/service-locator";
+import { ServiceToken } from "@/common/core/service-locator/service-locator";
 
 /** How a link is opened: the platform's own way, or in the app that owns it (the browser, the mail app). */
 export type LaunchMode = "platformDefault" | "externalApplication";

@@ -1,4 +1,4 @@
-import { ServiceToken } from "../../common/core/service-locator/service-locator";
+import { ServiceToken } from "@/common/core/service-locator/service-locator";
 
 /** The app's bundled assets and the platform's temporary files. */
 export interface MediaFiles {

@@ -1,4 +1,4 @@
-import { ServiceToken } from "../../common/core/service-locator/service-locator";
+import { ServiceToken } from "@/common/core/service-locator/service-locator";
 
 /**
  * Answer of the platform's permission service. "denied" can still be asked

@@ -1,4 +1,4 @@
-import { ServiceToken } from "../../common/core/service-locator/service-locator";
+import { ServiceToken } from "@/common/core/service-locator/service-locator";
 
 /**
  * The platform's encrypted store of text keys and text values. A missing key

@@ -1,18 +1,18 @@
-import type { Clock } from "../../common/core/clock/clock";
-import type { AppInfoSource } from "../app-info/app-info";
-import type { BackButton } from "../back-button/back-button";
-import { VirtualBleAdapter } from "../ble/virtual/virtual-ble-adapter";
-import type { CloudConfigurator } from "../cloud/cloud-configurator";
-import { FixedDeviceLanguage } from "../device-language/device-language";
-import type { Display } from "../display/display";
-import { ConsoleCrashReporter } from "../firebase/console-crash-reporter";
-import { LocalAnalyticsClient } from "../firebase/local-analytics-client";
-import { LocalFirebaseAppInitializer } from "../firebase/local-firebase-app";
-import { MemoryLinkLauncher } from "../links/memory-link-launcher";
-import { MemoryMediaFiles } from "../media/memory-media-files";
-import { MemoryPermissions } from "../permissions/memory-permissions";
-import type { PlatformAdapters } from "../platform-adapters";
-import { MemorySecureStore } from "../secure-store/memory-secure-store";
+import type { Clock } from "@/common/core/clock/clock";
+import type { AppInfoSource } from "@/platform/app-info/app-info";
+import type { BackButton } from "@/platform/back-button/back-button";
+import { VirtualBleAdapter } from "@/platform/ble/virtual/virtual-ble-adapter";
+import type { CloudConfigurator } from "@/platform/cloud/cloud-configurator";
+import { FixedDeviceLanguage } from "@/platform/device-language/device-language";
+import type { Display } from "@/platform/display/display";
+import { ConsoleCrashReporter } from "@/platform/firebase/console-crash-reporter";
+import { LocalAnalyticsClient } from "@/platform/firebase/local-analytics-client";
+import { LocalFirebaseAppInitializer } from "@/platform/firebase/local-firebase-app";
+import { MemoryLinkLauncher } from "@/platform/links/memory-link-launcher";
+import { MemoryMediaFiles } from "@/platform/media/memory-media-files";
+import { MemoryPermissions } from "@/platform/permissions/memory-permissions";
+import type { PlatformAdapters } from "@/platform/platform-adapters";
+import { MemorySecureStore } from "@/platform/secure-store/memory-secure-store";
 
 /** A system back that tests press by hand. */
 export class ManualBackButton implements BackButton {

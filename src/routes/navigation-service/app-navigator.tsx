@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from "react";
-import { useOptionalAppLocalizations } from "../../l10n/localizations-scope";
+import { useOptionalAppLocalizations } from "@/l10n/localizations-scope";
 import {
   type AppRoute,
   type BackHandler,

@@ -1,5 +1,5 @@
-import { AnalyticsService } from "../../common/core/analytics-service/analytics-service";
-import { debugPrint } from "../../common/core/helpers/debug-print";
+import { AnalyticsService } from "@/common/core/analytics-service/analytics-service";
+import { debugPrint } from "@/common/core/helpers/debug-print";
 import type { AppContext } from "./app-context";
 import { NavigatorKey, type NavigatorState, type RoutePredicate } from "./navigator-state";
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { installTestDiagnostics } from "../../common/core/testing/diagnostics-fixture";
+import { installTestDiagnostics } from "@/common/core/testing/diagnostics-fixture";
 import { AppRoutes } from "../app-routes";
 import { NavigationHandler } from "./navigation-handler";
 import { NavigationService } from "./navigation-service";

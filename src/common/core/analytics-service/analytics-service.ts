@@ -1,4 +1,4 @@
-import type { AnalyticsParameterValue } from "../../../platform/firebase/analytics-client";
+import type { AnalyticsParameterValue } from "@/platform/firebase/analytics-client";
 import { diagnosticsPorts } from "../diagnostics-ports";
 import { debugPrint } from "../helpers/debug-print";
 

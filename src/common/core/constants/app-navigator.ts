@@ -1,5 +1,5 @@
-import type { AppContext } from "../../../routes/navigation-service/app-context";
-import type { NavigationService } from "../../../routes/navigation-service/navigation-service";
+import type { AppContext } from "@/routes/navigation-service/app-context";
+import type { NavigationService } from "@/routes/navigation-service/navigation-service";
 
 let currentContext: AppContext | undefined;
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { AppLocalizations } from "../../../l10n/app-localizations";
-import { lookupAppLocalizations } from "../../../l10n/app-localizations";
-import { en } from "../../../l10n/translations/en";
-import { locator, setupLocator } from "../../../locator";
-import { testPlatformAdapters } from "../../../platform/testing/test-platform-adapters";
-import { NavigationService } from "../../../routes/navigation-service/navigation-service";
-import type { NavigatorState } from "../../../routes/navigation-service/navigator-state";
+import type { AppLocalizations } from "@/l10n/app-localizations";
+import { lookupAppLocalizations } from "@/l10n/app-localizations";
+import { en } from "@/l10n/translations/en";
+import { locator, setupLocator } from "@/locator";
+import { testPlatformAdapters } from "@/platform/testing/test-platform-adapters";
+import { NavigationService } from "@/routes/navigation-service/navigation-service";
+import type { NavigatorState } from "@/routes/navigation-service/navigator-state";
 import { FakeClock } from "../clock/fake-clock";
 import { AppNavigator } from "./app-navigator";
 import { AppStrings } from "./app-strings";

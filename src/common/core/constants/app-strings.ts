@@ -1,9 +1,9 @@
-import { AppLocalizations } from "../../../l10n/app-localizations";
-import { en } from "../../../l10n/translations/en";
-import type { TextKey } from "../../../l10n/translations/translations";
-import { locator } from "../../../locator";
-import type { AppContext } from "../../../routes/navigation-service/app-context";
-import { NavigationService } from "../../../routes/navigation-service/navigation-service";
+import { AppLocalizations } from "@/l10n/app-localizations";
+import { en } from "@/l10n/translations/en";
+import type { TextKey } from "@/l10n/translations/translations";
+import { locator } from "@/locator";
+import type { AppContext } from "@/routes/navigation-service/app-context";
+import { NavigationService } from "@/routes/navigation-service/navigation-service";
 import { AppNavigator } from "./app-navigator";
 
 /** The accessor name of a key: the snake-case keys read through camel-case names. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Level, Logger } from "../../../platform/logger/logger";
+import { Level, Logger } from "@/platform/logger/logger";
 import { installTestDiagnostics } from "../testing/diagnostics-fixture";
 import { AppLogger } from "./app-logger";
 import { rememberSecret } from "./redact";

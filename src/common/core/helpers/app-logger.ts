@@ -1,4 +1,4 @@
-import { Level, Logger, type LogRecord } from "../../../platform/logger/logger";
+import { Level, Logger, type LogRecord } from "@/platform/logger/logger";
 import { diagnosticsPorts } from "../diagnostics-ports";
 import { describeError, redactSecrets, stackOf } from "./redact";
 

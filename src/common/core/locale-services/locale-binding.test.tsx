@@ -1,9 +1,9 @@
 import { act } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { availableLanguageCodes } from "../../../l10n/languages";
-import { FixedDeviceLanguage } from "../../../platform/device-language/device-language";
-import { MemorySecureStore } from "../../../platform/secure-store/memory-secure-store";
-import { testPlatformAdapters } from "../../../platform/testing/test-platform-adapters";
+import { availableLanguageCodes } from "@/l10n/languages";
+import { FixedDeviceLanguage } from "@/platform/device-language/device-language";
+import { MemorySecureStore } from "@/platform/secure-store/memory-secure-store";
+import { testPlatformAdapters } from "@/platform/testing/test-platform-adapters";
 import { FakeClock } from "../clock/fake-clock";
 import { AppStrings } from "../constants/app-strings";
 import { appUnderTest } from "../testing/app-under-test";

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { setupLocator } from "../../../locator";
-import { FixedDeviceLanguage } from "../../../platform/device-language/device-language";
-import { MemorySecureStore } from "../../../platform/secure-store/memory-secure-store";
-import { SecureStoreReadError } from "../../../platform/secure-store/secure-store";
-import { testPlatformAdapters } from "../../../platform/testing/test-platform-adapters";
-import { NavigationHandler } from "../../../routes/navigation-service/navigation-handler";
+import { setupLocator } from "@/locator";
+import { FixedDeviceLanguage } from "@/platform/device-language/device-language";
+import { MemorySecureStore } from "@/platform/secure-store/memory-secure-store";
+import { SecureStoreReadError } from "@/platform/secure-store/secure-store";
+import { testPlatformAdapters } from "@/platform/testing/test-platform-adapters";
+import { NavigationHandler } from "@/routes/navigation-service/navigation-handler";
 import { FakeClock } from "../clock/fake-clock";
 import { logger } from "../helpers/app-logger";
 import { ServiceLocator } from "../service-locator/service-locator";

@@ -1,6 +1,6 @@
-import { StorageKeys } from "../../../features/secure-storage/domain/entities/storage-keys";
-import type { DeviceLanguage } from "../../../platform/device-language/device-language";
-import type { SecureStore } from "../../../platform/secure-store/secure-store";
+import { StorageKeys } from "@/features/secure-storage/domain/entities/storage-keys";
+import type { DeviceLanguage } from "@/platform/device-language/device-language";
+import type { SecureStore } from "@/platform/secure-store/secure-store";
 import { logger } from "../helpers/app-logger";
 import { failure, type Outcome, success } from "../outcome";
 import { Cubit } from "../state/cubit";

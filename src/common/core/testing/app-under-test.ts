@@ -1,9 +1,9 @@
 import { act } from "@testing-library/react";
 import { afterEach, beforeEach, vi } from "vitest";
-import { appSettings } from "../../../config/settings";
-import { main, type RunningApp } from "../../../main";
-import { Logger } from "../../../platform/logger/logger";
-import type { TestPlatformAdapters } from "../../../platform/testing/test-platform-adapters";
+import { appSettings } from "@/config/settings";
+import { main, type RunningApp } from "@/main";
+import { Logger } from "@/platform/logger/logger";
+import type { TestPlatformAdapters } from "@/platform/testing/test-platform-adapters";
 import { AppNavigator } from "../constants/app-navigator";
 import { ServiceLocator } from "../service-locator/service-locator";
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { FakeClock } from "../../core/clock/fake-clock";
+import { FakeClock } from "@/common/core/clock/fake-clock";
 import { opened, renderWithOverlays, settle } from "../testing/overlay-harness";
 import { CustomDateTimePicker } from "./custom-date-time-picker";
 import { wheelItemExtent } from "./picker-wheel";

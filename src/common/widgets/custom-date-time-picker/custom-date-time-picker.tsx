@@ -1,8 +1,8 @@
 import { useState } from "react";
-import { locator } from "../../../locator";
-import type { AppContext } from "../../../routes/navigation-service/app-context";
-import { type Clock, ClockPort, systemClock } from "../../core/clock/clock";
-import { AppStrings } from "../../core/constants/app-strings";
+import { type Clock, ClockPort, systemClock } from "@/common/core/clock/clock";
+import { AppStrings } from "@/common/core/constants/app-strings";
+import { locator } from "@/locator";
+import type { AppContext } from "@/routes/navigation-service/app-context";
 import { overlayStackOf } from "../overlay/overlay-stack";
 import {
   CustomDatePickerModel,

@@ -1,5 +1,5 @@
 import { type KeyboardEvent, useEffect, useLayoutEffect, useRef } from "react";
-import type { Clock } from "../../core/clock/clock";
+import type { Clock } from "@/common/core/clock/clock";
 
 export const wheelItemExtent = 70;
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import type { AppContext } from "../../../routes/navigation-service/app-context";
-import type { NavigatorState } from "../../../routes/navigation-service/navigator-state";
+import type { AppContext } from "@/routes/navigation-service/app-context";
+import type { NavigatorState } from "@/routes/navigation-service/navigator-state";
 
 export type OverlayKind = "dialog" | "sheet";
 

@@ -1,10 +1,10 @@
 import { act, cleanup, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach } from "vitest";
-import { LocalizationsScope } from "../../../l10n/localizations-scope";
-import type { AppContext } from "../../../routes/navigation-service/app-context";
-import { AppNavigator } from "../../../routes/navigation-service/app-navigator";
-import { NavigatorKey, type RouteSettings } from "../../../routes/navigation-service/navigator-state";
+import { LocalizationsScope } from "@/l10n/localizations-scope";
+import type { AppContext } from "@/routes/navigation-service/app-context";
+import { AppNavigator } from "@/routes/navigation-service/app-navigator";
+import { NavigatorKey, type RouteSettings } from "@/routes/navigation-service/navigator-state";
 import { OverlayHost } from "../overlay/overlay-host";
 
 afterEach(cleanup);

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { FakeClock } from "../../../common/core/clock/fake-clock";
-import { ServiceLocator } from "../../../common/core/service-locator/service-locator";
-import { installTestDiagnostics } from "../../../common/core/testing/diagnostics-fixture";
-import { setupLocator } from "../../../locator";
-import { VirtualBleAdapter } from "../../../platform/ble/virtual/virtual-ble-adapter";
-import { MemoryPermissions } from "../../../platform/permissions/memory-permissions";
-import { testPlatformAdapters } from "../../../platform/testing/test-platform-adapters";
+import { FakeClock } from "@/common/core/clock/fake-clock";
+import { ServiceLocator } from "@/common/core/service-locator/service-locator";
+import { installTestDiagnostics } from "@/common/core/testing/diagnostics-fixture";
+import { setupLocator } from "@/locator";
+import { VirtualBleAdapter } from "@/platform/ble/virtual/virtual-ble-adapter";
+import { MemoryPermissions } from "@/platform/permissions/memory-permissions";
+import { testPlatformAdapters } from "@/platform/testing/test-platform-adapters";
 import { BluetoothScanDataSource } from "../data/data-sources/bluetooth-data-sources";
 import { TreatmentMode } from "../domain/entities/treatment-enums";
 import { BluetoothRepository } from "../domain/repositories/bluetooth-repository";

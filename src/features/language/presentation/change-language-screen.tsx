@@ -1,15 +1,15 @@
 import { useState } from "react";
-import { canonicalLanguageCode } from "../../../common/core/locale-services/locale-resolution";
-import { useLocaleCubit } from "../../../common/core/locale-services/locale-scope";
-import { useCubitState } from "../../../common/core/state/use-cubit";
-import { showConfirmationDialog } from "../../../common/utils/dialogs";
-import { CustomAppBar } from "../../../common/widgets/custom-app-bar";
-import { CustomElevatedButton } from "../../../common/widgets/custom-elevated-button";
-import { CheckCircleIcon, SearchIcon } from "../../../common/widgets/icons";
-import { useAppLocalizations } from "../../../l10n/localizations-scope";
-import { locator } from "../../../locator";
-import { useRouteScope } from "../../../routes/navigation-service/app-navigator";
-import { NavigationHandler } from "../../../routes/navigation-service/navigation-handler";
+import { canonicalLanguageCode } from "@/common/core/locale-services/locale-resolution";
+import { useLocaleCubit } from "@/common/core/locale-services/locale-scope";
+import { useCubitState } from "@/common/core/state/use-cubit";
+import { showConfirmationDialog } from "@/common/utils/dialogs";
+import { CustomAppBar } from "@/common/widgets/custom-app-bar";
+import { CustomElevatedButton } from "@/common/widgets/custom-elevated-button";
+import { CheckCircleIcon, SearchIcon } from "@/common/widgets/icons";
+import { useAppLocalizations } from "@/l10n/localizations-scope";
+import { locator } from "@/locator";
+import { useRouteScope } from "@/routes/navigation-service/app-navigator";
+import { NavigationHandler } from "@/routes/navigation-service/navigation-handler";
 import { chooseLanguageList, filterLanguages } from "./choose-language-list";
 import "./change-language-screen.css";
 

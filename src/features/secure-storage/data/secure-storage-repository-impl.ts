@@ -1,4 +1,4 @@
-import type { SecureStore } from "../../../platform/secure-store/secure-store";
+import type { SecureStore } from "@/platform/secure-store/secure-store";
 import { SecureStorageRepository } from "../domain/repositories/secure-storage-repository";
 
 export class SecureStorageRepositoryImpl extends SecureStorageRepository {

@@ -1,4 +1,4 @@
-import type { Clock, TimerHandle } from "../../../common/core/clock/clock";
+import type { Clock, TimerHandle } from "@/common/core/clock/clock";
 import {
   type BleAdapterState,
   type BleConnectionState,

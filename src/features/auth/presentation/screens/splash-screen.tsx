@@ -1,4 +1,4 @@
-import { appAssets } from "../../../../common/core/constants/app-assets";
+import { appAssets } from "@/common/core/constants/app-assets";
 
 /** The first route: a full-screen picture while the app decides where the user belongs. */
 export function SplashScreen() {

@@ -1,5 +1,5 @@
-import { debugPrint } from "../../../../common/core/helpers/debug-print";
-import { BleError, type BlePort } from "../../../../platform/ble/ble-port";
+import { debugPrint } from "@/common/core/helpers/debug-print";
+import { BleError, type BlePort } from "@/platform/ble/ble-port";
 import { errorText } from "../../core/failures/bluetooth-failure";
 import {
   BluetoothCharacteristic,

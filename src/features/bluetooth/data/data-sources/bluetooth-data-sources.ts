@@ -1,5 +1,5 @@
-import type { Outcome } from "../../../../common/core/outcome";
-import type { EventStream } from "../../../../common/core/streams/event-stream";
+import type { Outcome } from "@/common/core/outcome";
+import type { EventStream } from "@/common/core/streams/event-stream";
 import type { BTFailure } from "../../core/failures/bluetooth-failure";
 import type {
   BluetoothAdapterState,

@@ -1,7 +1,7 @@
-import { debugPrint } from "../../../../common/core/helpers/debug-print";
-import { failure, type Outcome, success } from "../../../../common/core/outcome";
-import { type EventStream, eventStream } from "../../../../common/core/streams/event-stream";
-import type { BlePort } from "../../../../platform/ble/ble-port";
+import { debugPrint } from "@/common/core/helpers/debug-print";
+import { failure, type Outcome, success } from "@/common/core/outcome";
+import { type EventStream, eventStream } from "@/common/core/streams/event-stream";
+import type { BlePort } from "@/platform/ble/ble-port";
 import { BluetoothFailure, type BTFailure, errorText } from "../../core/failures/bluetooth-failure";
 import type { BluetoothConnectionState, BluetoothDevice } from "../../domain/entities/bluetooth-device";
 import { BluetoothDeviceConnectionDataSource } from "./bluetooth-data-sources";

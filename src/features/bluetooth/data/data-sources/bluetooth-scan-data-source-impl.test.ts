@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeClock } from "../../../../common/core/clock/fake-clock";
-import { FakeBlePort } from "../../../../platform/ble/fake-ble-port";
+import { FakeClock } from "@/common/core/clock/fake-clock";
+import { FakeBlePort } from "@/platform/ble/fake-ble-port";
 import { BluetoothFailure } from "../../core/failures/bluetooth-failure";
 import type { BluetoothDevice } from "../../domain/entities/bluetooth-device";
 import {

@@ -1,8 +1,8 @@
-import type { Clock } from "../../../../common/core/clock/clock";
-import { debugPrint } from "../../../../common/core/helpers/debug-print";
-import { failure, type Outcome, success } from "../../../../common/core/outcome";
-import { type EventStream, eventStream } from "../../../../common/core/streams/event-stream";
-import type { BlePort, BleScanRecord } from "../../../../platform/ble/ble-port";
+import type { Clock } from "@/common/core/clock/clock";
+import { debugPrint } from "@/common/core/helpers/debug-print";
+import { failure, type Outcome, success } from "@/common/core/outcome";
+import { type EventStream, eventStream } from "@/common/core/streams/event-stream";
+import type { BlePort, BleScanRecord } from "@/platform/ble/ble-port";
 import {
   BluetoothFailure,
   type BTFailure,

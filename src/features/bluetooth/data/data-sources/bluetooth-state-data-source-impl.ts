@@ -1,4 +1,4 @@
-import { debugPrint } from "../../../../common/core/helpers/debug-print";
+import { debugPrint } from "@/common/core/helpers/debug-print";
 import { errorText } from "../../core/failures/bluetooth-failure";
 import { BluetoothStateDataSource } from "./bluetooth-data-sources";
 

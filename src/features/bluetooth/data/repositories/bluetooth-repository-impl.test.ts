@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeClock } from "../../../../common/core/clock/fake-clock";
-import { BleError } from "../../../../platform/ble/ble-port";
-import { FakeBlePort, therapyDeviceServices } from "../../../../platform/ble/fake-ble-port";
+import { FakeClock } from "@/common/core/clock/fake-clock";
+import { BleError } from "@/platform/ble/ble-port";
+import { FakeBlePort, therapyDeviceServices } from "@/platform/ble/fake-ble-port";
 import { BluetoothFailure } from "../../core/failures/bluetooth-failure";
 import { BluetoothCharacteristic, BluetoothDevice } from "../../domain/entities/bluetooth-device";
 import type { BluetoothRepository } from "../../domain/repositories/bluetooth-repository";

@@ -1,6 +1,6 @@
-import { debugPrint } from "../../../../common/core/helpers/debug-print";
-import { failure, type Outcome, success } from "../../../../common/core/outcome";
-import type { EventStream } from "../../../../common/core/streams/event-stream";
+import { debugPrint } from "@/common/core/helpers/debug-print";
+import { failure, type Outcome, success } from "@/common/core/outcome";
+import type { EventStream } from "@/common/core/streams/event-stream";
 import { BluetoothFailure, type BTFailure, errorText } from "../../core/failures/bluetooth-failure";
 import type {
   BluetoothAdapterState,

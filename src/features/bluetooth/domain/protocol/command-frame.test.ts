@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FakeClock } from "../../../../common/core/clock/fake-clock";
+import { FakeClock } from "@/common/core/clock/fake-clock";
 import { TreatmentMode } from "../entities/treatment-enums";
 import { buildCommandFrame, type CommandFrameRequest, customLightType, splitBase255 } from "./command-frame";
 

@@ -1,4 +1,4 @@
-import type { Clock } from "../../../../common/core/clock/clock";
+import type { Clock } from "@/common/core/clock/clock";
 import { TimeOrHz, TreatmentMode, TreatmentType } from "../entities/treatment-enums";
 
 /** Number of bytes in every non-empty command frame. */

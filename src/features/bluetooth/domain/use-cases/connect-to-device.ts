@@ -1,5 +1,5 @@
-import { failure, type Outcome, success } from "../../../../common/core/outcome";
-import type { EventStream } from "../../../../common/core/streams/event-stream";
+import { failure, type Outcome, success } from "@/common/core/outcome";
+import type { EventStream } from "@/common/core/streams/event-stream";
 import { BluetoothFailure, type BTFailure, errorText } from "../../core/failures/bluetooth-failure";
 import type { BluetoothConnectionState, BluetoothDevice } from "../entities/bluetooth-device";
 import type { BluetoothRepository } from "../repositories/bluetooth-repository";

@@ -1,5 +1,5 @@
-import { failure, type Outcome, success } from "../../../../common/core/outcome";
-import { type EventStream, mapStream } from "../../../../common/core/streams/event-stream";
+import { failure, type Outcome, success } from "@/common/core/outcome";
+import { type EventStream, mapStream } from "@/common/core/streams/event-stream";
 import { BluetoothFailure, type BTFailure, bluetoothNotAvailableMessage } from "../../core/failures/bluetooth-failure";
 import type { BluetoothAdapterState } from "../entities/bluetooth-device";
 import type { BluetoothRepository } from "../repositories/bluetooth-repository";

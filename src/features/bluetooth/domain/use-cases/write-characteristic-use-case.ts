@@ -1,4 +1,4 @@
-import type { Outcome } from "../../../../common/core/outcome";
+import type { Outcome } from "@/common/core/outcome";
 import type { BTFailure } from "../../core/failures/bluetooth-failure";
 import type { BluetoothCharacteristic } from "../entities/bluetooth-device";
 import type { BluetoothRepository } from "../repositories/bluetooth-repository";

@@ -1,4 +1,4 @@
-import { variantText } from "../../../../common/core/state/state-text";
+import { variantText } from "@/common/core/state/state-text";
 import type { BluetoothDevice } from "../../domain/entities/bluetooth-device";
 
 interface VariantFields {

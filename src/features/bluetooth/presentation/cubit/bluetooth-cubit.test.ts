@@ -1,10 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import {
-  BluetoothCharacteristic,
-  BluetoothService,
-} from "../../../../features/bluetooth/domain/entities/bluetooth-device";
-import { MemoryPermissions } from "../../../../platform/permissions/memory-permissions";
-import type { PermissionStatus } from "../../../../platform/permissions/permissions";
+import { MemoryPermissions } from "@/platform/permissions/memory-permissions";
+import type { PermissionStatus } from "@/platform/permissions/permissions";
+import { BluetoothCharacteristic, BluetoothService } from "../../domain/entities/bluetooth-device";
 import { TreatmentMode } from "../../domain/entities/treatment-enums";
 import { findCharacteristics, localDateTimeText } from "./bluetooth-cubit";
 import { BluetoothCubitState, bluetoothCubitStateEquals } from "./bluetooth-cubit-state";

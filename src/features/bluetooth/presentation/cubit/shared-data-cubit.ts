@@ -1,5 +1,5 @@
-import { Cubit } from "../../../../common/core/state/cubit";
-import { BroadcastChannel, type BroadcastStream } from "../../../../common/core/streams/broadcast-channel";
+import { Cubit } from "@/common/core/state/cubit";
+import { BroadcastChannel, type BroadcastStream } from "@/common/core/streams/broadcast-channel";
 import { SharedDataState } from "./shared-data-state";
 
 /**

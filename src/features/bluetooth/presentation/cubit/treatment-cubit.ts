@@ -1,6 +1,6 @@
-import type { Clock, TimerHandle } from "../../../../common/core/clock/clock";
-import { debugPrint } from "../../../../common/core/helpers/debug-print";
-import { Cubit } from "../../../../common/core/state/cubit";
+import type { Clock, TimerHandle } from "@/common/core/clock/clock";
+import { debugPrint } from "@/common/core/helpers/debug-print";
+import { Cubit } from "@/common/core/state/cubit";
 import { errorText } from "../../core/failures/bluetooth-failure";
 import type { BluetoothCharacteristic, BluetoothDevice } from "../../domain/entities/bluetooth-device";
 import { TreatmentMode } from "../../domain/entities/treatment-enums";

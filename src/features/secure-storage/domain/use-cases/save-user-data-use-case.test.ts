@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MemorySecureStore } from "../../../../platform/secure-store/memory-secure-store";
+import { MemorySecureStore } from "@/platform/secure-store/memory-secure-store";
 import { SecureStorageRepositoryImpl } from "../../data/secure-storage-repository-impl";
 import { StorageKeys, streakAcknowledgementKey } from "../entities/storage-keys";
 import { SaveUserDataUseCase, StoredValueFormatError } from "./save-user-data-use-case";

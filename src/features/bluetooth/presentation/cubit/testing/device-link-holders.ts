@@ -1,6 +1,6 @@
-import type { Clock } from "../../../../../common/core/clock/clock";
-import type { Permissions } from "../../../../../platform/permissions/permissions";
-import type { SecureStore } from "../../../../../platform/secure-store/secure-store";
+import type { Clock } from "@/common/core/clock/clock";
+import type { Permissions } from "@/platform/permissions/permissions";
+import type { SecureStore } from "@/platform/secure-store/secure-store";
 import type { BluetoothRepository } from "../../../domain/repositories/bluetooth-repository";
 import { registryUseCases } from "../../../domain/use-cases/registry-use-cases";
 import { WriteCharacteristicUseCase } from "../../../domain/use-cases/write-characteristic-use-case";

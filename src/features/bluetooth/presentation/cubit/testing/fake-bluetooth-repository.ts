@@ -1,6 +1,6 @@
-import type { Clock } from "../../../../../common/core/clock/clock";
-import { failure, type Outcome, success } from "../../../../../common/core/outcome";
-import { type EventStream, eventStream } from "../../../../../common/core/streams/event-stream";
+import type { Clock } from "@/common/core/clock/clock";
+import { failure, type Outcome, success } from "@/common/core/outcome";
+import { type EventStream, eventStream } from "@/common/core/streams/event-stream";
 import { BluetoothFailure, type BTFailure } from "../../../core/failures/bluetooth-failure";
 import {
   type BluetoothAdapterState,

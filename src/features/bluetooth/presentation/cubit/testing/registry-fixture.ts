@@ -1,7 +1,7 @@
-import { FakeClock } from "../../../../../common/core/clock/fake-clock";
-import { installTestDiagnostics } from "../../../../../common/core/testing/diagnostics-fixture";
-import { MemoryPermissions } from "../../../../../platform/permissions/memory-permissions";
-import { MemorySecureStore } from "../../../../../platform/secure-store/memory-secure-store";
+import { FakeClock } from "@/common/core/clock/fake-clock";
+import { installTestDiagnostics } from "@/common/core/testing/diagnostics-fixture";
+import { MemoryPermissions } from "@/platform/permissions/memory-permissions";
+import { MemorySecureStore } from "@/platform/secure-store/memory-secure-store";
 import { BluetoothDevice } from "../../../domain/entities/bluetooth-device";
 import type { BluetoothCubitState } from "../bluetooth-cubit-state";
 import type { TreatmentState } from "../treatment-state";

@@ -1,6 +1,6 @@
-import type { CrashReporter } from "../../../platform/firebase/crash-reporter";
-import { logger } from "../helpers/app-logger";
-import { describeError, redactSecrets, stackOf } from "../helpers/redact";
+import { logger } from "@/common/core/helpers/app-logger";
+import { describeError, redactSecrets, stackOf } from "@/common/core/helpers/redact";
+import type { CrashReporter } from "@/platform/firebase/crash-reporter";
 
 /**
  * A UI-framework error: logged (and reported) through the app logger, then

@@ -1,18 +1,18 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { BluetoothCubit } from "../../../features/bluetooth/presentation/cubit/bluetooth-cubit";
-import { SharedDataCubit } from "../../../features/bluetooth/presentation/cubit/shared-data-cubit";
-import { TreatmentCubit } from "../../../features/bluetooth/presentation/cubit/treatment-cubit";
-import { LocalizationsScope } from "../../../l10n/localizations-scope";
-import { AppRoutes } from "../../../routes/app-routes";
-import { AppNavigator } from "../../../routes/navigation-service/app-navigator";
-import type { NavigationService } from "../../../routes/navigation-service/navigation-service";
-import { OverlayHost } from "../../widgets/overlay/overlay-host";
-import { ScaffoldMessenger } from "../../widgets/scaffold-messenger";
-import type { ScaffoldMessengerKey } from "../../widgets/scaffold-messenger-key";
-import type { LocaleCubit } from "../locale-services/locale-cubit";
-import { LocaleCubitScope } from "../locale-services/locale-scope";
-import type { ServiceKey } from "../service-locator/service-locator";
-import { useCubitState } from "../state/use-cubit";
+import type { LocaleCubit } from "@/common/core/locale-services/locale-cubit";
+import { LocaleCubitScope } from "@/common/core/locale-services/locale-scope";
+import type { ServiceKey } from "@/common/core/service-locator/service-locator";
+import { useCubitState } from "@/common/core/state/use-cubit";
+import { OverlayHost } from "@/common/widgets/overlay/overlay-host";
+import { ScaffoldMessenger } from "@/common/widgets/scaffold-messenger";
+import type { ScaffoldMessengerKey } from "@/common/widgets/scaffold-messenger-key";
+import { BluetoothCubit } from "@/features/bluetooth/presentation/cubit/bluetooth-cubit";
+import { SharedDataCubit } from "@/features/bluetooth/presentation/cubit/shared-data-cubit";
+import { TreatmentCubit } from "@/features/bluetooth/presentation/cubit/treatment-cubit";
+import { LocalizationsScope } from "@/l10n/localizations-scope";
+import { AppRoutes } from "@/routes/app-routes";
+import { AppNavigator } from "@/routes/navigation-service/app-navigator";
+import type { NavigationService } from "@/routes/navigation-service/navigation-service";
 import { type ProvidedHolders, ProvidedHoldersScope } from "./provided-holders";
 
 /**

@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useState } from "react";
-import type { ServiceKey, ServiceLocator } from "../service-locator/service-locator";
+import type { ServiceKey, ServiceLocator } from "@/common/core/service-locator/service-locator";
 
 /**
  * The app-wide state holders every screen shares. Each is taken from the
