@@ -1,0 +1,31 @@
+/** One tap of the minus or plus button: 0.5 Hz on the 0–100 Hz scale. */
+export const sliderStep = 0.005;
+
+const clampUnit = (value: number) => Math.min(1, Math.max(0, value));
+
+/**
+ * The value after a minus or plus tap. Rounded to three decimals so that
+ * repeated steps do not drift in floating point (0.1 + 0.005 stays 0.105).
+ */
+export function steppedSliderValue(value: number, direction: -1 | 1): number {
+  return clampUnit(Math.round((value + direction * sliderStep) * 1000) / 1000);
+}
+
+/**
+ * The value a tap or drag at `x` on a bar `width` wide selects: two decimals,
+ * within 0 to 1. A bar not laid out yet (width 0) counts as 1 pixel wide.
+ */
+export function sliderValueAt(x: number, width: number): number {
+  const span = width <= 0 ? 1 : width;
+  return clampUnit(Math.round((x / span) * 100) / 100);
+}
+
+/** The slider's label: the frequency in Hz with one decimal ("10.0 hz"). */
+export function frequencyLabel(value: number): string {
+  return `${(value * 100).toFixed(1)} hz`;
+}
+
+/** The pulse frequency in Hz that a slider value stands for. */
+export function frequencyOf(value: number): number {
+  return value * 100;
+}
