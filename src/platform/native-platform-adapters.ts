@@ -12,8 +12,10 @@ import { FirebaseAnalyticsClient } from "@/platform/firebase/firebase-analytics-
 import { LocalAnalyticsClient } from "@/platform/firebase/local-analytics-client";
 import { LocalFirebaseAppInitializer } from "@/platform/firebase/local-firebase-app";
 import { NativeFirebaseAppInitializer } from "@/platform/firebase/native-firebase-app";
+import { CapacitorKeepAwake } from "@/platform/keep-awake/capacitor-keep-awake";
 import { CapacitorLinkLauncher } from "@/platform/links/capacitor-link-launcher";
 import { CapacitorMediaFiles } from "@/platform/media/capacitor-media-files";
+import { CapacitorSessionNotifications } from "@/platform/notifications/capacitor-session-notifications";
 import { CapacitorPermissions } from "@/platform/permissions/capacitor-permissions";
 import type { PlatformAdapters } from "@/platform/platform-adapters";
 import { CapacitorSecureStore } from "@/platform/secure-store/capacitor-secure-store";
@@ -42,5 +44,7 @@ export function createNativePlatformAdapters(settings: AppSettings): PlatformAda
     deviceLanguage: new CapacitorDeviceLanguage(),
     links: new CapacitorLinkLauncher(),
     media: new CapacitorMediaFiles(),
+    keepAwake: new CapacitorKeepAwake(),
+    sessionNotifications: new CapacitorSessionNotifications(),
   };
 }

@@ -11,8 +11,10 @@ import type { Display } from "@/platform/display/display";
 import { type AnalyticsClient, AnalyticsClientPort } from "@/platform/firebase/analytics-client";
 import { type CrashReporter, CrashReporterPort } from "@/platform/firebase/crash-reporter";
 import type { FirebaseAppInitializer } from "@/platform/firebase/firebase-app";
+import { type KeepAwake, KeepAwakePort } from "@/platform/keep-awake/keep-awake";
 import { type LinkLauncher, LinkLauncherPort } from "@/platform/links/link-launcher";
 import { type MediaFiles, MediaFilesPort } from "@/platform/media/media-files";
+import { type SessionNotifications, SessionNotificationsPort } from "@/platform/notifications/session-notifications";
 import { type Permissions, PermissionsPort } from "@/platform/permissions/permissions";
 import { type SecureStore, SecureStorePort } from "@/platform/secure-store/secure-store";
 
@@ -32,6 +34,8 @@ export interface PlatformAdapters {
   readonly deviceLanguage: DeviceLanguage;
   readonly links: LinkLauncher;
   readonly media: MediaFiles;
+  readonly keepAwake: KeepAwake;
+  readonly sessionNotifications: SessionNotifications;
 }
 
 /**
@@ -62,4 +66,6 @@ export function registerPlatformAdapters(locator: ServiceLocator, adapters: Plat
   locator.registerSingleton(DeviceLanguagePort, adapters.deviceLanguage);
   locator.registerSingleton(LinkLauncherPort, adapters.links);
   locator.registerSingleton(MediaFilesPort, adapters.media);
+  locator.registerSingleton(KeepAwakePort, adapters.keepAwake);
+  locator.registerSingleton(SessionNotificationsPort, adapters.sessionNotifications);
 }

@@ -11,8 +11,10 @@ import { FirebaseAnalyticsClient } from "@/platform/firebase/firebase-analytics-
 import { LocalAnalyticsClient } from "@/platform/firebase/local-analytics-client";
 import { LocalFirebaseAppInitializer } from "@/platform/firebase/local-firebase-app";
 import { WebFirebaseAppInitializer } from "@/platform/firebase/web-firebase-app";
+import { WebKeepAwake } from "@/platform/keep-awake/web-keep-awake";
 import { BrowserLinkLauncher } from "@/platform/links/browser-link-launcher";
 import { BrowserMediaFiles } from "@/platform/media/browser-media-files";
+import { WebSessionNotifications } from "@/platform/notifications/web-session-notifications";
 import { BrowserPermissions } from "@/platform/permissions/browser-permissions";
 import type { PlatformAdapters } from "@/platform/platform-adapters";
 import { WebCryptoSecureStore } from "@/platform/secure-store/web-crypto-secure-store";
@@ -42,5 +44,7 @@ export function createWebPlatformAdapters(settings: AppSettings): PlatformAdapte
     deviceLanguage: new BrowserDeviceLanguage(),
     links: new BrowserLinkLauncher(),
     media: new BrowserMediaFiles(),
+    keepAwake: new WebKeepAwake(),
+    sessionNotifications: new WebSessionNotifications(systemClock),
   };
 }

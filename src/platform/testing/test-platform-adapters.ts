@@ -8,8 +8,10 @@ import type { Display } from "@/platform/display/display";
 import { ConsoleCrashReporter } from "@/platform/firebase/console-crash-reporter";
 import { LocalAnalyticsClient } from "@/platform/firebase/local-analytics-client";
 import { LocalFirebaseAppInitializer } from "@/platform/firebase/local-firebase-app";
+import { MemoryKeepAwake } from "@/platform/keep-awake/memory-keep-awake";
 import { MemoryLinkLauncher } from "@/platform/links/memory-link-launcher";
 import { MemoryMediaFiles } from "@/platform/media/memory-media-files";
+import { MemorySessionNotifications } from "@/platform/notifications/memory-session-notifications";
 import { MemoryPermissions } from "@/platform/permissions/memory-permissions";
 import type { PlatformAdapters } from "@/platform/platform-adapters";
 import { MemorySecureStore } from "@/platform/secure-store/memory-secure-store";
@@ -45,6 +47,8 @@ export interface TestPlatformAdapters extends PlatformAdapters {
   readonly analytics: LocalAnalyticsClient;
   readonly backButton: ManualBackButton;
   readonly cloud: RecordingCloudConfigurator;
+  readonly keepAwake: MemoryKeepAwake;
+  readonly sessionNotifications: MemorySessionNotifications;
 }
 
 const fixedDisplay: Display = { lockPortrait: async () => true, fixTextScale: async () => {} };
@@ -69,6 +73,8 @@ export function testPlatformAdapters(clock: Clock, overrides: Partial<PlatformAd
     deviceLanguage: new FixedDeviceLanguage("en-GB"),
     links: new MemoryLinkLauncher(),
     media: new MemoryMediaFiles(),
+    keepAwake: new MemoryKeepAwake(),
+    sessionNotifications: new MemorySessionNotifications(),
     ...overrides,
   } as TestPlatformAdapters;
 }
