@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { FakeClock } from "@/common/core/clock/fake-clock";
 import { BleError } from "./ble-port";
-import { DeviceOperationQueue, toBleError } from "./device-operation-queue";
+import { abandonedCallGraceMs, DeviceOperationQueue, toBleError } from "./device-operation-queue";
 
 function deferred<T>() {
   let resolve: (value: T) => void = () => {};
@@ -66,7 +66,7 @@ describe("DeviceOperationQueue", () => {
     expect(slowConnect.done).toBe(true);
   });
 
-  it("fails an unanswered operation with a time-out and lets the next one run", async () => {
+  it("fails an unanswered operation with a time-out and lets the next one run after a short grace", async () => {
     const clock = new FakeClock();
     const queue = new DeviceOperationQueue(clock);
     const hung = settledState(queue.run("A", "read", 15000, never));
@@ -77,8 +77,57 @@ describe("DeviceOperationQueue", () => {
     await clock.advance(1);
     expect(hung.error).toBeInstanceOf(BleError);
     expect((hung.error as BleError).code).toBe("timeout");
+    await clock.advance(abandonedCallGraceMs - 1);
+    expect(next.done).toBe(false);
+    await clock.advance(1);
     expect(next.value).toBe("written");
     expect(queue.pendingCount("A")).toBe(0);
+    expect(clock.pendingTimerCount).toBe(0);
+  });
+
+  it("starts the next operation of a device once an abandoned platform call returns, never beside it", async () => {
+    const clock = new FakeClock();
+    const queue = new DeviceOperationQueue(clock);
+    const platform = deferred<void>();
+    let running = 0;
+    let most = 0;
+    const tracked = (call: () => Promise<void>) => async () => {
+      running++;
+      most = Math.max(most, running);
+      try {
+        await call();
+      } finally {
+        running--;
+      }
+    };
+    const connect = tracked(() => platform.promise);
+    const read = tracked(async () => {});
+    const abandoned = settledState(queue.run("A", "connect", 3000, connect));
+    const next = settledState(queue.run("A", "read", 3000, read));
+    await clock.advance(3000);
+    expect((abandoned.error as BleError).code).toBe("timeout");
+    await clock.advance(abandonedCallGraceMs / 2);
+    expect(next.done).toBe(false);
+    platform.resolve();
+    await clock.advance(0);
+    expect(next.done).toBe(true);
+    expect(most).toBe(1);
+    expect(clock.pendingTimerCount).toBe(0);
+  });
+
+  it("counts an operation's time-out from its start, not from its queueing", async () => {
+    const clock = new FakeClock();
+    const queue = new DeviceOperationQueue(clock);
+    const slow = settledState(queue.run("A", "connect", 3000, () => clock.delay(2000)));
+    const quick = settledState(
+      queue.run("A", "read", 1000, async () => {
+        await clock.delay(500);
+        return [1];
+      }),
+    );
+    await clock.advance(2500);
+    expect(slow.done).toBe(true);
+    expect(quick).toEqual({ value: [1], done: true });
   });
 
   it("fails the running and the queued operations of a device when it disconnects, and only those", async () => {
@@ -103,7 +152,10 @@ describe("DeviceOperationQueue", () => {
     expect(other.done).toBe(false);
     expect(queue.pendingCount("A")).toBe(0);
     expect(queue.pendingCount("B")).toBe(1);
-    expect(await queue.run("A", "read", 100, async () => "after")).toBe("after");
+    // The failed read's platform call never returns: the grace bounds the wait.
+    const after = settledState(queue.run("A", "read", 100, async () => "after"));
+    await clock.advance(abandonedCallGraceMs);
+    expect(after.value).toBe("after");
   });
 
   it("types errors thrown by an operation, synchronously or not", async () => {

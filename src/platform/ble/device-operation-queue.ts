@@ -2,49 +2,76 @@ import type { Clock, TimerHandle } from "@/common/core/clock/clock";
 import { BleError, deviceNotConnectedPhrase } from "./ble-port";
 
 interface DeviceLane {
-  /** Settles when the last queued operation of the device has settled. */
+  /** Settles when the last queued operation of the device has released the lane. */
   tail: Promise<void>;
   /** Rejections of the operations queued or running on the device. */
   readonly pending: Set<(error: BleError) => void>;
 }
 
 /**
+ * How long the next operation of a device waits for a platform call that was
+ * abandoned (timed out, or failed by a disconnection) but has not returned.
+ */
+export const abandonedCallGraceMs = 1000;
+
+/**
  * One lane of operations per device: the operations of a device run one at a
  * time, in order, while different devices never wait for each other. Every
- * operation has a time-out (counted from its start) and fails with a typed
- * `BleError`; `failAll` fails everything queued or running on a device at
- * once, as a disconnection must. A lane moves on as soon as its operation has
- * settled, so an operation the platform never answers holds it up no longer
- * than its time-out.
+ * operation has a time-out (counted from its start, not from its queueing)
+ * and fails with a typed `BleError`; `failAll` fails everything queued or
+ * running on a device at once, as a disconnection must. An operation failed
+ * while its platform call still runs keeps the lane until that call returns,
+ * for at most `abandonedCallGraceMs`, so two radio operations of one device
+ * never overlap, and a call the platform never answers holds the lane up no
+ * longer than its time-out plus that grace.
  */
 export class DeviceOperationQueue {
   private readonly lanes = new Map<string, DeviceLane>();
 
-  constructor(private readonly clock: Clock) {}
+  constructor(
+    private readonly clock: Clock,
+    private readonly graceMs: number = abandonedCallGraceMs,
+  ) {}
 
   run<T>(deviceId: string, name: string, timeoutMs: number, operation: () => Promise<T>): Promise<T> {
     const lane = this.lane(deviceId);
     return new Promise<T>((resolve, reject) => {
       let settled = false;
+      let started = false;
+      let callReturned = false;
       let timer: TimerHandle | undefined;
-      let markSettled: () => void = () => {};
-      const settledSignal = new Promise<void>((done) => {
-        markSettled = done;
+      let graceTimer: TimerHandle | undefined;
+      let markReleased: () => void = () => {};
+      const released = new Promise<void>((done) => {
+        markReleased = done;
       });
+      const release = () => {
+        this.clock.clearTimeout(graceTimer);
+        graceTimer = undefined;
+        if (lane.tail === tail && lane.pending.size === 0 && this.lanes.get(deviceId) === lane) {
+          this.lanes.delete(deviceId);
+        }
+        markReleased();
+      };
       const settle = (finish: () => void) => {
         if (settled) return;
         settled = true;
         this.clock.clearTimeout(timer);
         lane.pending.delete(fail);
-        if (lane.pending.size === 0 && lane.tail === tail) this.lanes.delete(deviceId);
         finish();
-        markSettled();
+        // An abandoned call may still be on the radio: give it a moment to return.
+        if (started && !callReturned) graceTimer = this.clock.setTimeout(release, this.graceMs);
+        else if (started) release();
       };
       const fail = (error: BleError) => settle(() => reject(error));
       lane.pending.add(fail);
 
       const start = (): Promise<void> => {
-        if (settled) return Promise.resolve();
+        if (settled) {
+          release();
+          return released;
+        }
+        started = true;
         timer = this.clock.setTimeout(() => fail(BleError.timeout(name, timeoutMs)), timeoutMs);
         let running: Promise<T>;
         try {
@@ -53,10 +80,18 @@ export class DeviceOperationQueue {
           running = Promise.reject(error);
         }
         running.then(
-          (value) => settle(() => resolve(value)),
-          (error: unknown) => fail(toBleError(name, error)),
+          (value) => {
+            callReturned = true;
+            if (settled) release();
+            else settle(() => resolve(value));
+          },
+          (error: unknown) => {
+            callReturned = true;
+            if (settled) release();
+            else settle(() => reject(toBleError(name, error)));
+          },
         );
-        return settledSignal;
+        return released;
       };
       const tail = lane.tail.then(start);
       lane.tail = tail;

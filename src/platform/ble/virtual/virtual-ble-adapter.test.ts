@@ -9,6 +9,7 @@ import type { BluetoothCharacteristic, BluetoothDevice } from "@/features/blueto
 import { TreatmentMode } from "@/features/bluetooth/domain/entities/treatment-enums";
 import { buildCommandFrame } from "@/features/bluetooth/domain/protocol/command-frame";
 import { decodeStatus } from "@/features/bluetooth/domain/protocol/status-decoder";
+import { abandonedCallGraceMs } from "../device-operation-queue";
 import { VirtualBleAdapter } from "./virtual-ble-adapter";
 
 beforeEach(() => {
@@ -141,6 +142,8 @@ describe("VirtualBleAdapter through the BLE data layer", () => {
     await clock.advance(3000);
     expect(await reconnect).toBe(false);
     subscription.cancel();
+    // The unanswered connect keeps the device's lane for a short grace, then nothing is left.
+    await clock.advance(abandonedCallGraceMs);
     expect(clock.pendingTimerCount).toBe(0);
   });
 
