@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeClock } from "@/common/core/clock/fake-clock";
 import type { BleAdapterState, BleError, BleScanRecord } from "./ble-port";
 import { type BleClientApi, CapacitorBleAdapter } from "./capacitor-ble-adapter";
+import { abandonedCallGraceMs } from "./device-operation-queue";
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
@@ -39,6 +40,10 @@ class FakeClient implements BleClientApi {
     Promise.reject(Object.assign(new Error("User cancelled the requestDevice() chooser."), { name: "NotFoundError" }));
   known: BleDevice[] = [];
   connectAnswer: () => Promise<void> = async () => {};
+  mtu = 247;
+  initializeOptions: unknown;
+  /** Devices whose link is up on the platform, whatever the adapter believes. */
+  readonly links = new Set<string>();
   readAnswer: (deviceId: string) => Promise<DataView> = async () =>
     new DataView(Uint8Array.of(1, 0, 80, 2, 100).buffer);
   disconnectCallbacks = new Map<string, (id: string) => void>();
@@ -46,8 +51,9 @@ class FakeClient implements BleClientApi {
   readonly written: number[][] = [];
   disableQueue = vi.fn();
 
-  async initialize() {
+  async initialize(options?: unknown) {
     this.calls.push("initialize");
+    this.initializeOptions = options;
     if (this.initializeError) throw this.initializeError;
   }
   async isEnabled() {
@@ -77,16 +83,18 @@ class FakeClient implements BleClientApi {
   async connect(deviceId: string, onDisconnect?: (id: string) => void) {
     this.calls.push(`connect ${deviceId}`);
     if (onDisconnect) this.disconnectCallbacks.set(deviceId, onDisconnect);
-    return this.connectAnswer();
+    await this.connectAnswer();
+    this.links.add(deviceId);
   }
   async disconnect(deviceId: string) {
     this.calls.push(`disconnect ${deviceId}`);
+    this.links.delete(deviceId);
   }
   async getServices(): Promise<BleService[]> {
     return [{ uuid: fff0, characteristics: [{ uuid: fffa.toUpperCase(), properties: allProps, descriptors: [] }] }];
   }
   async getMtu() {
-    return 247;
+    return this.mtu;
   }
   read(deviceId: string) {
     this.calls.push(`read ${deviceId}`);
@@ -228,7 +236,7 @@ describe("CapacitorBleAdapter scan", () => {
 });
 
 describe("CapacitorBleAdapter connections and operations", () => {
-  it("gives up a connect after its time-out, cancels it, and ignores a late success", async () => {
+  it("gives up a connect after its time-out, cancels it, and takes a late link down again", async () => {
     const { clock, client, adapter } = setup();
     const late = deferred<void>();
     client.connectAnswer = () => late.promise;
@@ -239,9 +247,49 @@ describe("CapacitorBleAdapter connections and operations", () => {
     expect(client.calls).toContain("disconnect A");
     late.resolve();
     await clock.advance(0);
+    expect(client.links.has("A")).toBe(false);
     const states: string[] = [];
     adapter.onConnectionStateChanged("A", (state) => states.push(state));
     expect(states).toEqual(["disconnected"]);
+  });
+
+  it("starts a device's next operation only once its abandoned connect has returned", async () => {
+    const { clock, client, adapter } = setup();
+    const late = deferred<void>();
+    client.connectAnswer = () => late.promise;
+    const gaveUp = adapter.connect("A", { timeoutMs: 3000, autoReconnect: false }).catch(() => "gave up");
+    await clock.advance(3000);
+    expect(await gaveUp).toBe("gave up");
+    client.connectAnswer = async () => {};
+    const retry = adapter.connect("A", { timeoutMs: 3000, autoReconnect: false });
+    await clock.advance(100);
+    expect(client.calls.filter((call) => call === "connect A")).toHaveLength(1);
+    late.resolve();
+    await clock.advance(0);
+    await retry;
+    // The late link is taken down before the retry's connect begins.
+    expect(client.calls.slice(-2)).toEqual(["disconnect A", "connect A"]);
+    expect(client.links.has("A")).toBe(true);
+  });
+
+  it.each<[string, boolean, number, number, number | string]>([
+    ["on the phone reports the MTU the plugin's connect negotiated", false, 512, 247, 247],
+    ["on the phone fails when the request was refused", false, 512, -1, "failed"],
+    ["on the phone fails for an MTU the plugin cannot request", false, 185, 247, "unsupported"],
+    ["in a browser fails", true, 512, 247, "unsupported"],
+  ])("an MTU request %s", async (_name, web, requested, inUse, expected) => {
+    const { clock, client, adapter } = setup(web);
+    client.mtu = inUse;
+    await connected(clock, adapter, "A");
+    const answer = await adapter.requestMtu("A", requested).catch((error: BleError) => error.code);
+    expect(answer).toBe(expected);
+  });
+
+  it("initialises the plugin without deriving locations from scans", async () => {
+    const { clock, client, adapter } = setup();
+    adapter.onAdapterStateChanged(() => {});
+    await clock.advance(0);
+    expect(client.initializeOptions).toEqual({ androidNeverForLocation: true });
   });
 
   it("fails a write to a device that is not connected with the fixed phrase", async () => {
@@ -272,6 +320,8 @@ describe("CapacitorBleAdapter connections and operations", () => {
     expect(await queuedWrite).toContain("device is not connected");
     expect(client.written).toEqual([]);
     expect(adapter.pendingOperations("A")).toBe(0);
+    // The unanswered read keeps the device's lane for a short grace, then nothing is left.
+    await clock.advance(abandonedCallGraceMs);
     expect(clock.pendingTimerCount).toBe(0);
   });
 

@@ -49,6 +49,9 @@ export interface CapacitorBleAdapterOptions {
   readonly operationTimeoutMs?: number;
 }
 
+/** The MTU the plugin's Android connect requests before it resolves. */
+export const pluginConnectMtu = 512;
+
 /** Android's low-latency scan mode (ScanMode.SCAN_MODE_LOW_LATENCY). */
 const lowLatencyScanMode = 2;
 const defaultOperationTimeoutMs = 15_000;
@@ -146,7 +149,13 @@ export class CapacitorBleAdapter implements BlePort {
     try {
       await this.queue.run(deviceId, "connect", options.timeoutMs, async () => {
         await this.client.connect(deviceId, (id) => this.linkLost(id), { timeout: options.timeoutMs });
-        if (abandoned) throw BleError.timeout("connect", options.timeoutMs);
+        if (abandoned) {
+          // The app has given this attempt up: a link that came up late is taken down again.
+          await this.client.disconnect(deviceId).catch((error: unknown) => {
+            debugPrint(`⚠️ ${toBleError("disconnect", error).message}`);
+          });
+          throw BleError.timeout("connect", options.timeoutMs);
+        }
         this.connected.add(deviceId);
         this.notifyConnection(deviceId, "connected");
       });
@@ -158,11 +167,25 @@ export class CapacitorBleAdapter implements BlePort {
     }
   }
 
-  requestMtu(deviceId: string, _mtu: number): Promise<number> {
-    // Android asks for the largest MTU by itself once connected and iOS
-    // negotiates it; the plugin only reports the result. Browsers do not tell.
+  /**
+   * The plugin has no MTU call of its own: on Android its connect requests
+   * `pluginConnectMtu` before it resolves, and iOS negotiates the largest MTU
+   * by itself, so what is left here is to report the MTU in use. A request
+   * for any other MTU, a refused request (Android then reports no MTU) and
+   * the browser (which neither requests nor reports one) fail.
+   */
+  requestMtu(deviceId: string, mtu: number): Promise<number> {
     if (this.options.web) return Promise.reject(new BleError("unsupported", "The browser does not report the MTU"));
-    return this.connectedOperation(deviceId, "requestMtu", () => this.client.getMtu(deviceId));
+    if (mtu !== pluginConnectMtu) {
+      return Promise.reject(
+        new BleError("unsupported", `The BLE plugin requests an MTU of ${pluginConnectMtu} only, not ${mtu}`),
+      );
+    }
+    return this.connectedOperation(deviceId, "requestMtu", async () => {
+      const inUse = await this.client.getMtu(deviceId);
+      if (inUse <= 0) throw new BleError("failed", `The MTU request of ${mtu} on ${deviceId} was refused`);
+      return inUse;
+    });
   }
 
   async disconnect(deviceId: string): Promise<void> {
@@ -245,7 +268,9 @@ export class CapacitorBleAdapter implements BlePort {
 
   private async initializeOnce(): Promise<void> {
     try {
-      await this.client.initialize();
+      // Scans never derive a location (the manifest declares BLUETOOTH_SCAN neverForLocation), so
+      // Android 12 and later ask for the nearby-device permissions only.
+      await this.client.initialize({ androidNeverForLocation: true });
       if (this.options.web) {
         this.setAdapterState("on");
         return;
