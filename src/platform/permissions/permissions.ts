@@ -31,11 +31,15 @@ export interface Permissions {
 
 export const PermissionsPort = new ServiceToken<Permissions>("Permissions");
 
-/** Android API level from which scans need no location permission (Android 11). */
-export const locationFreeScanApiLevel = 30;
-
 /** Android API level that introduced the nearby-device permissions (Android 12). */
 export const nearbyDevicePermissionsApiLevel = 31;
+
+/**
+ * Android API level from which scans need no location permission: only the
+ * nearby-device scan permission declared `neverForLocation` lifts it, so
+ * Android 11 and older still need location for a scan to find anything.
+ */
+export const locationFreeScanApiLevel = nearbyDevicePermissionsApiLevel;
 
 /** The platform has no such settings page (a browser); the caller tells the user instead. */
 export class SettingsPageUnavailableError extends Error {

@@ -114,7 +114,9 @@ describe("BluetoothCubit permission path", () => {
   >([
     ["location granted", { granted: true }, allowed, []],
     ["not Android", { granted: false }, allowed, []],
-    ["Android 11", { granted: false, api: 30 }, allowed, []],
+    ["Android 12", { granted: false, api: 31 }, allowed, []],
+    ["Android 11, service on, denied twice", { granted: false, api: 30, service: true, answer: "denied" }, denied, []],
+    ["Android 11, service on, granted", { granted: false, api: 30, service: true, status: "granted" }, allowed, []],
     ["Android 10, service on, granted", { granted: false, api: 29, service: true, status: "granted" }, allowed, []],
     [
       "Android 10, service on, denied then granted",

@@ -275,7 +275,7 @@ export class BluetoothCubit extends Cubit<BluetoothCubitState> implements Treatm
     }
   }
 
-  /** From Android 11 on (and off Android) scans need no location permission. */
+  /** From Android 12 on (and off Android) scans need no location permission. */
   private async _checkLocationAndSearch(connectDevice: boolean): Promise<void> {
     const apiLevel = await this.permissions.androidApiLevel();
     if (apiLevel === undefined || apiLevel >= locationFreeScanApiLevel) {
