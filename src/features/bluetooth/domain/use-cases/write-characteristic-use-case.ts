@@ -7,9 +7,10 @@ export class WriteCharacteristicUseCase {
   constructor(private readonly repository: BluetoothRepository) {}
 
   /**
-   * Writes with response; true on success (also when the characteristic has
-   * no write property and nothing was sent). A device that is not connected
-   * fails with a text containing "device is not connected".
+   * Writes with response; true once the device has acknowledged the bytes. A
+   * characteristic without the write property fails (nothing could reach the
+   * device), and a device that is not connected fails with a text containing
+   * "device is not connected".
    */
   execute(characteristic: BluetoothCharacteristic, bytes: readonly number[]): Promise<Outcome<BTFailure, true>> {
     return this.repository.writeCharacteristic(characteristic, bytes);
