@@ -91,9 +91,9 @@ describe("TreatmentCubit start on one device", () => {
   });
 
   it.each([
-    ["connected without a control characteristic", true, true],
-    ["not connected", false, false],
-  ])("on a device %s reports an error naming it and writes nothing", async (_name, isConnected, recorded) => {
+    ["connected without a control characteristic", true],
+    ["not connected", false],
+  ])("on a device %s reports an error naming it, writes nothing and leaves no record", async (_name, isConnected) => {
     const f = await connected(isConnected ? ["A"] : [], (fx) => fx.repository.services.set("A", notifyOnly("A")));
     await f.treatment.startSession(TreatmentMode.painRelief, 15, "A", 0, 0);
     expect(text(f.treatmentStates)).toEqual([
@@ -101,14 +101,22 @@ describe("TreatmentCubit start on one device", () => {
       "TreatmentSessionError(message: Device A has no control characteristic)",
     ]);
     expect(f.repository.writes).toEqual([]);
-    expect(f.bluetooth.isDeviceInTreatment("A")).toBe(recorded);
+    expect(f.bluetooth.isDeviceInTreatment("A")).toBe(false);
   });
 
-  it("reports a failed write with its text", async () => {
+  it("reports a failed write with its text and removes the record it made first", async () => {
     const f = await connected(["A"]);
     f.repository.writeFailures.set("A", "GATT error 133");
-    await f.treatment.startSession(TreatmentMode.painRelief, 15, "A", 0, 0);
+    f.repository.holdWrites = true;
+    const start = f.treatment.startSession(TreatmentMode.painRelief, 15, "A", 0, 0);
+    await f.clock.advance(0);
+    // The record comes first, as the countdown reads it while the frame is on its way.
+    expect(f.bluetooth.isDeviceInTreatment("A")).toBe(true);
+    f.repository.releaseWrites();
+    await start;
     expect(text(f.treatmentStates).at(-1)).toBe("TreatmentSessionError(message: GATT error 133)");
+    expect(f.bluetooth.isDeviceInTreatment("A")).toBe(false);
+    expect(f.bluetooth.getFirstDeviceTreatmentSession()).toBeUndefined();
   });
 
   it("writes an empty frame while the current device is charging", async () => {
@@ -158,18 +166,23 @@ describe("TreatmentCubit batch start", () => {
     ["C's write fails", { noControl: [], failing: ["C"] }, "C: link lost", ["A", "B"]],
     ["both, the later failure wins", { noControl: ["B"], failing: ["C"] }, "C: link lost", ["A"]],
     ["both, in the other order", { noControl: ["C"], failing: ["B"] }, "Device C has no control characteristic", ["A"]],
-  ])("goes on past failing devices when %s and reports the last failure", async (_name, setup, message, written) => {
-    const f = await connected(["A", "B", "C"], (fx) => {
-      for (const id of setup.noControl) fx.repository.services.set(id, notifyOnly(id));
-      for (const id of setup.failing) fx.repository.writeFailures.set(id, "link lost");
-    });
-    await f.treatment.startGlobalSession(TreatmentMode.painRelief, 15);
-    expect(f.repository.writes.map((w) => w.deviceId)).toEqual(written);
-    expect(text(f.treatmentStates)).toEqual([
-      "TreatmentSessionLoading()",
-      `TreatmentSessionError(message: ${message})`,
-    ]);
-  });
+    ["the first device's write fails", { noControl: [], failing: ["A"] }, "A: link lost", ["B", "C"]],
+  ])(
+    "goes on past failing devices when %s, reports the last failure and keeps only the started devices' records",
+    async (_name, setup, message, written) => {
+      const f = await connected(["A", "B", "C"], (fx) => {
+        for (const id of setup.noControl) fx.repository.services.set(id, notifyOnly(id));
+        for (const id of setup.failing) fx.repository.writeFailures.set(id, "link lost");
+      });
+      await f.treatment.startGlobalSession(TreatmentMode.painRelief, 15);
+      expect(f.repository.writes.map((w) => w.deviceId)).toEqual(written);
+      expect(text(f.treatmentStates)).toEqual([
+        "TreatmentSessionLoading()",
+        `TreatmentSessionError(message: ${message})`,
+      ]);
+      expect(["A", "B", "C"].filter((id) => f.bluetooth.isDeviceInTreatment(id))).toEqual(written);
+    },
+  );
 
   it("sends empty frames to every device when the first connected device is charging", async () => {
     const f = await connected(["A", "B"]);

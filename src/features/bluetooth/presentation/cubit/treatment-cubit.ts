@@ -89,13 +89,18 @@ export class TreatmentCubit extends Cubit<TreatmentState> {
     redFrequency: number,
     flags: LightFlags = {},
   ): Promise<void> {
+    let record: TreatmentSessionInfo | undefined;
     try {
       this.currentDevice = deviceId;
       const registry = this.registry();
-      if (registry.connectedDevicesMap.has(deviceId)) registry.startTreatmentSession(deviceId, mode, duration);
+      if (registry.connectedDevicesMap.has(deviceId)) {
+        registry.startTreatmentSession(deviceId, mode, duration);
+        record = registry.getTreatmentSession(deviceId);
+      }
       this.publish(new TreatmentSessionLoading());
       const control = registry.getControlCharacteristic(deviceId);
       if (!control) {
+        this.dropRecord(deviceId, record);
         this.publish(new TreatmentSessionError(noControlCharacteristicMessage(deviceId)));
         return;
       }
@@ -108,9 +113,14 @@ export class TreatmentCubit extends Cubit<TreatmentState> {
         flags.redLightEnabled,
       );
       const outcome = await this.writeCharacteristic.execute(control, frame);
-      if (outcome.ok) this.publishRunning(mode, duration * secondsPerMinute, duration * secondsPerMinute);
-      else this.publish(new TreatmentSessionError(outcome.failure.message));
+      if (outcome.ok) {
+        this.publishRunning(mode, duration * secondsPerMinute, duration * secondsPerMinute);
+        return;
+      }
+      this.dropRecord(deviceId, record);
+      this.publish(new TreatmentSessionError(outcome.failure.message));
     } catch (error) {
+      this.dropRecord(deviceId, record);
       this.publish(new TreatmentSessionError(`Starting the treatment on ${deviceId} failed: ${errorText(error)}`));
     }
   }
@@ -124,13 +134,15 @@ export class TreatmentCubit extends Cubit<TreatmentState> {
         return;
       }
       registry.startGlobalTreatmentSession(mode, duration);
+      const records = new Map(deviceIds.map((id) => [id, registry.getTreatmentSession(id)]));
       this.currentDevice = deviceIds[0];
       this.publish(new TreatmentSessionLoading());
-      const lastFailure = await this.writeToEach(
+      const { lastFailure, failed } = await this.writeToEach(
         deviceIds,
         () => this._getData(mode, duration, 0, 0, flags.infraRedLightEnabled, flags.redLightEnabled),
         false,
       );
+      for (const id of failed) this.dropRecord(id, records.get(id));
       if (lastFailure === undefined) {
         this.publishRunning(mode, duration * secondsPerMinute, duration * secondsPerMinute);
       } else {
@@ -139,6 +151,17 @@ export class TreatmentCubit extends Cubit<TreatmentState> {
     } catch (error) {
       this.publish(new TreatmentSessionError(`Starting the batch treatment failed: ${errorText(error)}`));
     }
+  }
+
+  /**
+   * A start whose frame never reached the device leaves no record behind, so
+   * nothing claims a treatment that is not running. A record that a later
+   * start has replaced meanwhile is not this start's to remove.
+   */
+  private dropRecord(deviceId: string, record: TreatmentSessionInfo | undefined): void {
+    if (record === undefined) return;
+    const registry = this.registry();
+    if (registry.getTreatmentSession(deviceId) === record) registry.stopTreatmentSession(deviceId);
   }
 
   async stopSession(deviceId?: string): Promise<void> {
@@ -175,7 +198,7 @@ export class TreatmentCubit extends Cubit<TreatmentState> {
       const deviceIds = [...registry.connectedDevicesMap.keys()];
       registry.stopGlobalTreatmentSession();
       // A device that went away meanwhile has nothing left to stop.
-      const lastFailure = await this.writeToEach(deviceIds, () => this.stopFrame(), true);
+      const { lastFailure } = await this.writeToEach(deviceIds, () => this.stopFrame(), true);
       this.publish(lastFailure === undefined ? new TreatmentSessionStopped() : new TreatmentSessionError(lastFailure));
     } catch (error) {
       this.publish(
@@ -185,28 +208,32 @@ export class TreatmentCubit extends Cubit<TreatmentState> {
   }
 
   /**
-   * Writes a frame to every device in turn, past failing ones; returns the
-   * last failure's text, if any. A device without a control characteristic
-   * is a failure; `notConnectedIsDone` lets a vanished device count as done.
+   * Writes a frame to every device in turn, past failing ones; gives the
+   * devices that failed and the last failure's text, if any. A device without
+   * a control characteristic is a failure; `notConnectedIsDone` lets a
+   * vanished device count as done.
    */
   private async writeToEach(
     deviceIds: readonly string[],
     frame: () => number[],
     notConnectedIsDone: boolean,
-  ): Promise<string | undefined> {
+  ): Promise<{ lastFailure: string | undefined; failed: string[] }> {
     const registry = this.registry();
     let lastFailure: string | undefined;
+    const failed: string[] = [];
     for (const deviceId of deviceIds) {
       const control = registry.getControlCharacteristic(deviceId);
       if (!control) {
         lastFailure = noControlCharacteristicMessage(deviceId);
+        failed.push(deviceId);
         continue;
       }
       const outcome = await this.writeCharacteristic.execute(control, frame());
       if (outcome.ok || (notConnectedIsDone && outcome.failure.message.includes(notConnectedPhrase))) continue;
       lastFailure = `${deviceId}: ${outcome.failure.message}`;
+      failed.push(deviceId);
     }
-    return lastFailure;
+    return { lastFailure, failed };
   }
 
   /** Starts the session clock from the remaining time of the session the countdown shows. */
