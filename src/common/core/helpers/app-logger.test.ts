@@ -72,12 +72,16 @@ describe("AppLogger", () => {
     appLogger.debug(`request body {"password":"${password}","username":"ana@example.com"}`);
     await appLogger.error(`confirmation failed for code ${code}`, new Error(`Authorization: Bearer ${token}`));
     await appLogger.error("sign-in failed", { message: `password=${password}&email=ana@example.com` });
+    await appLogger.error("password:", password);
+    await appLogger.error("refresh failed", { tokens: { refresh: "rt-nested-1" }, code: 551177 });
 
     const everything = [...printed, ...crashReporter.reports.map((r) => JSON.stringify(r))].join("\n");
     expect(everything).not.toContain(token);
     expect(everything).not.toContain("c2lnbmF0dXJlLXZhbHVl");
     expect(everything).not.toContain(password);
     expect(everything).not.toContain(code);
+    expect(everything).not.toContain("rt-nested-1");
+    expect(everything).not.toContain("551177");
     expect(everything).toContain("ana@example.com");
     expect(everything).toContain("[redacted]");
   });

@@ -1,6 +1,6 @@
 import { Level, Logger, type LogRecord } from "@/platform/logger/logger";
 import { diagnosticsPorts } from "../diagnostics-ports";
-import { describeError, redactSecrets, stackOf } from "./redact";
+import { describeError, describeValue, redactLogParts, redactSecrets, stackOf } from "./redact";
 
 export const appLoggerName = "Radovi";
 
@@ -34,10 +34,12 @@ export class AppLogger {
     const radovi = this.use();
     const stack = stackText(stackTrace) ?? stackOf(error);
     radovi.severe(message, error, stack);
+    // Scrubbed together: `error("password:", value)` must not leave the value readable.
+    const [reportMessage = "", reportError = ""] = redactLogParts([message, describeValue(error)]);
     try {
       await diagnosticsPorts().crashReporter.recordError({
-        message: redactSecrets(message),
-        error: describeError(error),
+        message: reportMessage,
+        error: reportError,
         stackTrace: stack,
         fatal,
         uiError: false,
@@ -58,12 +60,13 @@ export class AppLogger {
 }
 
 function forward(record: LogRecord): void {
-  const line = redactSecrets(record.message);
-  const detail = record.error === undefined ? "" : ` ${describeError(record.error)}`;
-  if (record.level.value >= Level.SEVERE.value) console.warn(`[${record.loggerName}] ${line}${detail}`);
-  else console.debug(`[${record.loggerName}] ${line}${detail}`);
+  const detail = record.error === undefined ? "" : ` ${describeValue(record.error)}`;
+  // The console line is scrubbed whole, so a secret split over the message and its error is caught.
+  const consoleLine = redactSecrets(`[${record.loggerName}] ${record.message}${detail}`);
+  if (record.level.value >= Level.SEVERE.value) console.warn(consoleLine);
+  else console.debug(consoleLine);
   diagnosticsPorts()
-    .crashReporter.log(line)
+    .crashReporter.log(redactSecrets(record.message))
     .catch((failure: unknown) => console.warn(`Crash log line not delivered: ${describeError(failure)}`));
 }
 
