@@ -3,6 +3,7 @@ import type { AppSettings } from "@/config/settings";
 import { CapacitorAppInfoSource } from "@/platform/app-info/capacitor-app-info";
 import { CapacitorBackButton } from "@/platform/back-button/capacitor-back-button";
 import { DeferredBlePort } from "@/platform/ble/deferred-ble-port";
+import { AmplifyAuthClient } from "@/platform/cloud/amplify-auth-client";
 import { AmplifyCloudConfigurator } from "@/platform/cloud/amplify-cloud-configurator";
 import { CapacitorDeviceLanguage } from "@/platform/device-language/capacitor-device-language";
 import { CapacitorDisplay } from "@/platform/display/capacitor-display";
@@ -13,6 +14,7 @@ import { LocalAnalyticsClient } from "@/platform/firebase/local-analytics-client
 import { LocalFirebaseAppInitializer } from "@/platform/firebase/local-firebase-app";
 import { NativeFirebaseAppInitializer } from "@/platform/firebase/native-firebase-app";
 import { CapacitorKeepAwake } from "@/platform/keep-awake/capacitor-keep-awake";
+import { FetchHttpClient } from "@/platform/http/fetch-http-client";
 import { CapacitorLinkLauncher } from "@/platform/links/capacitor-link-launcher";
 import { CapacitorMediaFiles } from "@/platform/media/capacitor-media-files";
 import { CapacitorSessionNotifications } from "@/platform/notifications/capacitor-session-notifications";
@@ -34,6 +36,8 @@ export function createNativePlatformAdapters(settings: AppSettings): PlatformAda
     analytics: local ? new LocalAnalyticsClient() : new FirebaseAnalyticsClient(),
     firebase: local ? new LocalFirebaseAppInitializer() : new NativeFirebaseAppInitializer(),
     cloud: new AmplifyCloudConfigurator(secureStore),
+    authClient: new AmplifyAuthClient(),
+    http: new FetchHttpClient(),
     appInfo: new CapacitorAppInfoSource(),
     display: new CapacitorDisplay(),
     backButton: new CapacitorBackButton(),

@@ -3,6 +3,7 @@ import type { AppSettings } from "@/config/settings";
 import { SettingsAppInfoSource } from "@/platform/app-info/settings-app-info";
 import { BrowserBackButton } from "@/platform/back-button/browser-back-button";
 import { DeferredBlePort } from "@/platform/ble/deferred-ble-port";
+import { AmplifyAuthClient } from "@/platform/cloud/amplify-auth-client";
 import { AmplifyCloudConfigurator } from "@/platform/cloud/amplify-cloud-configurator";
 import { BrowserDeviceLanguage } from "@/platform/device-language/browser-device-language";
 import { WebDisplay } from "@/platform/display/web-display";
@@ -12,6 +13,7 @@ import { LocalAnalyticsClient } from "@/platform/firebase/local-analytics-client
 import { LocalFirebaseAppInitializer } from "@/platform/firebase/local-firebase-app";
 import { WebFirebaseAppInitializer } from "@/platform/firebase/web-firebase-app";
 import { WebKeepAwake } from "@/platform/keep-awake/web-keep-awake";
+import { FetchHttpClient } from "@/platform/http/fetch-http-client";
 import { BrowserLinkLauncher } from "@/platform/links/browser-link-launcher";
 import { BrowserMediaFiles } from "@/platform/media/browser-media-files";
 import { WebSessionNotifications } from "@/platform/notifications/web-session-notifications";
@@ -34,6 +36,8 @@ export function createWebPlatformAdapters(settings: AppSettings): PlatformAdapte
     analytics: local ? new LocalAnalyticsClient() : new FirebaseAnalyticsClient(),
     firebase: local ? new LocalFirebaseAppInitializer() : new WebFirebaseAppInitializer(),
     cloud: new AmplifyCloudConfigurator(secureStore),
+    authClient: new AmplifyAuthClient(),
+    http: new FetchHttpClient(),
     appInfo: new SettingsAppInfoSource({ version: settings.appVersion, packageId: settings.appId }),
     display: new WebDisplay(),
     backButton: new BrowserBackButton(),
