@@ -1,6 +1,23 @@
+import { AnalyticsService } from "@/common/core/analytics-service/analytics-service";
 import { ClockPort } from "@/common/core/clock/clock";
+import { AppStrings } from "@/common/core/constants/app-strings";
 import { LocaleCubit } from "@/common/core/locale-services/locale-cubit";
 import { ServiceLocator } from "@/common/core/service-locator/service-locator";
+import { appSettings } from "@/config/settings";
+import { CognitoAuthDataSources } from "@/features/auth/data/data-sources/cognito-auth-data-sources";
+import { AuthRepositoryImpl } from "@/features/auth/data/repositories/auth-repository-impl";
+import { AuthRepository } from "@/features/auth/domain/repositories/auth-repository";
+import {
+  ConfirmPasswordReset,
+  ConfirmSignup,
+  InitiatePasswordReset,
+  ResendConfirmationCode,
+  SignupWithEmailAndPassword,
+} from "@/features/auth/domain/use-cases/account-use-cases";
+import { AuthCubit } from "@/features/auth/presentation/cubit/auth-cubit";
+import { ResetPasswordCubit } from "@/features/auth/presentation/cubit/reset-password-cubit";
+import { SignupCubit } from "@/features/auth/presentation/cubit/signup-cubit";
+import { VerificationCubit } from "@/features/auth/presentation/cubit/verification-cubit";
 import { BluetoothCharacteristicDataSourceImpl } from "@/features/bluetooth/data/data-sources/bluetooth-characteristic-data-source-impl";
 import {
   BluetoothCharacteristicDataSource,
@@ -26,11 +43,19 @@ import { WriteCharacteristicUseCase } from "@/features/bluetooth/domain/use-case
 import { BluetoothCubit } from "@/features/bluetooth/presentation/cubit/bluetooth-cubit";
 import { SharedDataCubit } from "@/features/bluetooth/presentation/cubit/shared-data-cubit";
 import { TreatmentCubit } from "@/features/bluetooth/presentation/cubit/treatment-cubit";
+import { CognitoProfileDatasource } from "@/features/profile/data/data-sources/cognito-profile-datasource";
+import { ProfileRepositoryImpl } from "@/features/profile/data/repositories/profile-repository-impl";
+import { ProfileRepository } from "@/features/profile/domain/repositories/profile-repository";
+import { CheckProfileCompletenessUseCase } from "@/features/profile/domain/use-cases/check-profile-completeness-use-case";
+import { ProfileCubit } from "@/features/profile/presentation/cubit/profile-cubit";
+import { ProfilePictureCubit } from "@/features/profile/presentation/cubit/profile-picture-cubit";
 import { SecureStorageRepositoryImpl } from "@/features/secure-storage/data/secure-storage-repository-impl";
 import { SecureStorageRepository } from "@/features/secure-storage/domain/repositories/secure-storage-repository";
 import { SaveUserDataUseCase } from "@/features/secure-storage/domain/use-cases/save-user-data-use-case";
 import { BlePortToken } from "@/platform/ble/ble-port";
+import { AuthClientPort } from "@/platform/cloud/auth-client";
 import { DeviceLanguagePort } from "@/platform/device-language/device-language";
+import { HttpClientPort } from "@/platform/http/http-client";
 import { PermissionsPort } from "@/platform/permissions/permissions";
 import { type PlatformAdapters, registerPlatformAdapters } from "@/platform/platform-adapters";
 import { SecureStorePort } from "@/platform/secure-store/secure-store";
@@ -52,8 +77,63 @@ export function setupLocator(platform: PlatformAdapters, registry: ServiceLocato
   registry.registerLazySingleton(NavigationHandler, () => new NavigationHandler(get(NavigationService)));
   registry.registerLazySingleton(LocaleCubit, () => new LocaleCubit(get(SecureStorePort), get(DeviceLanguagePort)));
 
+  registry.registerLazySingleton(
+    AuthRepository,
+    () =>
+      new AuthRepositoryImpl(
+        new CognitoAuthDataSources(get(AuthClientPort), get(HttpClientPort), appSettings.omnisend, get(ClockPort)),
+      ),
+  );
+  registry.registerLazySingleton(
+    ProfileRepository,
+    () => new ProfileRepositoryImpl(new CognitoProfileDatasource(get(AuthClientPort))),
+  );
+  registry.registerLazySingleton(
+    CheckProfileCompletenessUseCase,
+    () => new CheckProfileCompletenessUseCase(get(ProfileRepository)),
+  );
+  registry.registerFactory(
+    AuthCubit,
+    () =>
+      new AuthCubit({
+        repository: get(AuthRepository),
+        profileRepository: get(ProfileRepository),
+        saveUserData: get(SaveUserDataUseCase),
+        navigation: get(NavigationHandler),
+        reportLogin: (method, parameters) => AnalyticsService.instance.userLoggedIn(method, parameters),
+        newProfileCubit: () => get(ProfileCubit),
+        newAuthCubit: () => get(AuthCubit),
+        texts: () => AppStrings,
+      }),
+  );
+  registry.registerLazySingleton(SignupWithEmailAndPassword, () => new SignupWithEmailAndPassword(get(AuthRepository)));
+  registry.registerLazySingleton(ConfirmSignup, () => new ConfirmSignup(get(AuthRepository)));
+  registry.registerLazySingleton(ResendConfirmationCode, () => new ResendConfirmationCode(get(AuthRepository)));
+  registry.registerFactory(SignupCubit, () => new SignupCubit(get(SignupWithEmailAndPassword)));
+  registry.registerFactory(
+    VerificationCubit,
+    () => new VerificationCubit(get(ConfirmSignup), get(ResendConfirmationCode)),
+  );
+  registry.registerLazySingleton(InitiatePasswordReset, () => new InitiatePasswordReset(get(AuthRepository)));
+  registry.registerLazySingleton(ConfirmPasswordReset, () => new ConfirmPasswordReset(get(AuthRepository)));
+
   registry.registerLazySingleton(SecureStorageRepository, () => new SecureStorageRepositoryImpl(get(SecureStorePort)));
   registry.registerLazySingleton(SaveUserDataUseCase, () => new SaveUserDataUseCase(get(SecureStorageRepository)));
+  registry.registerFactory(
+    ResetPasswordCubit,
+    () => new ResetPasswordCubit(get(InitiatePasswordReset), get(ConfirmPasswordReset)),
+  );
+  registry.registerFactory(
+    ProfileCubit,
+    () =>
+      new ProfileCubit({
+        checkProfileCompleteness: get(CheckProfileCompletenessUseCase),
+        saveUserAttributes: (attributes) => get(SaveUserDataUseCase).saveUserAttributes(attributes),
+        profilePicture: get(ProfilePictureCubit),
+        subscribeContact: () => get(AuthCubit).createOmniSendAccount(),
+        texts: () => AppStrings,
+      }),
+  );
 
   registry.registerLazySingleton(
     BluetoothDeviceConnectionDataSource,
@@ -132,4 +212,5 @@ export function setupLocator(platform: PlatformAdapters, registry: ServiceLocato
     new TreatmentCubit({ writeCharacteristic, clock: get(ClockPort), registry: () => get(BluetoothCubit) }),
   );
   registry.registerSingleton(SharedDataCubit, new SharedDataCubit());
+  registry.registerSingleton(ProfilePictureCubit, new ProfilePictureCubit());
 }

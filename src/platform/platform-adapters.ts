@@ -5,12 +5,14 @@ import type { AppSettings } from "@/config/settings";
 import { AppInfoPort, type AppInfoSource } from "@/platform/app-info/app-info";
 import type { BackButton } from "@/platform/back-button/back-button";
 import { type BlePort, BlePortToken } from "@/platform/ble/ble-port";
+import { type AuthClient, AuthClientPort } from "@/platform/cloud/auth-client";
 import type { CloudConfigurator } from "@/platform/cloud/cloud-configurator";
 import { type DeviceLanguage, DeviceLanguagePort } from "@/platform/device-language/device-language";
 import type { Display } from "@/platform/display/display";
 import { type AnalyticsClient, AnalyticsClientPort } from "@/platform/firebase/analytics-client";
 import { type CrashReporter, CrashReporterPort } from "@/platform/firebase/crash-reporter";
 import type { FirebaseAppInitializer } from "@/platform/firebase/firebase-app";
+import { type HttpClient, HttpClientPort } from "@/platform/http/http-client";
 import { type KeepAwake, KeepAwakePort } from "@/platform/keep-awake/keep-awake";
 import { type LinkLauncher, LinkLauncherPort } from "@/platform/links/link-launcher";
 import { type MediaFiles, MediaFilesPort } from "@/platform/media/media-files";
@@ -26,6 +28,8 @@ export interface PlatformAdapters {
   readonly analytics: AnalyticsClient;
   readonly firebase: FirebaseAppInitializer;
   readonly cloud: CloudConfigurator;
+  readonly authClient: AuthClient;
+  readonly http: HttpClient;
   readonly appInfo: AppInfoSource;
   readonly display: Display;
   readonly backButton: BackButton;
@@ -66,6 +70,8 @@ export function registerPlatformAdapters(locator: ServiceLocator, adapters: Plat
   locator.registerSingleton(DeviceLanguagePort, adapters.deviceLanguage);
   locator.registerSingleton(LinkLauncherPort, adapters.links);
   locator.registerSingleton(MediaFilesPort, adapters.media);
+  locator.registerSingleton(AuthClientPort, adapters.authClient);
+  locator.registerSingleton(HttpClientPort, adapters.http);
   locator.registerSingleton(KeepAwakePort, adapters.keepAwake);
   locator.registerSingleton(SessionNotificationsPort, adapters.sessionNotifications);
 }

@@ -3,11 +3,13 @@ import type { AppInfoSource } from "@/platform/app-info/app-info";
 import type { BackButton } from "@/platform/back-button/back-button";
 import { VirtualBleAdapter } from "@/platform/ble/virtual/virtual-ble-adapter";
 import type { CloudConfigurator } from "@/platform/cloud/cloud-configurator";
+import { MemoryAuthClient } from "@/platform/cloud/memory-auth-client";
 import { FixedDeviceLanguage } from "@/platform/device-language/device-language";
 import type { Display } from "@/platform/display/display";
 import { ConsoleCrashReporter } from "@/platform/firebase/console-crash-reporter";
 import { LocalAnalyticsClient } from "@/platform/firebase/local-analytics-client";
 import { LocalFirebaseAppInitializer } from "@/platform/firebase/local-firebase-app";
+import { MemoryHttpClient } from "@/platform/http/memory-http-client";
 import { MemoryKeepAwake } from "@/platform/keep-awake/memory-keep-awake";
 import { MemoryLinkLauncher } from "@/platform/links/memory-link-launcher";
 import { MemoryMediaFiles } from "@/platform/media/memory-media-files";
@@ -47,6 +49,8 @@ export interface TestPlatformAdapters extends PlatformAdapters {
   readonly analytics: LocalAnalyticsClient;
   readonly backButton: ManualBackButton;
   readonly cloud: RecordingCloudConfigurator;
+  readonly authClient: MemoryAuthClient;
+  readonly http: MemoryHttpClient;
   readonly keepAwake: MemoryKeepAwake;
   readonly sessionNotifications: MemorySessionNotifications;
 }
@@ -65,6 +69,8 @@ export function testPlatformAdapters(clock: Clock, overrides: Partial<PlatformAd
     analytics: new LocalAnalyticsClient(),
     firebase: new LocalFirebaseAppInitializer(),
     cloud: new RecordingCloudConfigurator(),
+    authClient: new MemoryAuthClient(),
+    http: new MemoryHttpClient(),
     appInfo,
     display: fixedDisplay,
     backButton: new ManualBackButton(),

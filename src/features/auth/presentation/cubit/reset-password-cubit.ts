@@ -1,0 +1,39 @@
+import { rememberSecret } from "@/common/core/helpers/redact";
+import { Cubit } from "@/common/core/state/cubit";
+import type { AuthFailure } from "../../core/failures/auth-failure";
+import type { ConfirmPasswordReset, InitiatePasswordReset } from "../../domain/use-cases/account-use-cases";
+import { AccountTexts, signupFailureText } from "./account-failure-texts";
+import type { ResetPasswordState } from "./account-flow-states";
+import { runAccountOperation } from "./run-account-operation";
+
+export class ResetPasswordCubit extends Cubit<ResetPasswordState> {
+  constructor(
+    private readonly initiate: InitiatePasswordReset,
+    private readonly confirm: ConfirmPasswordReset,
+  ) {
+    super({ kind: "initial" });
+  }
+
+  async initiateReset(email: string, isResend: boolean): Promise<void> {
+    this.emit({ kind: "loading" });
+    const outcome = await runAccountOperation("resetPassword", () => this.initiate.execute(email));
+    if (!outcome.ok) return this.failed(outcome.failure);
+    if (outcome.value.isPasswordReset) this.emit({ kind: "resetComplete" });
+    else this.emit({ kind: "codeSent", result: outcome.value, isResend });
+  }
+
+  async confirmReset(email: string, code: string, newPassword: string): Promise<void> {
+    rememberSecret(code);
+    rememberSecret(newPassword);
+    this.emit({ kind: "loading" });
+    const outcome = await runAccountOperation("confirmResetPassword", () =>
+      this.confirm.execute(email, code, newPassword),
+    );
+    if (!outcome.ok) return this.failed(outcome.failure);
+    this.emit({ kind: "success" });
+  }
+
+  private failed(failure: AuthFailure): void {
+    this.emit({ kind: "failure", failure, message: signupFailureText(failure, AccountTexts.resetFallback) });
+  }
+}

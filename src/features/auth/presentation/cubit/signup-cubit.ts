@@ -1,0 +1,26 @@
+import { rememberSecret } from "@/common/core/helpers/redact";
+import { Cubit } from "@/common/core/state/cubit";
+import type { SignupWithEmailAndPassword } from "../../domain/use-cases/account-use-cases";
+import { AccountTexts, signupFailureText } from "./account-failure-texts";
+import type { SignupState } from "./account-flow-states";
+import { runAccountOperation } from "./run-account-operation";
+
+export class SignupCubit extends Cubit<SignupState> {
+  constructor(private readonly signup: SignupWithEmailAndPassword) {
+    super({ kind: "initial" });
+  }
+
+  async signupWithEmailAndPassword(email: string, password: string): Promise<void> {
+    rememberSecret(password);
+    this.emit({ kind: "loading" });
+    const outcome = await runAccountOperation("signUp", () => this.signup.execute(email, password));
+    if (!outcome.ok) {
+      const message = signupFailureText(outcome.failure, AccountTexts.signupFallback);
+      this.emit({ kind: "failure", failure: outcome.failure, message });
+    } else if (outcome.value.needsConfirmation) {
+      this.emit({ kind: "confirmationRequired", email });
+    } else {
+      this.emit({ kind: "signupSuccess", result: outcome.value });
+    }
+  }
+}

@@ -1,0 +1,103 @@
+import type { Outcome } from "@/common/core/outcome";
+import { ServiceToken } from "@/common/core/service-locator/service-locator";
+
+/** One user-pool attribute; custom attributes keep their "custom:" prefix. */
+export interface AuthUserAttribute {
+  readonly key: string;
+  readonly value: string;
+}
+
+/** The client's open steps that the app acts on; any other step is passed on as the client names it. */
+export const SignInSteps = { done: "DONE", confirmSignUp: "CONFIRM_SIGN_UP" } as const;
+
+export interface SignInResult {
+  readonly isSignedIn: boolean;
+  readonly nextStep: string;
+}
+
+export interface SignUpResult {
+  readonly isSignUpComplete: boolean;
+  readonly nextStep: string;
+}
+
+export interface ResendCodeResult {
+  readonly destination: string | undefined;
+}
+
+export interface ResetPasswordResult {
+  readonly isPasswordReset: boolean;
+  readonly nextStep: string;
+}
+
+export interface UserPoolTokens {
+  readonly accessToken: string;
+  readonly idToken: string | undefined;
+}
+
+/** The current session; the tokens and the identity id are error results when the client cannot give them. */
+export interface AuthSession {
+  readonly isSignedIn: boolean;
+  readonly userPoolTokens: Outcome<AuthClientError, UserPoolTokens>;
+  readonly identityId: Outcome<AuthClientError, string>;
+}
+
+export interface CurrentUser {
+  readonly userId: string;
+  readonly username: string;
+}
+
+export type HostedSignInProvider = "apple" | "google";
+
+/**
+ * The user pool's client. Failures are thrown as the families below: an
+ * AuthClientError (the authentication family, the client's network error
+ * included) is a CloudClientError; anything else the client throws passes
+ * through unchanged. Messages are the service's own for service errors.
+ */
+export interface AuthClient {
+  signUp(username: string, password: string): Promise<SignUpResult>;
+  confirmSignUp(username: string, code: string): Promise<SignUpResult>;
+  resendSignUpCode(username: string): Promise<ResendCodeResult>;
+  signIn(username: string, password: string): Promise<SignInResult>;
+  /** Opens the hosted sign-in page for the provider and waits for its result. */
+  signInWithHostedPage(provider: HostedSignInProvider): Promise<SignInResult>;
+  /** Global sign-out revokes the session's tokens at the service; local only forgets them here. */
+  signOut(scope: "local" | "global"): Promise<void>;
+  fetchSession(forceRefresh: boolean): Promise<AuthSession>;
+  getCurrentUser(): Promise<CurrentUser>;
+  fetchUserAttributes(): Promise<AuthUserAttribute[]>;
+  updateUserAttributes(attributes: readonly AuthUserAttribute[]): Promise<void>;
+  resetPassword(username: string): Promise<ResetPasswordResult>;
+  confirmResetPassword(username: string, newPassword: string, code: string): Promise<void>;
+}
+
+export const AuthClientPort = new ServiceToken<AuthClient>("AuthClient");
+
+/** Any failure of the cloud client library. */
+export class CloudClientError extends Error {
+  constructor(
+    message: string,
+    /** The service's or the client's error name, e.g. "UsernameExistsException". */
+    readonly code: string,
+    options?: { cause?: unknown },
+  ) {
+    super(message, options);
+    this.name = "CloudClientError";
+  }
+}
+
+/** A failure of the authentication client: a user-pool error or a condition the client checks itself. */
+export class AuthClientError extends CloudClientError {
+  constructor(message: string, code: string, options?: { cause?: unknown }) {
+    super(message, code, options);
+    this.name = "AuthClientError";
+  }
+}
+
+/** The service could not be reached. */
+export class AuthNetworkError extends AuthClientError {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, "NetworkError", options);
+    this.name = "AuthNetworkError";
+  }
+}
