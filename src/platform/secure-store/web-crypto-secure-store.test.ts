@@ -9,6 +9,37 @@ function freshStore() {
   return { name, store: new WebCryptoSecureStore(indexedDB, crypto.subtle, name) };
 }
 
+function openRaw(name: string, version?: number, upgrade?: (db: IDBDatabase) => void): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = version === undefined ? indexedDB.open(name) : indexedDB.open(name, version);
+    request.onupgradeneeded = () => upgrade?.(request.result);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+    request.onblocked = () => reject(new Error("blocked by an open connection"));
+  });
+}
+
+async function putRaw(name: string, store: string, key: string, value: unknown): Promise<void> {
+  const db = await openRaw(name);
+  await new Promise<void>((resolve, reject) => {
+    const tx = db.transaction(store, "readwrite");
+    tx.objectStore(store).put(value, key);
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+  });
+  db.close();
+}
+
+async function countRaw(name: string, store: string): Promise<number> {
+  const db = await openRaw(name);
+  const count = await new Promise<number>((resolve) => {
+    const request = db.transaction(store).objectStore(store).count();
+    request.onsuccess = () => resolve(request.result);
+  });
+  db.close();
+  return count;
+}
+
 /** Every value of every object store of a database, as raw bytes and text. */
 async function rawDatabaseContent(name: string): Promise<string> {
   const db = await new Promise<IDBDatabase>((resolve, reject) => {
@@ -79,6 +110,66 @@ describe("WebCryptoSecureStore", () => {
     db.close();
     await expect(store.read("historical_devices")).rejects.toBeInstanceOf(SecureStoreReadError);
     await expect(store.read("locale_code")).rejects.toBeInstanceOf(SecureStoreReadError);
+    // Reported once, then gone: the next start does not fail on it again.
+    expect(await store.read("locale_code")).toBeUndefined();
+    expect(await store.read("historical_devices")).toBeUndefined();
+    await store.write("locale_code", "pl");
+    expect(await store.read("locale_code")).toBe("pl");
+  });
+
+  it.each([
+    ["a text", "not a key"],
+    ["an empty object", {}],
+    ["a key for another algorithm", "hmac"],
+  ])("replaces a master key slot holding %s and keeps working", async (_kind, garbage) => {
+    const { name, store } = freshStore();
+    await store.write("locale_code", "fr");
+    const slot =
+      garbage === "hmac"
+        ? await crypto.subtle.generateKey({ name: "HMAC", hash: "SHA-256" }, false, ["sign", "verify"])
+        : garbage;
+    await putRaw(name, "keys", "master", slot);
+
+    const restarted = new WebCryptoSecureStore(indexedDB, crypto.subtle, name);
+    await expect(restarted.read("locale_code")).rejects.toBeInstanceOf(SecureStoreReadError);
+    expect(await restarted.read("locale_code")).toBeUndefined();
+    await restarted.write("locale_code", "zh");
+    expect(await restarted.read("locale_code")).toBe("zh");
+    expect(await new WebCryptoSecureStore(indexedDB, crypto.subtle, name).read("locale_code")).toBe("zh");
+  });
+
+  it("clears the key with the values, and makes a new key for the next write", async () => {
+    const { name, store } = freshStore();
+    await store.write("cognito_access_token", "t-1");
+    await store.deleteAll();
+    expect(await countRaw(name, "values")).toBe(0);
+    expect(await countRaw(name, "keys")).toBe(0);
+    await store.write("locale_code", "it");
+    expect(await new WebCryptoSecureStore(indexedDB, crypto.subtle, name).read("locale_code")).toBe("it");
+  });
+
+  it.each([
+    ["no object stores", 1, [] as string[]],
+    ["only the key store, at a later version", 4, ["keys"]],
+  ])("recreates missing object stores in a database with %s", async (_kind, version, stores) => {
+    const name = `secure-store-test-${++databaseCounter}`;
+    const foreign = await openRaw(name, version, (db) => {
+      for (const store of stores) db.createObjectStore(store);
+    });
+    foreign.close();
+    const store = new WebCryptoSecureStore(indexedDB, crypto.subtle, name);
+    await store.write("locale_code", "pl");
+    expect(await store.read("locale_code")).toBe("pl");
+  });
+
+  it("lets another tab upgrade the database, then reopens it", async () => {
+    const { name, store } = freshStore();
+    await store.write("locale_code", "fr");
+    const upgraded = await openRaw(name, 2, (db) => db.createObjectStore("extra"));
+    upgraded.close();
+    expect(await store.read("locale_code")).toBe("fr");
+    await store.write("locale_code", "en");
+    expect(await store.read("locale_code")).toBe("en");
   });
 
   it("keeps one key across store instances of the same database", async () => {

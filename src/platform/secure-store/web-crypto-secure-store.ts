@@ -3,6 +3,7 @@ import { type SecureStore, SecureStoreReadError } from "./secure-store";
 const databaseName = "glimmora-secure-store";
 const keyStore = "keys";
 const valueStore = "values";
+const objectStores = [keyStore, valueStore] as const;
 const masterKeyId = "master";
 
 interface SealedValue {
@@ -25,14 +26,38 @@ function transactionDone(tx: IDBTransaction): Promise<void> {
   });
 }
 
+/** An AES-GCM key this store can seal and open values with; anything else in the key slot is replaced. */
+function isUsableKey(candidate: unknown): candidate is CryptoKey {
+  if (typeof candidate !== "object" || candidate === null) return false;
+  const key = candidate as Partial<CryptoKey>;
+  return (
+    key.type === "secret" &&
+    key.algorithm?.name === "AES-GCM" &&
+    Array.isArray(key.usages) &&
+    key.usages.includes("encrypt") &&
+    key.usages.includes("decrypt")
+  );
+}
+
+function sameBytes(a: Uint8Array | undefined, b: Uint8Array): boolean {
+  return a !== undefined && a.length === b.length && a.every((byte, i) => byte === b[i]);
+}
+
 /**
  * The browser's secure store: every value is sealed with AES-GCM under a
  * non-extractable key that never leaves the browser's key store (IndexedDB
  * holds the CryptoKey object, not its bytes). The key name is bound to each
  * value as additional data, so a value copied to another key fails to open.
+ *
+ * It mends what it finds broken rather than failing every later call: a key
+ * slot holding anything but a usable key gets a new key; a value that does
+ * not open fails its read once and is removed; a database of this name that
+ * lacks the object stores gets them; and the connection closes when another
+ * tab or a later version upgrades the database, then reopens on the next call.
  */
 export class WebCryptoSecureStore implements SecureStore {
   private database: Promise<IDBDatabase> | undefined;
+  private connection: IDBDatabase | undefined;
   private masterKey: Promise<CryptoKey> | undefined;
 
   constructor(
@@ -47,14 +72,17 @@ export class WebCryptoSecureStore implements SecureStore {
       | SealedValue
       | undefined;
     if (sealed === undefined) return undefined;
+    const masterKey = await this.key();
     try {
       const plain = await this.subtle.decrypt(
         { name: "AES-GCM", iv: sealed.iv as Uint8Array<ArrayBuffer>, additionalData: this.encode(key) },
-        await this.key(),
+        masterKey,
         sealed.data,
       );
       return new TextDecoder("utf-8", { fatal: true }).decode(plain);
     } catch (error) {
+      // Kept, it would fail (and be reported) on every start; removed, the reader sees it once.
+      await this.removeUnreadable(key, sealed);
       throw new SecureStoreReadError(key, error);
     }
   }
@@ -79,10 +107,12 @@ export class WebCryptoSecureStore implements SecureStore {
     await transactionDone(tx);
   }
 
+  /** Removes every value and the key; the next write makes a new key. */
   async deleteAll(): Promise<void> {
     const db = await this.open();
-    const tx = db.transaction(valueStore, "readwrite");
-    tx.objectStore(valueStore).clear();
+    this.masterKey = undefined;
+    const tx = db.transaction([...objectStores], "readwrite");
+    for (const store of objectStores) tx.objectStore(store).clear();
     await transactionDone(tx);
   }
 
@@ -90,37 +120,95 @@ export class WebCryptoSecureStore implements SecureStore {
     return new TextEncoder().encode(text);
   }
 
+  /** Deletes the value unless a write replaced it since it was read. */
+  private async removeUnreadable(key: string, sealed: SealedValue): Promise<void> {
+    const db = await this.open();
+    const tx = db.transaction(valueStore, "readwrite");
+    const values = tx.objectStore(valueStore);
+    const current = values.get(key);
+    current.onsuccess = () => {
+      if (sameBytes((current.result as SealedValue | undefined)?.iv, sealed.iv)) values.delete(key);
+    };
+    await transactionDone(tx);
+  }
+
   private open(): Promise<IDBDatabase> {
-    this.database ??= new Promise((resolve, reject) => {
-      const req = this.indexedDb.open(this.name, 1);
+    if (!this.database) {
+      const opening = this.connect();
+      this.database = opening;
+      // A failed open is not kept: the next call tries again.
+      opening.catch(() => {
+        if (this.database === opening) this.database = undefined;
+      });
+    }
+    return this.database;
+  }
+
+  private async connect(): Promise<IDBDatabase> {
+    const db = await this.openVersion(undefined);
+    if (objectStores.every((store) => db.objectStoreNames.contains(store))) return this.watch(db);
+    // Someone made a database of this name without our stores: add them in an upgrade.
+    const version = db.version + 1;
+    db.close();
+    return this.watch(await this.openVersion(version));
+  }
+
+  private openVersion(version: number | undefined): Promise<IDBDatabase> {
+    return new Promise((resolve, reject) => {
+      const req = version === undefined ? this.indexedDb.open(this.name) : this.indexedDb.open(this.name, version);
       req.onupgradeneeded = () => {
-        req.result.createObjectStore(keyStore);
-        req.result.createObjectStore(valueStore);
+        for (const store of objectStores) {
+          if (!req.result.objectStoreNames.contains(store)) req.result.createObjectStore(store);
+        }
       };
       req.onsuccess = () => resolve(req.result);
       req.onerror = () => reject(req.error);
     });
-    return this.database;
+  }
+
+  /** Gives way to another connection's upgrade instead of blocking it; the next call reopens. */
+  private watch(db: IDBDatabase): IDBDatabase {
+    this.connection = db;
+    const forget = () => {
+      if (this.connection !== db) return;
+      this.connection = undefined;
+      this.database = undefined;
+    };
+    db.onversionchange = () => {
+      db.close();
+      forget();
+    };
+    db.onclose = forget;
+    return db;
   }
 
   private key(): Promise<CryptoKey> {
-    this.masterKey ??= (async () => {
-      const db = await this.open();
-      const existing = (await request(db.transaction(keyStore).objectStore(keyStore).get(masterKeyId))) as
-        | CryptoKey
-        | undefined;
-      if (existing) return existing;
-      const created = await this.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]);
-      const tx = db.transaction(keyStore, "readwrite");
-      // add, not put: when two tabs race, the first key wins and the loser reads it back.
-      tx.objectStore(keyStore).add(created, masterKeyId);
-      try {
-        await transactionDone(tx);
-        return created;
-      } catch {
-        return (await request(db.transaction(keyStore).objectStore(keyStore).get(masterKeyId))) as CryptoKey;
-      }
-    })();
+    if (!this.masterKey) {
+      const loading = this.loadOrCreateKey();
+      this.masterKey = loading;
+      loading.catch(() => {
+        if (this.masterKey === loading) this.masterKey = undefined;
+      });
+    }
     return this.masterKey;
+  }
+
+  private async loadOrCreateKey(): Promise<CryptoKey> {
+    const db = await this.open();
+    const existing: unknown = await request(db.transaction(keyStore).objectStore(keyStore).get(masterKeyId));
+    if (isUsableKey(existing)) return existing;
+    const created = await this.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]);
+    // One transaction reads the slot again and fills it only if it still holds no usable key:
+    // when two tabs race, the first key wins and the other reads it back.
+    const tx = (await this.open()).transaction(keyStore, "readwrite");
+    const keys = tx.objectStore(keyStore);
+    let winner: CryptoKey = created;
+    const current = keys.get(masterKeyId);
+    current.onsuccess = () => {
+      if (isUsableKey(current.result)) winner = current.result;
+      else keys.put(created, masterKeyId);
+    };
+    await transactionDone(tx);
+    return winner;
   }
 }
