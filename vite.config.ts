@@ -74,7 +74,10 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [react(), contentSecurityPolicy(settings)],
     resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
-    define: { __APP_SETTINGS__: JSON.stringify(settings) },
+    define: {
+      __APP_SETTINGS__: JSON.stringify(settings),
+      __LOCAL_BUILD__: JSON.stringify(settings.profile === "local"),
+    },
     server: { host: "127.0.0.1", port: 5173 },
     preview: { host: "127.0.0.1", port: 4173 },
     build: {

@@ -6,7 +6,7 @@ import { loadBuildSettings } from "./build-settings.ts";
 export default defineConfig({
   plugins: [react()],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
-  define: { __APP_SETTINGS__: JSON.stringify(loadBuildSettings("local")) },
+  define: { __APP_SETTINGS__: JSON.stringify(loadBuildSettings("local")), __LOCAL_BUILD__: "true" },
   test: {
     include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.{ts,mjs}"],
     environment: "jsdom",

@@ -1,4 +1,5 @@
 import "@/common/core/style/app.css";
+import { announceUnavailableBluetooth } from "@/app-shell/bluetooth-unavailable-notice";
 import { logger } from "@/common/core/helpers/app-logger";
 import { appSettings } from "@/config/settings";
 import { DeferredBlePort } from "@/platform/ble/deferred-ble-port";
@@ -15,11 +16,18 @@ async function start(root: HTMLElement) {
 
   // The BLE adapter's code waits until the first screen is up.
   const ble = platform.ble instanceof DeferredBlePort ? platform.ble.preload() : Promise.resolve(platform.ble);
-  ble.catch((error: unknown) => void logger.error("The BLE adapter could not load", error));
+  ble.then(
+    announceUnavailableBluetooth,
+    (error: unknown) => void logger.error("The BLE adapter could not load", error),
+  );
 
-  if (appSettings.profile === "local") {
+  if (__LOCAL_BUILD__) {
     // Developer controls of the virtual devices, kept outside the product's screens.
-    const [{ mountVirtualDevicesPanel }, port] = await Promise.all([import("@/dev/virtual-devices-panel"), ble]);
+    const [{ mountVirtualDevicesPanel }, port] = await Promise.all([
+      import("@/dev/virtual-devices-panel"),
+      // A port that failed to load has been reported above; the app runs on without the panel.
+      ble.catch(() => undefined),
+    ]);
     mountVirtualDevicesPanel(port);
     if (import.meta.env.DEV) {
       // Entry points for the browser tests: development builds of the local profile only.

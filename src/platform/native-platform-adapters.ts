@@ -13,8 +13,8 @@ import { FirebaseAnalyticsClient } from "@/platform/firebase/firebase-analytics-
 import { LocalAnalyticsClient } from "@/platform/firebase/local-analytics-client";
 import { LocalFirebaseAppInitializer } from "@/platform/firebase/local-firebase-app";
 import { NativeFirebaseAppInitializer } from "@/platform/firebase/native-firebase-app";
-import { CapacitorKeepAwake } from "@/platform/keep-awake/capacitor-keep-awake";
 import { FetchHttpClient } from "@/platform/http/fetch-http-client";
+import { CapacitorKeepAwake } from "@/platform/keep-awake/capacitor-keep-awake";
 import { CapacitorLinkLauncher } from "@/platform/links/capacitor-link-launcher";
 import { CapacitorMediaFiles } from "@/platform/media/capacitor-media-files";
 import { CapacitorSessionNotifications } from "@/platform/notifications/capacitor-session-notifications";
@@ -43,7 +43,9 @@ export function createNativePlatformAdapters(settings: AppSettings): PlatformAda
     backButton: new CapacitorBackButton(),
     permissions: new CapacitorPermissions(),
     ble: new DeferredBlePort(() =>
-      import("@/platform/ble/create-ble-port").then(({ createBlePort }) => createBlePort(settings, true, systemClock)),
+      import("@/platform/ble/create-ble-port").then(({ createBlePort }) =>
+        createBlePort({ native: true, clock: systemClock, serviceUuids: settings.bleServiceUuids }),
+      ),
     ),
     deviceLanguage: new CapacitorDeviceLanguage(),
     links: new CapacitorLinkLauncher(),

@@ -1,7 +1,8 @@
-import { systemClock } from "@/common/core/clock/clock";
+import { type Clock, systemClock } from "@/common/core/clock/clock";
 import type { AppSettings } from "@/config/settings";
 import { SettingsAppInfoSource } from "@/platform/app-info/settings-app-info";
 import { BrowserBackButton } from "@/platform/back-button/browser-back-button";
+import type { BlePort } from "@/platform/ble/ble-port";
 import { DeferredBlePort } from "@/platform/ble/deferred-ble-port";
 import { AmplifyAuthClient } from "@/platform/cloud/amplify-auth-client";
 import { AmplifyCloudConfigurator } from "@/platform/cloud/amplify-cloud-configurator";
@@ -12,14 +13,21 @@ import { FirebaseAnalyticsClient } from "@/platform/firebase/firebase-analytics-
 import { LocalAnalyticsClient } from "@/platform/firebase/local-analytics-client";
 import { LocalFirebaseAppInitializer } from "@/platform/firebase/local-firebase-app";
 import { WebFirebaseAppInitializer } from "@/platform/firebase/web-firebase-app";
-import { WebKeepAwake } from "@/platform/keep-awake/web-keep-awake";
 import { FetchHttpClient } from "@/platform/http/fetch-http-client";
+import { WebKeepAwake } from "@/platform/keep-awake/web-keep-awake";
 import { BrowserLinkLauncher } from "@/platform/links/browser-link-launcher";
 import { BrowserMediaFiles } from "@/platform/media/browser-media-files";
 import { WebSessionNotifications } from "@/platform/notifications/web-session-notifications";
 import { BrowserPermissions } from "@/platform/permissions/browser-permissions";
 import type { PlatformAdapters } from "@/platform/platform-adapters";
 import { WebCryptoSecureStore } from "@/platform/secure-store/web-crypto-secure-store";
+
+/** The virtual devices; named only under `__LOCAL_BUILD__`, so production bundles leave them out. */
+function loadVirtualDevices(clock: Clock): Promise<BlePort> {
+  return import("@/platform/ble/virtual/virtual-ble-adapter").then(
+    ({ VirtualBleAdapter }) => new VirtualBleAdapter(clock),
+  );
+}
 
 /**
  * The browser: Web APIs throughout. Crashlytics has no web SDK, so crash
@@ -43,7 +51,14 @@ export function createWebPlatformAdapters(settings: AppSettings): PlatformAdapte
     backButton: new BrowserBackButton(),
     permissions: new BrowserPermissions(),
     ble: new DeferredBlePort(() =>
-      import("@/platform/ble/create-ble-port").then(({ createBlePort }) => createBlePort(settings, false, systemClock)),
+      import("@/platform/ble/create-ble-port").then(({ createBlePort }) =>
+        createBlePort({
+          native: false,
+          clock: systemClock,
+          serviceUuids: settings.bleServiceUuids,
+          loadVirtualDevices: __LOCAL_BUILD__ ? loadVirtualDevices : undefined,
+        }),
+      ),
     ),
     deviceLanguage: new BrowserDeviceLanguage(),
     links: new BrowserLinkLauncher(),

@@ -1,0 +1,109 @@
+import {
+  type BleAdapterState,
+  type BleConnectionState,
+  BleError,
+  type BlePort,
+  type BleServiceInfo,
+  type Unsubscribe,
+} from "./ble-port";
+
+/**
+ * Why a page cannot use the browser's Bluetooth:
+ * - `insecureContext`: the page is not served over https or from this computer,
+ *   and browsers offer Web Bluetooth to secure pages only;
+ * - `notInBrowser`: this browser has no Web Bluetooth, or it is switched off.
+ */
+export type WebBluetoothUnavailableReason = "insecureContext" | "notInBrowser";
+
+/** What the check reads of the page: `navigator.bluetooth` and `isSecureContext`. */
+export interface WebBluetoothHost {
+  readonly navigator: object;
+  readonly isSecureContext: boolean;
+}
+
+/** The reason the page cannot use Web Bluetooth, or `undefined` when it can try. */
+export function webBluetoothUnavailableReason(host: WebBluetoothHost): WebBluetoothUnavailableReason | undefined {
+  if ((host.navigator as { bluetooth?: unknown }).bluetooth) return undefined;
+  return host.isSecureContext ? "notInBrowser" : "insecureContext";
+}
+
+/** The user's text for each reason: what is wrong and how to put it right. */
+export const webBluetoothUnavailableText: Readonly<Record<WebBluetoothUnavailableReason, string>> = {
+  insecureContext:
+    "Bluetooth is not available on this page: browsers offer it only over https or on localhost. " +
+    "Open the app at a secure address and reload.",
+  notInBrowser:
+    "Bluetooth is not available in this browser. Open the app in Chrome or Edge; on Linux turn on " +
+    "chrome://flags/#enable-experimental-web-platform-features first, then reload.",
+};
+
+/**
+ * The BLE port of a page that cannot use Web Bluetooth. The adapter is
+ * "unavailable" for good (only a reload can change that), and every operation
+ * fails with an "unsupported" `BleError` carrying the user's text, so each
+ * caller's failure path shows why instead of waiting for a radio that never
+ * comes.
+ */
+export class UnavailableBlePort implements BlePort {
+  readonly message: string;
+
+  constructor(readonly reason: WebBluetoothUnavailableReason) {
+    this.message = webBluetoothUnavailableText[reason];
+  }
+
+  onAdapterStateChanged(listener: (state: BleAdapterState) => void): Unsubscribe {
+    listener("unavailable");
+    return () => {};
+  }
+
+  onScanResults(): Unsubscribe {
+    return () => {};
+  }
+
+  onConnectionStateChanged(_deviceId: string, listener: (state: BleConnectionState) => void): Unsubscribe {
+    listener("disconnected");
+    return () => {};
+  }
+
+  requestAdapterOn(): Promise<void> {
+    return this.refuse();
+  }
+
+  startScan(): Promise<void> {
+    return this.refuse();
+  }
+
+  /** Nothing is scanning, so there is nothing to stop. */
+  async stopScan(): Promise<void> {}
+
+  connect(): Promise<void> {
+    return this.refuse();
+  }
+
+  requestMtu(): Promise<number> {
+    return this.refuse();
+  }
+
+  /** Nothing can be connected, so a disconnect has nothing to do. */
+  async disconnect(): Promise<void> {}
+
+  discoverServices(): Promise<readonly BleServiceInfo[]> {
+    return this.refuse();
+  }
+
+  read(): Promise<number[]> {
+    return this.refuse();
+  }
+
+  writeWithResponse(): Promise<void> {
+    return this.refuse();
+  }
+
+  enableNotifications(): Promise<void> {
+    return this.refuse();
+  }
+
+  private refuse(): Promise<never> {
+    return Promise.reject(new BleError("unsupported", this.message));
+  }
+}
