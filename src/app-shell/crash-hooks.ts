@@ -2,6 +2,21 @@ import { logger } from "@/common/core/helpers/app-logger";
 import { describeError, redactSecrets, stackOf } from "@/common/core/helpers/redact";
 import type { CrashReporter } from "@/platform/firebase/crash-reporter";
 
+const reportFailedText = "Failed to report error to Firebase Crashlytics";
+
+/**
+ * The last resort when reporting failed: the debug line, and when even the
+ * logger is broken, the console (an exception here would come back through
+ * the hooks as a new uncaught error, and again, without end).
+ */
+function noteReportFailure(line: string): void {
+  try {
+    logger.debug(line);
+  } catch (loggerFailure) {
+    console.warn(line, describeError(loggerFailure));
+  }
+}
+
 /**
  * A UI-framework error: logged (and reported) through the app logger, then
  * recorded once more as a UI error. A failing report is logged at debug level.
@@ -13,32 +28,46 @@ export async function reportUiError(
 ): Promise<void> {
   const text = describeError(error);
   const stack = stackOf(error) ?? (componentStack ? redactSecrets(componentStack) : undefined);
-  await logger.error(text, error, stack);
-  try {
-    await crashReporter.recordError({ message: text, error: text, stackTrace: stack, fatal: false, uiError: true });
-  } catch {
-    logger.debug("Failed to report error to Firebase Crashlytics");
+  const steps = [
+    () => logger.error(text, error, stack),
+    () => crashReporter.recordError({ message: text, error: text, stackTrace: stack, fatal: false, uiError: true }),
+  ];
+  for (const step of steps) {
+    try {
+      await step();
+    } catch {
+      noteReportFailure(reportFailedText);
+    }
   }
 }
 
 /**
  * An uncaught error of asynchronous work: reported as fatal and marked
- * handled; when reporting itself throws, the error stays unhandled.
+ * handled. The window takes its answer while the event is dispatched, before
+ * the report has settled, so the error is marked handled first. When the
+ * report then fails, the failure is logged at debug level and `showUnhandled`
+ * puts the error where an unhandled one would have gone (the console).
  */
-export function reportUncaughtError(error: unknown, markHandled: () => void): void {
+export async function reportUncaughtError(
+  error: unknown,
+  markHandled: () => void,
+  showUnhandled: (error: unknown) => void = (unhandled) => console.error("Uncaught", describeError(unhandled)),
+): Promise<void> {
+  markHandled();
   try {
-    void logger.error("error", error, stackOf(error), true);
-    markHandled();
+    await logger.error("error", error, stackOf(error), true);
   } catch (reportFailure) {
-    logger.debug(`Failed to report error to Firebase Crashlytics: ${describeError(reportFailure)}`);
+    noteReportFailure(`${reportFailedText}: ${describeError(reportFailure)}`);
+    showUnhandled(error);
   }
 }
 
 /** Routes the window's uncaught errors and unhandled rejections to the crash reporter. */
 export function installUncaughtErrorHook(target: Window): () => void {
-  const onRejection = (event: PromiseRejectionEvent) => reportUncaughtError(event.reason, () => event.preventDefault());
+  const onRejection = (event: PromiseRejectionEvent) =>
+    void reportUncaughtError(event.reason, () => event.preventDefault());
   const onError = (event: ErrorEvent) =>
-    reportUncaughtError(event.error ?? event.message, () => event.preventDefault());
+    void reportUncaughtError(event.error ?? event.message, () => event.preventDefault());
   target.addEventListener("unhandledrejection", onRejection);
   target.addEventListener("error", onError);
   return () => {
