@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { FakeClock } from "@/common/core/clock/fake-clock";
 import { installDiagnosticsPorts } from "@/common/core/diagnostics-ports";
+import { captureConsole } from "@/common/core/testing/console-capture";
 import { overlayStackOf } from "@/common/widgets/overlay/overlay-stack";
 import { opened, renderWithOverlays, settle } from "@/common/widgets/testing/overlay-harness";
 import { testPlatformAdapters } from "@/platform/testing/test-platform-adapters";
@@ -139,11 +140,15 @@ describe("showUpdateDialog", () => {
     const { context } = renderWithOverlays();
     const open = vi.fn<(url: string) => Promise<void>>().mockRejectedValueOnce(new Error("Could not launch x"));
     const reported = vi.spyOn(platform.crashReporter, "recordError");
+    const printed = captureConsole();
     await settle(() => showUpdateDialog(context, { ...offered, isForceUpdate: true, open }));
     await settle(() => userEvent.click(screen.getByRole("button", { name: "Update Now" })));
     expect(open).toHaveBeenCalledWith("https://store/x");
     expect(screen.getByRole("alertdialog")).toBeInTheDocument();
     expect(reported).toHaveBeenCalledOnce();
+    expect(printed.errors()).toEqual([
+      expect.stringContaining("[crash report: error] The store page https://store/x could not be opened"),
+    ]);
     open.mockResolvedValueOnce(undefined);
     await settle(() => userEvent.click(screen.getByRole("button", { name: "Update Now" })));
     expect(screen.queryByRole("alertdialog")).toBeNull();

@@ -38,14 +38,12 @@ export function renderWithOverlays(
 
 /**
  * Runs an action (awaiting what it returns) and lets React draw the result.
- * Only the action's synchronous part runs inside act: user-event wraps its
- * own asynchronous work, and nesting it in act makes React warn.
+ * The action runs outside act: user-event wraps its own work, and inside an
+ * outer act the updates its handlers make after an await (a dialog's answer,
+ * a language saved) land after that act has ended, which React warns about.
  */
 export async function settle(action: () => unknown): Promise<void> {
-  let result: unknown;
-  act(() => {
-    result = action();
-  });
+  const result: unknown = action();
   await result;
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
