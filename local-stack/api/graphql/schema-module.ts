@@ -7,11 +7,15 @@ import {
   type GraphQLSchema,
   Kind,
   parse,
-} from "graphql";
+  // The CommonJS entry on purpose: graphql-http loads that one under Node, and a schema built
+  // by graphql's other (ES module) copy fails its instanceof checks ("from another module or realm").
+} from "graphql/index.js";
 import type { Caller } from "../auth/id-token-verifier.ts";
 
-/** What every resolver gets: the caller of the verified id token, never anything the request claims. */
-// A type, not an interface: graphql-http wants a context assignable to a plain record.
+/**
+ * What every resolver gets: the caller of the verified id token, never anything the request claims.
+ * (A type, not an interface: graphql-http wants a context assignable to a plain record.)
+ */
 export type RequestContext = {
   readonly caller: Caller;
 };

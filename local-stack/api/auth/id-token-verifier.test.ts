@@ -1,0 +1,120 @@
+import { createLocalJWKSet, exportJWK, generateKeyPair, type JWTPayload, SignJWT } from "jose";
+import { beforeAll, describe, expect, it } from "vitest";
+import { createIdTokenVerifier, type IdTokenVerifier, tokenFromAuthorization } from "./id-token-verifier.ts";
+
+const issuer = "https://cognito-idp.eu-north-1.amazonaws.com/eu-north-1_test";
+const audience = "client-1";
+const now = () => Math.floor(Date.now() / 1000);
+const base64url = (value: unknown) => Buffer.from(JSON.stringify(value)).toString("base64url");
+
+type Keys = Awaited<ReturnType<typeof generateKeyPair>>;
+let poolKey: Keys;
+let otherKey: Keys;
+let verify: IdTokenVerifier;
+
+const claims = (extra: JWTPayload = {}): JWTPayload => ({
+  iss: issuer,
+  aud: audience,
+  sub: "sub-ann",
+  email: "ann@example.com",
+  token_use: "id",
+  iat: now(),
+  exp: now() + 3600,
+  ...extra,
+});
+
+const sign = (payload: JWTPayload, key = poolKey.privateKey, kid = "pool-key") =>
+  new SignJWT(payload).setProtectedHeader({ alg: "RS256", kid }).sign(key);
+
+beforeAll(async () => {
+  poolKey = await generateKeyPair("RS256", { extractable: true });
+  otherKey = await generateKeyPair("RS256");
+  const jwk = { ...(await exportJWK(poolKey.publicKey)), kid: "pool-key", alg: "RS256", use: "sig" };
+  verify = createIdTokenVerifier(createLocalJWKSet({ keys: [jwk] }), { issuer, audience });
+});
+
+describe("id token verification", () => {
+  it("accepts the pool's id token and names its e-mail and subject", async () => {
+    expect(await verify(await sign(claims()))).toEqual({
+      ok: true,
+      caller: { email: "ann@example.com", sub: "sub-ann" },
+    });
+  });
+
+  const refusals: [string, () => Promise<string | undefined>, string][] = [
+    ["no token", async () => undefined, "Valid authorization header not provided."],
+    ["an expired token", () => sign(claims({ exp: now() - 10 })), "Token has expired."],
+    [
+      "a token signed by another key under the pool's key id",
+      () => sign(claims(), otherKey.privateKey),
+      "Valid authorization header not provided.",
+    ],
+    [
+      "a token whose key id the pool does not have",
+      () => sign(claims(), otherKey.privateKey, "other"),
+      "Valid authorization header not provided.",
+    ],
+    [
+      "a forged payload under a genuine signature",
+      async () => {
+        const [header, , signature] = (await sign(claims())).split(".");
+        return `${header}.${base64url(claims({ email: "mallory@example.com" }))}.${signature}`;
+      },
+      "Valid authorization header not provided.",
+    ],
+    [
+      "an unsigned token (alg none)",
+      async () => `${base64url({ alg: "none", typ: "JWT" })}.${base64url(claims())}.`,
+      "Valid authorization header not provided.",
+    ],
+    [
+      "an HS256 token keyed with the pool's public key",
+      async () => {
+        const secret = new TextEncoder().encode(JSON.stringify(await exportJWK(poolKey.publicKey)));
+        return new SignJWT(claims()).setProtectedHeader({ alg: "HS256", kid: "pool-key" }).sign(secret);
+      },
+      "Valid authorization header not provided.",
+    ],
+    [
+      "another issuer",
+      () => sign(claims({ iss: "https://example.com/other" })),
+      "Valid authorization header not provided.",
+    ],
+    ["another audience", () => sign(claims({ aud: "other-client" })), "Valid authorization header not provided."],
+    ["an access token", () => sign(claims({ token_use: "access" })), "Valid authorization header not provided."],
+    [
+      "an id token without e-mail",
+      () => sign(claims({ email: undefined })),
+      "Valid authorization header not provided.",
+    ],
+    ["a token without expiry", () => sign(claims({ exp: undefined })), "Valid authorization header not provided."],
+    ["text that is no token", async () => "not-a-token", "Valid authorization header not provided."],
+  ];
+
+  it.each(refusals)("refuses %s", async (_case, token, message) => {
+    expect(await verify(await token())).toEqual({ ok: false, kind: "refused", message });
+  });
+
+  it("reports unreadable keys as the server's outage, not the caller's fault", async () => {
+    const unreachable = createIdTokenVerifier(
+      async () => {
+        throw new TypeError("fetch failed");
+      },
+      { issuer, audience },
+    );
+    expect(await unreachable(await sign(claims()))).toMatchObject({ ok: false, kind: "unavailable" });
+  });
+});
+
+describe("token from the Authorization header", () => {
+  it.each([
+    ["abc.def.ghi", "abc.def.ghi"],
+    ["Bearer abc.def.ghi", "abc.def.ghi"],
+    ["bearer   abc", "abc"],
+    ["", undefined],
+    ["Bearer ", undefined],
+    [undefined, undefined],
+  ])("%j gives %j", (header, token) => {
+    expect(tokenFromAuthorization(header)).toBe(token);
+  });
+});

@@ -1,0 +1,273 @@
+import { mkdtemp, readFile, rm } from "node:fs/promises";
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { exportJWK, generateKeyPair, type JWTPayload, SignJWT } from "jose";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { meModule } from "./graphql/modules/me.ts";
+import type { SchemaModule } from "./graphql/schema-module.ts";
+import { type LocalApi, startLocalApi } from "./server.ts";
+import { OwnedRecords } from "./store/owned-records.ts";
+
+const issuer = "https://cognito-idp.eu-north-1.amazonaws.com/eu-north-1_local";
+const clientId = "local-client";
+const contactsApiKey = "0123456789abcdef01234567-ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwx";
+const appOrigin = "http://localhost:5173";
+const now = () => Math.floor(Date.now() / 1000);
+const base64url = (value: unknown) => Buffer.from(JSON.stringify(value)).toString("base64url");
+
+type Keys = Awaited<ReturnType<typeof generateKeyPair>>;
+let poolKey: Keys;
+let strangerKey: Keys;
+let jwksServer: Server;
+let api: LocalApi;
+let dataDir: string;
+
+/** A record type of the same shape the app's record modules take: owned by e-mail, listed through a filter. */
+function notesModule(notes: OwnedRecords<{ id: string; email: string; text: string }>): SchemaModule {
+  return {
+    typeDefs: /* GraphQL */ `
+      type Note { id: ID! email: String! text: String! }
+      type NoteConnection { items: [Note!]! }
+      input StringFilter { eq: String }
+      input NoteFilter { email: StringFilter }
+      input CreateNoteInput { email: String, text: String! }
+      extend type Query { listNotes(filter: NoteFilter): NoteConnection! }
+      extend type Mutation { createNote(input: CreateNoteInput!): Note! }
+    `,
+    resolvers: {
+      Query: {
+        listNotes: async (_root, args: { filter?: { email?: { eq?: string } } }, { caller }) => {
+          const wanted = args.filter?.email?.eq;
+          return { items: await notes.list(caller.email, (note) => wanted === undefined || note.email === wanted) };
+        },
+      },
+      Mutation: {
+        createNote: (_root, args: { input: { email?: string; text: string } }, { caller }) =>
+          notes.create(caller.email, args.input, "createNote"),
+      },
+    },
+  };
+}
+
+const claims = (email: string, extra: JWTPayload = {}): JWTPayload => ({
+  iss: issuer,
+  aud: clientId,
+  sub: `sub-${email}`,
+  email,
+  token_use: "id",
+  iat: now(),
+  exp: now() + 3600,
+  ...extra,
+});
+const sign = (payload: JWTPayload, key = poolKey.privateKey) =>
+  new SignJWT(payload).setProtectedHeader({ alg: "RS256", kid: "pool-key" }).sign(key);
+
+async function graphql(token: string | undefined, body: unknown) {
+  const response = await fetch(api.graphqlUrl, {
+    method: "POST",
+    headers: { "Content-Type": "application/json", ...(token ? { Authorization: token } : {}) },
+    body: typeof body === "string" ? body : JSON.stringify(body),
+  });
+  return {
+    status: response.status,
+    body: (await response.json()) as { data?: Record<string, unknown>; errors?: { message?: unknown }[] },
+  };
+}
+
+beforeAll(async () => {
+  poolKey = await generateKeyPair("RS256");
+  strangerKey = await generateKeyPair("RS256");
+  const jwks = JSON.stringify({ keys: [{ ...(await exportJWK(poolKey.publicKey)), kid: "pool-key", alg: "RS256" }] });
+  jwksServer = createServer((_req, res) => res.writeHead(200, { "Content-Type": "application/json" }).end(jwks));
+  await new Promise<void>((resolve) => jwksServer.listen(0, "127.0.0.1", resolve));
+  const jwksPort = (jwksServer.address() as AddressInfo).port;
+
+  dataDir = await mkdtemp(join(tmpdir(), "local-api-"));
+  api = await startLocalApi({
+    port: 0,
+    tlsPort: 0,
+    userPool: {
+      endpoint: "http://127.0.0.1:9",
+      poolId: "eu-north-1_local",
+      clientId,
+      region: "eu-north-1",
+      issuer,
+      jwksUrl: `http://127.0.0.1:${jwksPort}/.well-known/jwks.json`,
+    },
+    dataDir,
+    contactsApiKey,
+    appRedirectUris: [`${appOrigin}/`, "glimmora://callback/"],
+    schemaModules: [meModule, notesModule(new OwnedRecords(dataDir, "notes"))],
+  });
+});
+
+afterAll(async () => {
+  await api?.close();
+  await new Promise((resolve) => jwksServer?.close(resolve));
+  await rm(dataDir, { recursive: true, force: true });
+});
+
+describe("GraphQL authorization", () => {
+  const unauthorized = (message: string) => ({ errors: [{ errorType: "UnauthorizedException", message }] });
+  const forgedPayload = async () => {
+    const [header, , signature] = (await sign(claims("ann@example.com"))).split(".");
+    return `${header}.${base64url(claims("bob@example.com"))}.${signature}`;
+  };
+
+  it("answers the caller of a valid id token, sent bare or as a bearer token", async () => {
+    const token = await sign(claims("ann@example.com"));
+    for (const header of [token, `Bearer ${token}`]) {
+      expect(await graphql(header, { query: "{ me { email sub } }" })).toEqual({
+        status: 200,
+        body: { data: { me: { email: "ann@example.com", sub: "sub-ann@example.com" } } },
+      });
+    }
+  });
+
+  it.each<[string, () => Promise<string | undefined>, string]>([
+    ["an expired token", () => sign(claims("ann@example.com", { exp: now() - 60 })), "Token has expired."],
+    [
+      "a token of another key",
+      () => sign(claims("ann@example.com"), strangerKey.privateKey),
+      "Valid authorization header not provided.",
+    ],
+    ["a forged payload", forgedPayload, "Valid authorization header not provided."],
+    [
+      "an unsigned token (alg none)",
+      async () => `${base64url({ alg: "none" })}.${base64url(claims("ann@example.com"))}.`,
+      "Valid authorization header not provided.",
+    ],
+    ["no token", async () => undefined, "Valid authorization header not provided."],
+  ])("refuses %s with 401", async (_case, token, message) => {
+    expect(await graphql(await token(), { query: "{ me { email } }" })).toEqual({
+      status: 401,
+      body: unauthorized(message),
+    });
+  });
+});
+
+describe("owner rule", () => {
+  it("keeps every caller to their own records, whatever they filter or write", async () => {
+    const ann = await sign(claims("ann@example.com"));
+    const bob = await sign(claims("bob@example.com"));
+    const create = "mutation ($input: CreateNoteInput!) { createNote(input: $input) { email text } }";
+    const list = "query ($filter: NoteFilter) { listNotes(filter: $filter) { items { email text } } }";
+    await graphql(ann, { query: create, variables: { input: { text: "ann's" } } });
+    await graphql(bob, { query: create, variables: { input: { text: "bob's" } } });
+
+    const annAsksForBob = await graphql(ann, {
+      query: list,
+      variables: { filter: { email: { eq: "bob@example.com" } } },
+    });
+    expect(annAsksForBob.body).toEqual({ data: { listNotes: { items: [] } } });
+    expect((await graphql(ann, { query: list })).body).toEqual({
+      data: { listNotes: { items: [{ email: "ann@example.com", text: "ann's" }] } },
+    });
+
+    const planted = await graphql(ann, {
+      query: create,
+      variables: { input: { email: "bob@example.com", text: "planted by ann" } },
+    });
+    expect(planted.body.errors?.[0]?.message).toBe("Not Authorized to access createNote");
+    expect((await graphql(bob, { query: list })).body).toEqual({
+      data: { listNotes: { items: [{ email: "bob@example.com", text: "bob's" }] } },
+    });
+  });
+});
+
+describe("malformed requests", () => {
+  it.each<[string, unknown]>([
+    ["a body that is not JSON", "{ query: "],
+    ["a document with a syntax error", { query: "{ me { email " }],
+    ["a field the schema lacks", { query: "{ everyone { email } }" }],
+    [
+      "variables of the wrong type",
+      { query: "query ($f: NoteFilter) { listNotes(filter: $f) { items { id } } }", variables: { f: 5 } },
+    ],
+    ["no document at all", { variables: {} }],
+  ])("answers %s with a GraphQL error and keeps serving", async (_case, body) => {
+    const token = await sign(claims("ann@example.com"));
+    const answer = await graphql(token, body);
+    expect(answer.status).toBeLessThan(500);
+    expect(answer.body.errors?.[0]?.message).toEqual(expect.any(String));
+    expect(answer.body.data?.me).toBeUndefined();
+    expect((await graphql(token, { query: "{ me { email } }" })).status).toBe(200);
+  });
+});
+
+describe("contacts endpoint", () => {
+  const contact = (email: string, firstName: string) => ({
+    address: "France",
+    firstName,
+    identifiers: [
+      {
+        channels: { email: { status: "subscribed", statusDate: "2025-03-04T09:08:07.006Z" } },
+        consent: null,
+        id: email,
+        type: "email",
+      },
+    ],
+    sendWelcomeEmail: true,
+    source: "omnisend_form",
+  });
+  const post = (body: string, key?: string) =>
+    fetch(`${api.apiUrl}/v3/contacts`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json", ...(key === undefined ? {} : { "X-API-Key": key }) },
+      body,
+    });
+  const stored = async () => JSON.parse(await readFile(join(dataDir, "contacts.json"), "utf8"));
+
+  it.each([
+    ["no key", undefined],
+    ["a wrong key", `${contactsApiKey.slice(0, -1)}y`],
+    ["an empty key", ""],
+  ])("refuses %s with 403 and a JSON error", async (_case, key) => {
+    const response = await post(JSON.stringify(contact("eve@example.com", "Eve")), key);
+    expect(response.status).toBe(403);
+    expect(await response.json()).toEqual({ error: expect.stringContaining("X-API-Key") });
+  });
+
+  it("stores a contact once per e-mail and keeps its id when it is sent again", async () => {
+    const first = await post(JSON.stringify(contact("ann@example.com", "Ann")), contactsApiKey);
+    expect(first.status).toBe(200);
+    const { contactID } = (await first.json()) as { contactID: string };
+    expect(contactID).toMatch(/^[0-9a-f]{24}$/);
+
+    const again = await post(JSON.stringify(contact("ann@example.com", "Annie")), contactsApiKey);
+    expect(await again.json()).toEqual({ contactID });
+    const anns = (await stored()).filter((entry: { email: string }) => entry.email === "ann@example.com");
+    expect(anns).toEqual([expect.objectContaining({ contactID, contact: contact("ann@example.com", "Annie") })]);
+  });
+
+  it.each([
+    ["a body that is not JSON", "{"],
+    ["a contact without an e-mail identifier", JSON.stringify({ identifiers: [] })],
+    ["an empty e-mail", JSON.stringify(contact("", "Nobody"))],
+  ])("answers %s with 400", async (_case, body) => {
+    const response = await post(body, contactsApiKey);
+    expect(response.status).toBe(400);
+    expect(await response.json()).toEqual({ error: expect.any(String) });
+  });
+});
+
+describe("cross-origin access", () => {
+  it("lets the app's own origin call the API and no other", async () => {
+    const preflight = (origin: string) =>
+      fetch(api.graphqlUrl, {
+        method: "OPTIONS",
+        headers: {
+          Origin: origin,
+          "Access-Control-Request-Method": "POST",
+          "Access-Control-Request-Headers": "authorization",
+        },
+      });
+    const allowed = await preflight(appOrigin);
+    expect(allowed.status).toBe(204);
+    expect(allowed.headers.get("access-control-allow-origin")).toBe(appOrigin);
+    expect(allowed.headers.get("access-control-allow-headers")).toContain("authorization");
+    expect((await preflight("http://evil.example")).headers.get("access-control-allow-origin")).toBeNull();
+  });
+});
