@@ -89,8 +89,12 @@ export class BleError extends Error {
  * `BleError` ("disconnected") when the device disconnects.
  */
 export interface BlePort {
-  /** Registers a listener of adapter states; the current state is delivered first. */
-  onAdapterStateChanged(listener: (state: BleAdapterState) => void): Unsubscribe;
+  /**
+   * Registers a listener of adapter states; the current state is delivered
+   * first. `onError` hears that the stack cannot be reached at all (its code
+   * failed to load), so a caller waiting for a state need not wait for ever.
+   */
+  onAdapterStateChanged(listener: (state: BleAdapterState) => void, onError?: (error: BleError) => void): Unsubscribe;
   /** Asks the platform to switch the adapter on; rejects when refused or impossible. */
   requestAdapterOn(): Promise<void>;
 

@@ -23,6 +23,29 @@ describe("DeferredBlePort", () => {
     expect(states).not.toContain("unknown");
   });
 
+  it("tells adapter-state listeners that the adapter cannot load, and tries again for a later listener", async () => {
+    const adapter = new VirtualBleAdapter(new FakeClock());
+    const load = vi
+      .fn<() => Promise<VirtualBleAdapter>>()
+      .mockRejectedValueOnce(new Error("chunk failed to load"))
+      .mockResolvedValue(adapter);
+    const port = new DeferredBlePort(load);
+    const errors: string[] = [];
+    const early: BleAdapterState[] = [];
+    port.onAdapterStateChanged(
+      (state) => early.push(state),
+      (error) => errors.push(`${error.code}: ${error.message}`),
+    );
+    await expect(port.preload()).rejects.toThrow("chunk failed to load");
+    expect(errors).toEqual(["failed: The Bluetooth adapter could not load: chunk failed to load"]);
+
+    const later: BleAdapterState[] = [];
+    port.onAdapterStateChanged((state) => later.push(state));
+    await vi.waitFor(() => expect(later).toContain("on"));
+    expect(early).toContain("on");
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it("fails every operation when the adapter cannot load", async () => {
     const port = new DeferredBlePort(async () => {
       throw new Error("chunk failed to load");

@@ -102,6 +102,10 @@ export class FakeBlePort implements BlePort {
     return this.peripherals.get(deviceId)?.connected ?? false;
   }
 
+  get adapterListenerCount(): number {
+    return this.adapterListeners.size;
+  }
+
   get scanListenerCount(): number {
     return this.scanListeners.size;
   }

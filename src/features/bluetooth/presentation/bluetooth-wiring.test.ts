@@ -1,8 +1,9 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { FakeClock } from "@/common/core/clock/fake-clock";
 import { ServiceLocator } from "@/common/core/service-locator/service-locator";
 import { installTestDiagnostics } from "@/common/core/testing/diagnostics-fixture";
 import { setupLocator } from "@/locator";
+import { DeferredBlePort } from "@/platform/ble/deferred-ble-port";
 import { VirtualBleAdapter } from "@/platform/ble/virtual/virtual-ble-adapter";
 import { MemoryPermissions } from "@/platform/permissions/memory-permissions";
 import { testPlatformAdapters } from "@/platform/testing/test-platform-adapters";
@@ -25,6 +26,51 @@ function filled() {
 }
 
 describe("device link wiring", () => {
+  it("with a BLE adapter that fails to load changes nothing at start and lets the user search again", async () => {
+    installTestDiagnostics();
+    const clock = new FakeClock();
+    const registry = new ServiceLocator();
+    const working = new VirtualBleAdapter(clock);
+    const load = vi
+      .fn<() => Promise<VirtualBleAdapter>>()
+      .mockRejectedValueOnce(new Error("Failed to fetch dynamically imported module"))
+      .mockResolvedValue(working);
+    const ble = new DeferredBlePort(load);
+    setupLocator(testPlatformAdapters(clock, { permissions: new MemoryPermissions(), ble }), registry);
+    const bluetooth = registry.get(BluetoothCubit);
+    const states: string[] = [];
+    bluetooth.subscribe((state) => states.push(String(state)));
+    await ble.preload().catch(() => {});
+    await bluetooth.initialized;
+    expect(states).toEqual([]);
+
+    await bluetooth.connectBluetooth();
+    expect(states).toEqual([
+      "BluetoothCubitState.loading()",
+      "BluetoothCubitState.bluetoothEnabledAndLocationAllowed(connectDevice: true)",
+    ]);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("ends a search start in unknownError when the BLE adapter cannot load", async () => {
+    installTestDiagnostics();
+    const clock = new FakeClock();
+    const registry = new ServiceLocator();
+    const ble = new DeferredBlePort(() => Promise.reject(new Error("Failed to fetch dynamically imported module")));
+    setupLocator(testPlatformAdapters(clock, { permissions: new MemoryPermissions(), ble }), registry);
+    const bluetooth = registry.get(BluetoothCubit);
+    await ble.preload().catch(() => {});
+    await bluetooth.initialized;
+    const states: string[] = [];
+    bluetooth.subscribe((state) => states.push(String(state)));
+    await bluetooth.connectBluetooth();
+    expect(states).toEqual([
+      "BluetoothCubitState.loading()",
+      "BluetoothCubitState.unknownError(message: Failed to get Bluetooth state)",
+    ]);
+    expect(clock.pendingTimerCount).toBe(0);
+  });
+
   it("builds the controller, the live values and the BLE repository at setup, not the registry", () => {
     const { registry } = filled();
     expect(registry.lifetimeOf(TreatmentCubit)).toBe("singleton");

@@ -19,6 +19,8 @@ export abstract class BluetoothScanDataSource {
   abstract get lastAdapterState(): BluetoothAdapterState;
   /** Adapter states, the current state first. */
   abstract adapterStateChanges(): EventStream<BluetoothAdapterState>;
+  /** The current adapter state; rejects when the stack cannot be reached or does not answer in time. */
+  abstract currentAdapterState(): Promise<BluetoothAdapterState>;
   abstract startScan(): Promise<Outcome<BTFailure, BluetoothDevice[]>>;
   abstract stopScan(): Promise<Outcome<BTFailure, true>>;
 }

@@ -2,7 +2,7 @@ import type { Clock } from "@/common/core/clock/clock";
 import { debugPrint } from "@/common/core/helpers/debug-print";
 import { failure, type Outcome, success } from "@/common/core/outcome";
 import { type EventStream, eventStream } from "@/common/core/streams/event-stream";
-import type { BlePort, BleScanRecord } from "@/platform/ble/ble-port";
+import { BleError, type BlePort, type BleScanRecord } from "@/platform/ble/ble-port";
 import {
   BluetoothFailure,
   type BTFailure,
@@ -16,6 +16,11 @@ import { BluetoothScanDataSource } from "./bluetooth-data-sources";
 export const scanRadioTimeMs = 2000;
 /** When the collected results are delivered. */
 export const scanResultTimeMs = 3000;
+/**
+ * Longest wait for the stack's first adapter state. Setting the plugin up may
+ * wait for the user's answer to the system's Bluetooth permission prompt.
+ */
+export const adapterStateReadTimeoutMs = 15_000;
 /** Wait after an accepted switch-on request before scanning again. */
 export const adapterSwitchOnWaitMs = 2000;
 /**
@@ -66,6 +71,39 @@ export class BluetoothScanDataSourceImpl extends BluetoothScanDataSource {
 
   adapterStateChanges(): EventStream<BluetoothAdapterState> {
     return eventStream((listener) => this.port.onAdapterStateChanged(listener));
+  }
+
+  /**
+   * The first state the stack reports (its current one). Rejects when the
+   * stack cannot be reached or stays silent for `adapterStateReadTimeoutMs`;
+   * no listener is left behind either way.
+   */
+  currentAdapterState(): Promise<BluetoothAdapterState> {
+    return new Promise((resolve, reject) => {
+      let settled = false;
+      let unsubscribe: (() => void) | undefined;
+      const settle = (finish: () => void) => {
+        if (settled) return;
+        settled = true;
+        this.clock.clearTimeout(timer);
+        unsubscribe?.();
+        finish();
+      };
+      const timer = this.clock.setTimeout(
+        () => settle(() => reject(BleError.timeout("Reading the Bluetooth adapter state", adapterStateReadTimeoutMs))),
+        adapterStateReadTimeoutMs,
+      );
+      try {
+        unsubscribe = this.port.onAdapterStateChanged(
+          (state) => settle(() => resolve(state)),
+          (error) => settle(() => reject(error)),
+        );
+      } catch (error) {
+        settle(() => reject(error));
+      }
+      // The first state may have come during the registration, before `unsubscribe` was set.
+      if (settled) unsubscribe?.();
+    });
   }
 
   async startScan(): Promise<Outcome<BTFailure, BluetoothDevice[]>> {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeClock } from "@/common/core/clock/fake-clock";
-import { BleError } from "@/platform/ble/ble-port";
+import { BleError, type BlePort } from "@/platform/ble/ble-port";
+import { DeferredBlePort } from "@/platform/ble/deferred-ble-port";
 import { FakeBlePort, therapyDeviceServices } from "@/platform/ble/fake-ble-port";
 import { BluetoothFailure } from "../../core/failures/bluetooth-failure";
 import { BluetoothCharacteristic, BluetoothDevice } from "../../domain/entities/bluetooth-device";
@@ -15,7 +16,10 @@ import { ReadCharacteristicUseCase } from "../../domain/use-cases/read-character
 import { WriteCharacteristicUseCase } from "../../domain/use-cases/write-characteristic-use-case";
 import { BluetoothCharacteristicDataSourceImpl } from "../data-sources/bluetooth-characteristic-data-source-impl";
 import { BluetoothDeviceConnectionDataSourceImpl } from "../data-sources/bluetooth-device-connection-data-source-impl";
-import { BluetoothScanDataSourceImpl } from "../data-sources/bluetooth-scan-data-source-impl";
+import {
+  adapterStateReadTimeoutMs,
+  BluetoothScanDataSourceImpl,
+} from "../data-sources/bluetooth-scan-data-source-impl";
 import { BluetoothStateDataSourceImpl } from "../data-sources/bluetooth-state-data-source-impl";
 import { BluetoothRepositoryImpl } from "./bluetooth-repository-impl";
 
@@ -47,10 +51,22 @@ const deviceA = new BluetoothDevice("A", "QTV-08 A");
 const characteristic = (uuid: string, properties: Partial<typeof noProperties>) =>
   new BluetoothCharacteristic("A", serviceUuid, uuid, { ...noProperties, ...properties });
 
+function overPort(port: BlePort, clock: FakeClock): BluetoothRepository {
+  return new BluetoothRepositoryImpl(
+    new BluetoothDeviceConnectionDataSourceImpl(port),
+    new BluetoothScanDataSourceImpl(port, clock),
+    new BluetoothCharacteristicDataSourceImpl(port),
+    new BluetoothStateDataSourceImpl({ locationPermissionStatus: async () => "granted" }),
+  );
+}
+
 describe("adapter state", () => {
   it("reads the current state and maps the followed states to outcomes", async () => {
     const { port, repository } = setup();
+    const following = port.adapterListenerCount;
     expect(await new CheckBluetoothStateUseCase(repository).execute()).toEqual({ ok: true, value: "on" });
+    // The read's own listener is gone once it has its answer.
+    expect(port.adapterListenerCount).toBe(following);
     const seen: unknown[] = [];
     const subscription = new MonitorBluetoothDisconnection(repository)
       .execute()
@@ -62,6 +78,30 @@ describe("adapter state", () => {
     port.setAdapterState("off");
     const notAvailable = { ok: false, failure: new BluetoothFailure("Bluetooth is not available") };
     expect(seen).toEqual([{ ok: true, value: "on" }, notAvailable, notAvailable, { ok: true, value: "on" }]);
+  });
+
+  it("fails the read at once when the stack's code cannot load", async () => {
+    const clock = new FakeClock();
+    const port = new DeferredBlePort(() => Promise.reject(new Error("Failed to fetch dynamically imported module")));
+    const repository = overPort(port, clock);
+    const read = repository.getBluetoothState();
+    await port.preload().catch(() => {});
+    const outcome = await read;
+    expect(outcome.ok ? "" : outcome.failure.message).toContain("Failed to fetch dynamically imported module");
+    expect(clock.pendingTimerCount).toBe(0);
+  });
+
+  it("fails the read after 15 s when the stack never answers", async () => {
+    const clock = new FakeClock();
+    const repository = overPort(new DeferredBlePort(() => new Promise<never>(() => {})), clock);
+    let outcome: Awaited<ReturnType<BluetoothRepository["getBluetoothState"]>> | undefined;
+    void repository.getBluetoothState().then((answer) => {
+      outcome = answer;
+    });
+    await clock.advance(adapterStateReadTimeoutMs - 1);
+    expect(outcome).toBeUndefined();
+    await clock.advance(1);
+    expect(outcome?.ok ? "" : outcome?.failure.message).toMatch(/timed out/);
   });
 });
 

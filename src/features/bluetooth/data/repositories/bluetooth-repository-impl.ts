@@ -27,24 +27,12 @@ export class BluetoothRepositoryImpl extends BluetoothRepository {
     super();
   }
 
-  getBluetoothState(): Promise<Outcome<BTFailure, BluetoothAdapterState>> {
-    return new Promise((resolve) => {
-      let settled = false;
-      let subscription: { cancel(): void } | undefined;
-      try {
-        subscription = this.scan.adapterStateChanges().listen((current) => {
-          if (settled) return;
-          settled = true;
-          subscription?.cancel();
-          resolve(success(current));
-        });
-        // The first state may have arrived during `listen`, before `subscription` was set.
-        if (settled) subscription.cancel();
-      } catch (error) {
-        settled = true;
-        resolve(failure(new BluetoothFailure(errorText(error))));
-      }
-    });
+  async getBluetoothState(): Promise<Outcome<BTFailure, BluetoothAdapterState>> {
+    try {
+      return success(await this.scan.currentAdapterState());
+    } catch (error) {
+      return failure(new BluetoothFailure(errorText(error)));
+    }
   }
 
   isLocationPermissionGranted(): Promise<boolean> {

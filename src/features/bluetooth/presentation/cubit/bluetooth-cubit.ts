@@ -241,11 +241,18 @@ export class BluetoothCubit extends Cubit<BluetoothCubitState> implements Treatm
     });
   }
 
-  /** The search button: adapter first, then the permissions. */
+  /**
+   * The search button: adapter first, then the permissions. An adapter state
+   * that cannot be read ends the attempt in `unknownError`, never in a
+   * lasting `loading`, so the user can start again.
+   */
   async connectBluetooth(): Promise<void> {
     this.publish(BluetoothCubitState.loading());
-    const adapter = await this.useCases.checkBluetoothState.execute();
+    const adapter = await this.useCases.checkBluetoothState
+      .execute()
+      .catch((error: unknown) => failure({ message: errorText(error) }));
     if (!adapter.ok) {
+      debugPrint(`📴 Bluetooth state unreadable: ${adapter.failure.message}`);
       this.publish(BluetoothCubitState.unknownError("Failed to get Bluetooth state"));
       return;
     }
