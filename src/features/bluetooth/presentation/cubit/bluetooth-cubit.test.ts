@@ -5,6 +5,7 @@ import { BluetoothCharacteristic, BluetoothService } from "../../domain/entities
 import { TreatmentMode } from "../../domain/entities/treatment-enums";
 import { findCharacteristics, localDateTimeText } from "./bluetooth-cubit";
 import { BluetoothCubitState, bluetoothCubitStateEquals } from "./bluetooth-cubit-state";
+import type { FakeBluetoothRepository } from "./testing/fake-bluetooth-repository";
 import { device, type RegistryFixture, registryFixture } from "./testing/registry-fixture";
 import { TreatmentSessionInitial } from "./treatment-state";
 
@@ -341,21 +342,56 @@ describe("BluetoothCubit connection", () => {
     expect(bluetooth.isDeviceConnected("A")).toBe(false);
   });
 
-  it("disconnects and forgets a device whose service discovery fails, and reports the error", async () => {
-    const { bluetooth, repository, states, clock, diagnostics, treatment } = await registryFixture({
-      prepare: (r) => r.services.set("A", new Error("discovery timed out")),
-    });
+  it.each<[string, (r: FakeBluetoothRepository) => void, string]>([
+    ["service discovery", (r) => r.services.set("A", new Error("discovery timed out")), "Error: discovery timed out"],
+    [
+      "enabling notifications",
+      (r) => r.notificationFailures.set("A", new Error("CCCD write refused")),
+      "Error: CCCD write refused",
+    ],
+  ])(
+    "disconnects and forgets a device whose %s fails, reports the error and searches again at 500 ms",
+    async (_name, prepare, errorText) => {
+      const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+      const reported = vi.spyOn(console, "error").mockImplementation(() => {});
+      const { bluetooth, repository, states, clock, diagnostics, treatment } = await registryFixture({ prepare });
+      const scans = repository.scanCount;
+      await bluetooth.connectToSpecificDevice(device("A"));
+      await clock.advance(0);
+      expect(bluetooth.isDeviceConnected("A")).toBe(false);
+      expect(bluetooth.getControlCharacteristic("A")).toBeUndefined();
+      expect(repository.disconnectCalls).toEqual(["A"]);
+      expect(repository.connectionListenerCount("A")).toBe(0);
+      expect(states.at(-1)).toBe(`BluetoothCubitState.connectionFailed(message: ${errorText})`);
+      expect(diagnostics.crashReporter.reports.map((r) => r.error)).toEqual([errorText]);
+      for (const channel of [warn, reported]) {
+        expect(channel.mock.calls.some(([line]) => String(line).includes("set-up failed on A"))).toBe(true);
+      }
+      expect(treatment.state).toBeInstanceOf(TreatmentSessionInitial);
+      await clock.advance(499);
+      expect(repository.scanCount).toBe(scans);
+      await clock.advance(1);
+      expect(repository.scanCount).toBe(scans + 1);
+      await clock.advance(5000);
+      expect(repository.scanCount).toBe(scans + 1);
+      expect(clock.pendingTimerCount).toBe(0);
+    },
+  );
+
+  it("searches once 500 ms after the later of two failed connects", async () => {
+    const { bluetooth, repository, clock } = await registryFixture();
+    repository.connectAnswers.set("A", false);
+    repository.connectAnswers.set("B", new Error("GATT 133"));
+    const scans = repository.scanCount;
     await bluetooth.connectToSpecificDevice(device("A"));
-    await clock.advance(0);
-    expect(bluetooth.isDeviceConnected("A")).toBe(false);
-    expect(bluetooth.getControlCharacteristic("A")).toBeUndefined();
-    expect(repository.disconnectCalls).toEqual(["A"]);
-    expect(repository.connectionListenerCount("A")).toBe(0);
-    expect(states).toContain("BluetoothCubitState.connectionFailed(message: Error: discovery timed out)");
-    expect(diagnostics.crashReporter.reports.map((r) => r.error)).toEqual(["Error: discovery timed out"]);
-    expect(treatment.state).toBeInstanceOf(TreatmentSessionInitial);
-    await clock.advance(500);
-    expect(clock.pendingTimerCount).toBe(0);
+    await clock.advance(200);
+    await bluetooth.connectToSpecificDevice(device("B"));
+    await clock.advance(499);
+    expect(repository.scanCount).toBe(scans);
+    await clock.advance(1);
+    expect(repository.scanCount).toBe(scans + 1);
+    await clock.advance(5000);
+    expect(repository.scanCount).toBe(scans + 1);
   });
 
   it("follows a reconnected device once", async () => {
@@ -628,6 +664,25 @@ describe("BluetoothCubit remembered devices", () => {
     ]);
     expect(new Set(saved.map((e) => e.lastSeen)).size).toBe(1);
     expect(saved[0]?.lastSeen).toBe(localDateTimeText(fixture.clock.now()));
+  });
+
+  it("keeps the later list when the store finishes an earlier save last", async () => {
+    const fixture = await registryFixture();
+    const { store, clock } = fixture;
+    const write = store.write.bind(store);
+    let writes = 0;
+    // The first save is slow, the second quick: unordered saves would land the older list last.
+    store.write = async (key, value) => {
+      const delay = writes++ === 0 ? 300 : 10;
+      await clock.delay(delay);
+      await write(key, value);
+    };
+    await fixture.bluetooth.connectToSpecificDevice(device("A"));
+    await fixture.bluetooth.connectToSpecificDevice(device("B"));
+    await clock.advance(1000);
+    const saved = JSON.parse(store.values.get(historicalKey) as string) as { remoteId: string }[];
+    expect(saved.map((entry) => entry.remoteId)).toEqual(["A", "B"]);
+    expect(writes).toBe(2);
   });
 
   it.each([

@@ -65,6 +65,8 @@ export class FakeBluetoothRepository extends BluetoothRepository {
   /** Services per device; an Error makes discovery fail. Default: `deviceServices`. */
   readonly services = new Map<string, BluetoothService[] | Error>();
   readonly notificationsEnabled: string[] = [];
+  /** Per device, the error that enabling notifications fails with. */
+  readonly notificationFailures = new Map<string, Error>();
   /** Status values per device; a function is asked for every read. Default: empty reads. */
   readonly statusValues = new Map<string, (readIndex: number) => number[]>();
   readDurationMs = 0;
@@ -185,6 +187,8 @@ export class FakeBluetoothRepository extends BluetoothRepository {
   }
 
   override async enableNotifications(characteristic: BluetoothCharacteristic): Promise<void> {
+    const error = this.notificationFailures.get(characteristic.remoteId);
+    if (error) throw error;
     this.notificationsEnabled.push(characteristic.remoteId);
   }
 
