@@ -124,6 +124,13 @@ describe("connect and disconnect", () => {
     expect(port.isConnected("A")).toBe(true);
   });
 
+  it("stays connected when the platform refuses the MTU request", async () => {
+    const { port, repository } = setup();
+    port.requestMtu = () => Promise.reject(new BleError("unsupported", "The browser does not report the MTU"));
+    expect(await new ConnectToDevice(repository).execute(deviceA)).toEqual({ ok: true, value: true });
+    expect(port.isConnected("A")).toBe(true);
+  });
+
   it("answers false, not a failure, for a device that does not answer, after 3 s", async () => {
     const { clock, repository } = setup();
     let result: unknown;
