@@ -43,6 +43,7 @@ import { WriteCharacteristicUseCase } from "@/features/bluetooth/domain/use-case
 import { BluetoothCubit } from "@/features/bluetooth/presentation/cubit/bluetooth-cubit";
 import { SharedDataCubit } from "@/features/bluetooth/presentation/cubit/shared-data-cubit";
 import { TreatmentCubit } from "@/features/bluetooth/presentation/cubit/treatment-cubit";
+import { HomeCubit } from "@/features/home/presentation/cubit/home-cubit";
 import { CognitoProfileDatasource } from "@/features/profile/data/data-sources/cognito-profile-datasource";
 import { ProfileRepositoryImpl } from "@/features/profile/data/repositories/profile-repository-impl";
 import { ProfileRepository } from "@/features/profile/domain/repositories/profile-repository";
@@ -76,6 +77,7 @@ export function setupLocator(platform: PlatformAdapters, registry: ServiceLocato
   registry.registerLazySingleton(NavigationService, () => new NavigationService());
   registry.registerLazySingleton(NavigationHandler, () => new NavigationHandler(get(NavigationService)));
   registry.registerLazySingleton(LocaleCubit, () => new LocaleCubit(get(SecureStorePort), get(DeviceLanguagePort)));
+  registry.registerLazySingleton(HomeCubit, () => new HomeCubit());
 
   registry.registerLazySingleton(
     AuthRepository,

@@ -9,6 +9,7 @@ import type { ScaffoldMessengerKey } from "@/common/widgets/scaffold-messenger-k
 import { BluetoothCubit } from "@/features/bluetooth/presentation/cubit/bluetooth-cubit";
 import { SharedDataCubit } from "@/features/bluetooth/presentation/cubit/shared-data-cubit";
 import { TreatmentCubit } from "@/features/bluetooth/presentation/cubit/treatment-cubit";
+import { HomeCubit } from "@/features/home/presentation/cubit/home-cubit";
 import { LocalizationsScope } from "@/l10n/localizations-scope";
 import { AppRoutes } from "@/routes/app-routes";
 import { AppNavigator } from "@/routes/navigation-service/app-navigator";
@@ -22,7 +23,12 @@ import { type ProvidedHolders, ProvidedHoldersScope } from "./provided-holders";
  * ProfilePictureCubit, QuizCubit, AchievementCubit. Each joins the list when
  * its feature is in the build.
  */
-export const providedHolderKeys: readonly ServiceKey<unknown>[] = [BluetoothCubit, SharedDataCubit, TreatmentCubit];
+export const providedHolderKeys: readonly ServiceKey<unknown>[] = [
+  HomeCubit,
+  BluetoothCubit,
+  SharedDataCubit,
+  TreatmentCubit,
+];
 
 export interface MyAppProps {
   readonly scaffoldMessengerKey: ScaffoldMessengerKey;

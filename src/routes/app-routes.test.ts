@@ -51,6 +51,8 @@ describe("AppRoutes.generateRoute", () => {
     ["/treatment-custom-mode-selection-screen", { deviceId: "AA:BB" }],
     ["/treatment-custom-mode-selection-screen", { isGlobal: true }],
     ["/treatment-completed-screen", "/cache/session_completed.mp4"],
+    // The completion screen without a video, when the video could not be copied.
+    ["/treatment-completed-screen", undefined],
     ["/dashboard", 42],
   ])("builds %s with %j", (name, args) => {
     expect(() => build(name, args)).not.toThrow();
@@ -69,7 +71,7 @@ describe("AppRoutes.generateRoute", () => {
     ["/treatment-countdown-screen", [15]],
     ["/treatment-custom-mode-selection-screen", "AA:BB"],
     ["/treatment-custom-mode-selection-screen", { isGlobal: "yes" }],
-    ["/treatment-completed-screen", undefined],
+    ["/treatment-completed-screen", 42],
   ])("fails %s with the wrong argument shape %j", (name, args) => {
     expect(() => build(name, args)).toThrow(TypeError);
   });

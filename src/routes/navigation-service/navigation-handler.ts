@@ -54,7 +54,7 @@ export class NavigationHandler {
     return this.navigation.navigateTo("/treatment-countdown-screen", { duration, deviceId });
   }
 
-  navigateToTreatmentCompletedScreen(path: string) {
+  navigateToTreatmentCompletedScreen(path: string | undefined) {
     return this.navigation.popAndPushNamed(path);
   }
 

@@ -1,0 +1,78 @@
+import { CircularProgressWidget } from "@/common/widgets/circular-progress-widget";
+import { useAppLocalizations } from "@/l10n/localizations-scope";
+import type { BluetoothDevice } from "../../domain/entities/bluetooth-device";
+import { CloseIcon } from "./device-icons";
+import { deviceModelOf } from "./device-model";
+import { useLiveValues, useRegistry } from "./use-registry";
+import "./device-widgets.css";
+
+export interface DeviceCardProps {
+  readonly device: BluetoothDevice;
+  readonly connecting: boolean;
+  readonly onConnect: () => void;
+  readonly onStart: () => void;
+  readonly onDisconnect: () => void;
+}
+
+/** One device: picture, model, identifier, live values and its one action. */
+export function DeviceCard({ device, connecting, onConnect, onStart, onDisconnect }: DeviceCardProps) {
+  const texts = useAppLocalizations();
+  const registry = useRegistry();
+  useLiveValues();
+  const id = device.remoteId;
+  const connected = registry.isDeviceConnected(id);
+  const online = registry.isDeviceOnline(id);
+  const model = deviceModelOf(registry.getDeviceName(id));
+  const level = registry.getDeviceBatteryLevel(id);
+  const battery = registry.isDeviceCharging(id) ? `${texts.charging} ${level}%` : `${level}%`;
+  let action: React.ReactNode;
+  if (connecting) {
+    action = (
+      <button type="button" className="device-card__action device-card__action--busy" disabled aria-busy="true">
+        <CircularProgressWidget />
+        <span>{texts.connectingStatus}</span>
+      </button>
+    );
+  } else if (connected) {
+    action = (
+      <button type="button" className="device-card__action" onClick={onStart}>
+        {texts.startTreatment}
+      </button>
+    );
+  } else {
+    action = (
+      <button type="button" className="device-card__action" disabled={!online} onClick={online ? onConnect : undefined}>
+        {texts.connect}
+      </button>
+    );
+  }
+  return (
+    <article className="device-card card-decoration" aria-label={model.modelName} data-device-id={id}>
+      {connected && (
+        <button type="button" className="device-card__close" aria-label="Disconnect" onClick={onDisconnect}>
+          <CloseIcon />
+        </button>
+      )}
+      <div className="device-card__top">
+        <img className="device-card__picture" src={model.picture} alt="" />
+        <div className="device-card__texts">
+          <h3 className="device-card__model">{model.modelName}</h3>
+          <span className="device-card__id">
+            {texts.deviceId}
+            {id}
+          </span>
+          {connected && (
+            <span className="device-card__power">
+              {texts.power} <span className="device-card__battery">{battery}</span>
+            </span>
+          )}
+          <span className="device-card__status">
+            <span className={`device-card__dot${connected || online ? " device-card__dot--online" : ""}`} />
+            {connected || online ? "Online" : texts.offline}
+          </span>
+        </div>
+      </div>
+      <div className="device-card__bottom">{action}</div>
+    </article>
+  );
+}

@@ -1,0 +1,31 @@
+import { useEffect, useReducer } from "react";
+import { useProvided } from "@/app-shell/provided-holders";
+import { ClockPort } from "@/common/core/clock/clock";
+import { useCubitState } from "@/common/core/state/use-cubit";
+import { locator } from "@/locator";
+import { BluetoothCubit } from "../cubit/bluetooth-cubit";
+import { SharedDataCubit } from "../cubit/shared-data-cubit";
+
+/** The device registry, redrawing on each of its states. */
+export function useRegistry(): BluetoothCubit {
+  const registry = useProvided(BluetoothCubit);
+  useCubitState(registry);
+  return registry;
+}
+
+/** Redraws on every live-values update; the values themselves are read from the registry. */
+export function useLiveValues(): SharedDataCubit {
+  const sharedData = useProvided(SharedDataCubit);
+  useCubitState(sharedData);
+  return sharedData;
+}
+
+/** Redraws every `milliseconds` while mounted, on the app's clock. */
+export function useRefreshTimer(milliseconds: number): void {
+  const [, refresh] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    const clock = locator.get(ClockPort);
+    const timer = clock.setInterval(refresh, milliseconds);
+    return () => clock.clearInterval(timer);
+  }, [milliseconds]);
+}

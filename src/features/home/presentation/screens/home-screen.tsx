@@ -1,0 +1,44 @@
+import { useLayoutEffect } from "react";
+import { useProvided } from "@/app-shell/provided-holders";
+import { useCubitState } from "@/common/core/state/use-cubit";
+import { CustomAppBar } from "@/common/widgets/custom-app-bar";
+import { AchievementsPage } from "@/features/achievements/presentation/achievements-page";
+import { DeviceSearchScreen } from "@/features/bluetooth/presentation/screens/device-search-screen";
+import { HomeCubit } from "../cubit/home-cubit";
+import { CustomBottomNavBar } from "../widgets/custom-bottom-nav-bar";
+import { HomePage } from "./home-page";
+import "./home-screen.css";
+
+/**
+ * The main screen: three tabs stacked and kept mounted, only the selected one
+ * shown, so a hidden tab keeps its state (a running search goes on).
+ */
+export function HomeScreen() {
+  const homeCubit = useProvided(HomeCubit);
+  const { index } = useCubitState(homeCubit);
+  // Opening the home screen always starts on the home page, before the first paint.
+  useLayoutEffect(() => homeCubit.changeScreen(0), [homeCubit]);
+  const selected = index;
+  const tabs = [<HomePage key="home" />, <DeviceSearchScreen key="search" />, <AchievementsPage key="achievements" />];
+  return (
+    <main className="home-screen">
+      <CustomAppBar showLogo />
+      <div className="home-screen__tabs">
+        {tabs.map((tab, tabIndex) => (
+          <section
+            key={tab.key}
+            className="home-screen__tab"
+            role="tabpanel"
+            hidden={tabIndex !== selected}
+            aria-hidden={tabIndex !== selected}
+          >
+            {tab}
+          </section>
+        ))}
+      </div>
+      <CustomBottomNavBar selectedIndex={selected} onTap={(tab) => homeCubit.changeScreen(tab)} />
+    </main>
+  );
+}
+
+export default HomeScreen;
