@@ -1,45 +1,14 @@
+import { mkdirSync, renameSync, rmSync } from "node:fs";
+import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { buildProfile, loadBuildSettings } from "./build-settings.ts";
+import { contentSecurityPolicy } from "./src/config/content-security-policy.ts";
 import type { AppSettings } from "./src/config/settings.ts";
 
-/** Origins the app may call: the cloud endpoints and hosts named by the settings. */
-function connectSources(settings: AppSettings, dev: boolean): string[] {
-  const origins = new Set<string>(["'self'"]);
-  const add = (url: string | undefined) => {
-    if (!url) return;
-    try {
-      origins.add(new URL(url.includes("://") ? url : `https://${url}`).origin);
-    } catch {
-      // not a URL: nothing to allow
-    }
-  };
-  const text = settings.cloudConfigurationJson;
-  for (const match of text.matchAll(/"(?:endpoint|Endpoint|WebDomain)"\s*:\s*"([^"]+)"/g)) add(match[1]);
-  const region = /"region"\s*:\s*"([a-z0-9-]+)"/.exec(text)?.[1];
-  if (region) {
-    origins.add(`https://cognito-idp.${region}.amazonaws.com`);
-    origins.add(`https://cognito-identity.${region}.amazonaws.com`);
-    origins.add(`https://*.s3.${region}.amazonaws.com`);
-  }
-  add(settings.omnisend.host);
-  add(settings.pictureUploadHost);
-  if (settings.profile === "production") {
-    for (const host of [
-      "https://firebase.googleapis.com",
-      "https://firebaseinstallations.googleapis.com",
-      "https://www.google-analytics.com",
-      "https://region1.google-analytics.com",
-    ])
-      origins.add(host);
-  }
-  if (dev) origins.add("ws://127.0.0.1:*");
-  return [...origins];
-}
-
 /** Writes the page's Content-Security-Policy from the build's settings. */
-function contentSecurityPolicy(settings: AppSettings): Plugin {
+function contentSecurityPolicyPlugin(settings: AppSettings): Plugin {
   let dev = false;
   return {
     name: "content-security-policy",
@@ -48,21 +17,29 @@ function contentSecurityPolicy(settings: AppSettings): Plugin {
     },
     transformIndexHtml: {
       order: "post",
-      handler(html) {
-        const policy = [
-          "default-src 'self'",
-          // The dev server's React refresh preamble is an inline module script.
-          dev ? "script-src 'self' 'unsafe-inline'" : "script-src 'self'",
-          "style-src 'self' 'unsafe-inline'",
-          "img-src 'self' data: blob: https:",
-          "media-src 'self' blob:",
-          "font-src 'self' data:",
-          `connect-src ${connectSources(settings, dev).join(" ")}`,
-          "object-src 'none'",
-          "base-uri 'self'",
-        ].join("; ");
-        return html.replace("%CONTENT_SECURITY_POLICY%", policy);
-      },
+      handler: (html) => html.replace("%CONTENT_SECURITY_POLICY%", contentSecurityPolicy(settings, { dev })),
+    },
+  };
+}
+
+/**
+ * Moves the source maps out of the shipped folder (which the phone apps copy
+ * whole) into a sibling folder (dist → dist-sourcemaps), kept for reading
+ * crash stacks.
+ */
+function sourceMapsApart(): Plugin {
+  return {
+    name: "source-maps-apart",
+    apply: "build",
+    writeBundle(options, bundle) {
+      const outDir = resolve(options.dir ?? "dist");
+      const target = `${outDir}-sourcemaps`;
+      rmSync(target, { recursive: true, force: true });
+      for (const fileName of Object.keys(bundle).filter((name) => name.endsWith(".map"))) {
+        const destination = resolve(target, fileName);
+        mkdirSync(dirname(destination), { recursive: true });
+        renameSync(resolve(outDir, fileName), destination);
+      }
     },
   };
 }
@@ -72,7 +49,7 @@ const ionicModule = /node_modules[\\/](@ionic[\\/](react|core)|ionicons)[\\/]/;
 export default defineConfig(({ mode }) => {
   const settings = loadBuildSettings(buildProfile(mode));
   return {
-    plugins: [react(), contentSecurityPolicy(settings)],
+    plugins: [react(), contentSecurityPolicyPlugin(settings), sourceMapsApart()],
     resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
     define: {
       __APP_SETTINGS__: JSON.stringify(settings),
@@ -82,7 +59,8 @@ export default defineConfig(({ mode }) => {
     preview: { host: "127.0.0.1", port: 4173 },
     build: {
       target: "es2022",
-      sourcemap: true,
+      // Maps without the reference comment; sourceMapsApart moves them out of the shipped folder.
+      sourcemap: "hidden",
       rolldownOptions: {
         // Ionic's packages do not declare themselves free of side effects; they are,
         // and saying so lets the bundler drop every component a screen does not use.
