@@ -7,11 +7,17 @@ import { readContentLinks } from "./content-links";
 const allLinks = Object.fromEntries(contentLinkSettingNames.map((name) => [name, `https://site.test/${name}`]));
 
 describe("readContentLinks", () => {
-  it("derives the privacy-policy pages from the two web sites", () => {
-    const links = readContentLinks({ ...allLinks, website: "https://site.test/", websitePolish: "https://site.pl" });
-    expect(links.privacyPolicy).toBe("https://site.test/pages/app-privacy-policy");
-    expect(links.privacyPolicyPolish).toBe("https://site.pl/pages/app-privacy-policy");
-    expect(links.testimonial04).toBe("https://site.test/testimonial04");
+  it("takes every link, the privacy-policy and terms pages included, from the settings as they are", () => {
+    const links = readContentLinks({
+      ...allLinks,
+      website: "https://site.test/",
+      privacyPolicy: " https://legal.test/privacy ",
+      termsOfService: "https://legal.test/terms",
+    });
+    expect(links.privacyPolicy).toBe("https://legal.test/privacy");
+    expect(links.privacyPolicyPolish).toBe("https://site.test/privacyPolicyPolish");
+    expect(links.termsOfService).toBe("https://legal.test/terms");
+    expect(links.website).toBe("https://site.test/");
   });
 
   it.each([
@@ -29,6 +35,10 @@ describe("readContentLinks", () => {
     const settings = JSON.parse(readFileSync(resolve(process.cwd(), file), "utf8")) as {
       links: Record<string, string>;
     };
-    expect(() => readContentLinks(settings.links)).not.toThrow();
+    const links = readContentLinks(settings.links);
+    // The app's privacy-policy page is the maker's "/pages/app-privacy-policy" unless a deployment says otherwise.
+    for (const name of ["privacyPolicy", "privacyPolicyPolish", "termsOfService"] as const) {
+      expect(new URL(links[name]).pathname).toBe("/pages/app-privacy-policy");
+    }
   });
 });
