@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { createLocalJWKSet, exportJWK, generateKeyPair, type JWTPayload, SignJWT } from "jose";
 import { beforeAll, describe, expect, it } from "vitest";
 import { createIdTokenVerifier, type IdTokenVerifier, tokenFromAuthorization } from "./id-token-verifier.ts";

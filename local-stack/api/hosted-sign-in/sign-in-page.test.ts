@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import type { TestIdentity } from "./federated-users.ts";
 import { escapeHtml, renderErrorPage, renderSignInPage } from "./sign-in-page.ts";
