@@ -5,17 +5,28 @@ import { createServer } from "vite";
 // Device-link timing in Chromium with emulated therapy devices (the firmware
 // model played through BluetoothEmulation, the app's real Web Bluetooth path):
 //  - the period between consecutive status reads of each device with 1, 3 and
-//    7 devices connected (median and 95th percentile), next to the read time;
-//  - the time from startSession to the frame's arrival at the device, next to
-//    a bare Web Bluetooth write-with-response round trip of the same run.
+//    7 devices connected, against its goal of 1 s + the read time, with at
+//    most 20 ms more at the 95th percentile;
+//  - the time from startSession to the frame's arrival at the device, against
+//    its goal of at most twice a bare Web Bluetooth write-with-response round
+//    trip of the same run (medians).
+// Each row gathers at least BENCH_BLE_PERIODS periods (100) and
+// BENCH_BLE_STARTS starts (100), so its percentiles rest on enough samples.
+// One verdict line per goal; a missed goal (or too few samples) exits with 1.
 import { launchChromium } from "./chromium.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 process.env.APP_PROFILE = "local";
 
-const sampleSeconds = Number(process.env.BENCH_BLE_SECONDS ?? 12);
-const startRuns = Number(process.env.BENCH_BLE_STARTS ?? 15);
+const minPeriods = Number(process.env.BENCH_BLE_PERIODS ?? 100);
+const startRuns = Number(process.env.BENCH_BLE_STARTS ?? 100);
+const readSamples = 50;
 const deviceCounts = [1, 3, 7];
+const pollIntervalMs = 1000;
+const periodSlackMs = 20;
+const startFactor = 2;
+/** Reads right after connecting are skipped (discovery and notification set-up share the link). */
+const warmUpMs = 1500;
 const stopFrame = [1, 0, 0, 0, 0, 15, 0, 10, 0, 6, 0, 0, 0, 12, 0, 18, 0];
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -64,17 +75,25 @@ async function openHarness(server, launchChromium, BleEmulation, devices) {
 
 async function measurePolls(server, launchChromium, BleEmulation, count) {
   const devices = devicesFor(count);
-  const { browser, emulation } = await openHarness(server, launchChromium, BleEmulation, devices);
+  const { browser, page, emulation } = await openHarness(server, launchChromium, BleEmulation, devices);
   try {
-    const from = Date.now() + 1500; // skip the first reads after connecting
-    await sleep(1500 + sampleSeconds * 1000);
-    const periods = [];
-    for (const device of devices) {
-      const times = emulation.readTimes(device.address).filter((t) => t >= from);
-      for (let i = 1; i < times.length; i++) periods.push(times[i] - times[i - 1]);
-    }
+    const from = Date.now() + warmUpMs;
+    // Each device adds about one period a second; give up well after the expected time.
+    const deadline = from + (minPeriods / count) * pollIntervalMs * 1.5 + 20_000;
+    let periods = [];
+    do {
+      await sleep(pollIntervalMs);
+      periods = devices.flatMap((device) => {
+        const times = emulation.readTimes(device.address).filter((t) => t >= from);
+        return times.slice(1).map((t, i) => t - times[i]);
+      });
+    } while (periods.length < minPeriods && Date.now() < deadline);
+    const reads = await page.evaluate(
+      ([name, samples]) => window.bleHarness.timedReads(name, samples),
+      [devices[0].name, readSamples],
+    );
     if (emulation.problems.length > 0) console.warn("emulation problems:", emulation.problems);
-    return periods;
+    return { periods, reads };
   } finally {
     await emulation.stop();
     await browser.close();
@@ -108,31 +127,66 @@ async function measureStarts(server, launchChromium, BleEmulation) {
   }
 }
 
+/** Prints one verdict line and remembers a missed goal. */
+let missed = 0;
+function verdict(goal, met, figure) {
+  if (!met) missed++;
+  console.log(`${met ? "MET    " : "NOT MET"} ${goal}: ${figure}`);
+}
+
 const server = await createServer({
   root,
   configFile: join(root, "vite.config.ts"),
-  server: { port: 0, strictPort: false, host: "127.0.0.1" },
+  // No reloads while measuring, whatever else changes in the tree.
+  server: { port: 0, strictPort: false, host: "127.0.0.1", hmr: false, watch: null },
   logLevel: "warn",
 });
 await server.listen();
 try {
   const { BleEmulation } = await server.ssrLoadModule("/e2e/support/ble-emulation.ts");
-  // Keep the app's diagnostics out of the report.
   console.log(
-    `Status-read period per device (${sampleSeconds} s of polling per run; goal: 1 s + read time, p95 within 20 ms)`,
+    `Status-read period per device (at least ${minPeriods} periods per row; goal: p95 within 1 s + median read time + ${periodSlackMs} ms)`,
   );
+  const rows = [];
   for (const count of deviceCounts) {
-    const periods = await measurePolls(server, launchChromium, BleEmulation, count);
+    const { periods, reads } = await measurePolls(server, launchChromium, BleEmulation, count);
+    const read = quantile(reads, 0.5);
+    const p95 = quantile(periods, 0.95);
     console.log(
-      `  ${count} device${count > 1 ? "s" : " "}: median ${ms(quantile(periods, 0.5))}, p95 ${ms(quantile(periods, 0.95))}, max ${ms(Math.max(...periods))} over ${periods.length} periods`,
+      `  ${count} device${count > 1 ? "s" : " "}: median ${ms(quantile(periods, 0.5))}, p95 ${ms(p95)}, max ${ms(Math.max(...periods))} over ${periods.length} periods; read time median ${ms(read)}`,
     );
+    rows.push({ count, periods, read, p95 });
   }
   const { startToDevice, bare } = await measureStarts(server, launchChromium, BleEmulation);
-  console.log(`startSession to frame at the device (${startToDevice.length} starts; goal: at most 2 x the bare write)`);
+  const startMedian = quantile(startToDevice, 0.5);
+  const bareMedian = quantile(bare, 0.5);
   console.log(
-    `  startSession -> device:        median ${ms(quantile(startToDevice, 0.5))}, p95 ${ms(quantile(startToDevice, 0.95))}`,
+    `startSession to frame at the device (${startToDevice.length} of ${startRuns} starts; goal: median at most ${startFactor} x the bare write's)`,
   );
-  console.log(`  bare write-with-response trip: median ${ms(quantile(bare, 0.5))}, p95 ${ms(quantile(bare, 0.95))}`);
+  console.log(`  startSession -> device:        median ${ms(startMedian)}, p95 ${ms(quantile(startToDevice, 0.95))}`);
+  console.log(`  bare write-with-response trip: median ${ms(bareMedian)}, p95 ${ms(quantile(bare, 0.95))}`);
+
+  console.log("Verdicts");
+  for (const { count, periods, read, p95 } of rows) {
+    const budget = pollIntervalMs + read + periodSlackMs;
+    const enough = periods.length >= minPeriods;
+    verdict(
+      `status-read period p95 with ${count} device${count > 1 ? "s" : ""}`,
+      enough && p95 <= budget,
+      enough
+        ? `${ms(p95)} against ${ms(budget)} (1 s + ${ms(read)} read + ${periodSlackMs} ms)`
+        : `only ${periods.length} of ${minPeriods} periods measured`,
+    );
+  }
+  const enoughStarts = startToDevice.length >= startRuns;
+  verdict(
+    "startSession to frame at the device",
+    enoughStarts && startMedian <= startFactor * bareMedian,
+    enoughStarts
+      ? `median ${ms(startMedian)} against ${ms(startFactor * bareMedian)} (${startFactor} x bare ${ms(bareMedian)})`
+      : `only ${startToDevice.length} of ${startRuns} frames arrived`,
+  );
 } finally {
   await server.close();
 }
+if (missed > 0) process.exitCode = 1;

@@ -110,6 +110,18 @@ function startHarness() {
       await treatment.startSession(TreatmentMode.painRelief, 15, id, 0, 0);
       return startedAt;
     },
+    /** Times of reads of a connected device's notify characteristic through the app's port, one after another. */
+    async timedReads(name: string, count: number) {
+      const notify = devices.getNotifyCharacteristic(idOf(name));
+      if (!notify) throw new Error(`${name} has no notify characteristic`);
+      const times: number[] = [];
+      for (let i = 0; i < count; i++) {
+        const begin = performance.now();
+        await port.read(notify.remoteId, notify.serviceUuid, notify.characteristicUuid);
+        times.push(performance.now() - begin);
+      }
+      return times;
+    },
     /** Round trips of plain Web Bluetooth writes with response to the device picked with the "bare" button. */
     async bareWriteRoundTrips(count: number, bytes: number[]) {
       const control = await bareControl;
