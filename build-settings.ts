@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import type { AppSettings, BuildProfile } from "./src/config/settings.ts";
-import { contentLinkSettingNames } from "./src/l10n/content-link-names.ts";
+import { appSettingsFromFile } from "./src/config/settings-allow-list.ts";
 
 /**
  * The build profile: APP_PROFILE when set, otherwise "production" for
@@ -26,13 +26,5 @@ export function loadBuildSettings(profile: BuildProfile, root = process.cwd()): 
         "and point APP_SETTINGS_FILE at it.",
     );
   }
-  const { cloudConfiguration, ...rest } = JSON.parse(readFileSync(file, "utf8")) as Record<string, unknown>;
-  const links = (rest.links ?? {}) as Record<string, unknown>;
-  const missing = contentLinkSettingNames.filter((name) => typeof links[name] !== "string" || links[name] === "");
-  if (missing.length > 0) throw new Error(`Settings file ${file} lacks the links ${missing.join(", ")}`);
-  return {
-    ...(rest as Omit<AppSettings, "cloudConfigurationJson">),
-    profile,
-    cloudConfigurationJson: JSON.stringify(cloudConfiguration),
-  };
+  return appSettingsFromFile(JSON.parse(readFileSync(file, "utf8")), profile, file);
 }

@@ -1,0 +1,70 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import { describe, expect, it } from "vitest";
+import { contentLinkSettingNames } from "@/l10n/content-link-names";
+import { appSettingsFromFile, SettingsFileError } from "./settings-allow-list";
+
+type Json = Record<string, unknown>;
+
+function exampleFile(): Json {
+  return JSON.parse(readFileSync(resolve(process.cwd(), "settings/production.example.json"), "utf8"));
+}
+
+function problemsOf(content: unknown): string {
+  try {
+    appSettingsFromFile(content, "production", "settings/test.json");
+  } catch (error) {
+    expect(error).toBeInstanceOf(SettingsFileError);
+    return (error as Error).message;
+  }
+  throw new Error("the settings were accepted");
+}
+
+describe("appSettingsFromFile", () => {
+  it("shapes the example settings as the app reads them, with the build's profile", () => {
+    const file = exampleFile();
+    const settings = appSettingsFromFile({ ...file, profile: "local" }, "production", "example");
+    expect(settings.profile).toBe("production");
+    expect(JSON.parse(settings.cloudConfigurationJson)).toEqual(file.cloudConfiguration);
+    expect(Object.keys(settings.links).sort()).toEqual(Object.keys(file.links as Json).sort());
+    expect(settings.firebaseOptions).toEqual(file.firebaseOptions);
+    expect(Object.keys(settings)).not.toContain("cloudConfiguration");
+  });
+
+  it("keeps the optional links a deployment names", () => {
+    const file = exampleFile();
+    const links = { ...(file.links as Json), shop: "https://shop.example.com" };
+    expect(appSettingsFromFile({ ...file, links }, "production", "example").links.shop).toBe(
+      "https://shop.example.com",
+    );
+  });
+
+  it.each<[string, (file: Json) => void, RegExp]>([
+    ["an unknown top-level field", (f) => (f.adminPassword = "x"), /unknown field "adminPassword"/],
+    ["an inherited name", (f) => Object.assign(f, { constructor: "x" }), /unknown field "constructor"/],
+    ["an unknown link", (f) => ((f.links as Json).staging = "https://staging"), /unknown field "links.staging"/],
+    [
+      "an unknown Firebase option",
+      (f) => ((f.firebaseOptions as Json).serviceAccount = "{}"),
+      /unknown field "firebaseOptions.serviceAccount"/,
+    ],
+    ["an unknown contacts field", (f) => ((f.omnisend as Json).secret = "s"), /unknown field "omnisend.secret"/],
+    ["a missing required link", (f) => delete (f.links as Json).website, /"links.website" must be a non-empty text/],
+    ["an empty optional link", (f) => ((f.links as Json).shop = ""), /"links.shop" must be a non-empty text/],
+    ["a missing text", (f) => delete f.supportMailbox, /"supportMailbox" must be a non-empty text/],
+    ["a cloud configuration as text", (f) => (f.cloudConfiguration = "{}"), /"cloudConfiguration" must be an object/],
+    ["no service UUIDs", (f) => (f.bleServiceUuids = []), /"bleServiceUuids" must be a non-empty list of texts/],
+  ])("fails the build on %s, naming it", (_case, change, message) => {
+    const file = exampleFile();
+    change(file);
+    expect(problemsOf(file)).toMatch(message);
+  });
+
+  it("names every problem of a file at once", () => {
+    const message = problemsOf({ extra: 1 });
+    expect(message).toContain('unknown field "extra"');
+    expect(message).toContain('"appId" must be a non-empty text');
+    for (const name of contentLinkSettingNames) expect(message).toContain(`"links.${name}"`);
+    expect(problemsOf([])).toContain("one JSON object");
+  });
+});

@@ -1,0 +1,118 @@
+// Loaded by the build configuration as well as by the app's tests, so its imports stay relative.
+import { contentLinkSettingNames } from "../l10n/content-link-names";
+import type { AppSettings, BuildProfile } from "./settings";
+
+/** A settings file holds a field the app does not read, or lacks one it needs. */
+export class SettingsFileError extends Error {
+  constructor(source: string, problems: readonly string[]) {
+    super(`Settings file ${source}:\n${problems.map((problem) => `  - ${problem}`).join("\n")}`);
+    this.name = "SettingsFileError";
+  }
+}
+
+type Json = Record<string, unknown>;
+type FieldRule = "text" | "object" | "texts";
+
+/** Every field the app reads; nothing else of a settings file reaches the bundle. */
+const topLevelFields: Readonly<Record<string, FieldRule>> = {
+  appId: "text",
+  appName: "text",
+  appVersion: "text",
+  cloudConfiguration: "object",
+  firebaseOptions: "object",
+  omnisend: "object",
+  pictureUploadHost: "text",
+  supportMailbox: "text",
+  polishSupportMailbox: "text",
+  links: "object",
+  bleServiceUuids: "texts",
+};
+/** Named by the file for the reader's sake; the build's own profile always wins. */
+const ignoredFields = new Set(["profile"]);
+const firebaseFields = ["apiKey", "appId", "messagingSenderId", "projectId", "storageBucket"] as const;
+const omnisendFields = ["host", "apiKey"] as const;
+/** Links the app opens when a deployment names them, without requiring them. */
+const optionalLinkNames = ["shop", "privacyPolicy", "termsOfService"] as const;
+
+function isObject(value: unknown): value is Json {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function isText(value: unknown): value is string {
+  return typeof value === "string" && value.trim() !== "";
+}
+
+function follows(rule: FieldRule, value: unknown): boolean {
+  if (rule === "text") return isText(value);
+  if (rule === "object") return isObject(value);
+  return Array.isArray(value) && value.length > 0 && value.every(isText);
+}
+
+const ruleText: Readonly<Record<FieldRule, string>> = {
+  text: "a non-empty text",
+  object: "an object",
+  texts: "a non-empty list of texts",
+};
+
+/** Texts of `section` under exactly the names `required` (and `optional`), collecting what is wrong. */
+function textsOf(
+  section: Json,
+  path: string,
+  required: readonly string[],
+  optional: readonly string[],
+  problems: string[],
+): Record<string, string> {
+  const allowed = new Set([...required, ...optional]);
+  const picked: Record<string, string> = {};
+  for (const name of Object.keys(section)) {
+    if (!allowed.has(name)) problems.push(`unknown field "${path}.${name}" (the app does not read it)`);
+  }
+  for (const name of allowed) {
+    const value = section[name];
+    if (isText(value)) picked[name] = value;
+    else if (value !== undefined || required.includes(name))
+      problems.push(`"${path}.${name}" must be a non-empty text`);
+  }
+  return picked;
+}
+
+/**
+ * Shapes a settings file's content as the app sees it, keeping only the
+ * fields the app reads. An unknown field fails the build rather than being
+ * shipped unseen (a key pasted in by mistake would otherwise reach every
+ * user's device), and so does a missing or malformed one. Every problem of
+ * the file is named at once.
+ */
+export function appSettingsFromFile(content: unknown, profile: BuildProfile, source: string): AppSettings {
+  if (!isObject(content)) throw new SettingsFileError(source, ["the file must hold one JSON object"]);
+  const problems: string[] = [];
+  for (const name of Object.keys(content)) {
+    if (!Object.hasOwn(topLevelFields, name) && !ignoredFields.has(name)) {
+      problems.push(`unknown field "${name}" (the app does not read it)`);
+    }
+  }
+  for (const [name, rule] of Object.entries(topLevelFields)) {
+    if (!follows(rule, content[name])) problems.push(`"${name}" must be ${ruleText[rule]}`);
+  }
+  const section = (name: string): Json => (isObject(content[name]) ? content[name] : {});
+  const firebaseOptions = textsOf(section("firebaseOptions"), "firebaseOptions", firebaseFields, [], problems);
+  const omnisend = textsOf(section("omnisend"), "omnisend", omnisendFields, [], problems);
+  const links = textsOf(section("links"), "links", contentLinkSettingNames, optionalLinkNames, problems);
+  if (problems.length > 0) throw new SettingsFileError(source, problems);
+
+  const text = (name: string) => content[name] as string;
+  return {
+    profile,
+    appId: text("appId"),
+    appName: text("appName"),
+    appVersion: text("appVersion"),
+    cloudConfigurationJson: JSON.stringify(content.cloudConfiguration),
+    firebaseOptions: firebaseOptions as unknown as AppSettings["firebaseOptions"],
+    omnisend: omnisend as unknown as AppSettings["omnisend"],
+    pictureUploadHost: text("pictureUploadHost"),
+    supportMailbox: text("supportMailbox"),
+    polishSupportMailbox: text("polishSupportMailbox"),
+    links,
+    bleServiceUuids: [...(content.bleServiceUuids as string[])],
+  };
+}
