@@ -1,7 +1,8 @@
 import { createServer, type ViteDevServer } from "vite";
 import type { TestProject } from "vitest/node";
-
-let server: ViteDevServer | undefined;
+import { stackEndpointsVariable } from "../../local-stack/app-endpoints.ts";
+import { freePort, startStack } from "../../local-stack/stack.ts";
+import { stackContext } from "../../local-stack/testing/stack-context.ts";
 
 declare module "vitest" {
   export interface ProvidedContext {
@@ -9,19 +10,40 @@ declare module "vitest" {
   }
 }
 
-/** Serves the app on the local profile for the browser tests. */
+/**
+ * Starts the local stack on free ports and serves the app on the local
+ * profile pointed at it, for the browser tests; stops both afterwards,
+ * whether the tests passed or not.
+ */
 export default async function setup(project: TestProject) {
-  process.env.APP_PROFILE = "local";
-  server = await createServer({
-    configFile: "vite.config.ts",
-    server: { port: 0, strictPort: false, host: "127.0.0.1" },
-    logLevel: "warn",
+  const appPort = await freePort();
+  const appOrigin = `http://127.0.0.1:${appPort}`;
+  const stack = await startStack({
+    ports: { userPool: 0, api: 0, hostedSignIn: 0 },
+    appOrigin,
+    // The codes the pool prints stay out of the output: journeys read them from the mailbox.
+    log: (line) => {
+      if (!line.startsWith("[user-pool]")) console.error(line);
+    },
   });
-  await server.listen();
-  const address = server.resolvedUrls?.local[0];
-  if (!address) throw new Error("The app server did not report its address");
-  project.provide("appUrl", address);
+  let server: ViteDevServer | undefined;
+  try {
+    process.env.APP_PROFILE = "local";
+    process.env[stackEndpointsVariable] = JSON.stringify(stack.endpoints);
+    server = await createServer({
+      configFile: "vite.config.ts",
+      server: { port: appPort, strictPort: true, host: "127.0.0.1" },
+      logLevel: "warn",
+    });
+    await server.listen();
+  } catch (error) {
+    await stack.close();
+    throw error;
+  }
+  project.provide("appUrl", `${appOrigin}/`);
+  project.provide("localStack", stackContext(stack));
   return async () => {
     await server?.close();
+    await stack.close();
   };
 }

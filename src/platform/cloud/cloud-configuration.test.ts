@@ -84,6 +84,16 @@ describe("parseCloudConfiguration", () => {
     expect(parsed.Auth?.Cognito).toMatchObject({ userPoolEndpoint: "http://127.0.0.1:9229" });
   });
 
+  it("reads several redirect addresses from one comma-separated text", () => {
+    const config = fullConfiguration();
+    Object.assign(config.auth.plugins.awsCognitoAuthPlugin.Auth.Default.OAuth, {
+      SignInRedirectURI: "glimmora://, http://127.0.0.1:5173/",
+    });
+    const oauth = parseCloudConfiguration(JSON.stringify(config)).Auth?.Cognito.loginWith?.oauth;
+    expect(oauth?.redirectSignIn).toEqual(["glimmora://", "http://127.0.0.1:5173/"]);
+    expect(oauth?.redirectSignOut).toEqual(["glimmora://signout"]);
+  });
+
   it.each<[string, (config: Config) => void, RegExp]>([
     [
       "a missing user pool id",

@@ -46,6 +46,14 @@ function expect(parent: Json, key: string, expected: string, path: string): void
   }
 }
 
+/** The Amplify CLI writes several redirect addresses as one comma-separated text. */
+function addresses(list: string): string[] {
+  return list
+    .split(",")
+    .map((address) => address.trim())
+    .filter((address) => address !== "");
+}
+
 const cognitoPath = ["auth", "plugins", "awsCognitoAuthPlugin"] as const;
 
 /**
@@ -98,8 +106,8 @@ export function parseCloudConfiguration(json: string): ResourcesConfig {
           oauth: {
             domain: text(oauth, "WebDomain", "OAuth"),
             scopes: scopes as string[],
-            redirectSignIn: [text(oauth, "SignInRedirectURI", "OAuth")],
-            redirectSignOut: [text(oauth, "SignOutRedirectURI", "OAuth")],
+            redirectSignIn: addresses(text(oauth, "SignInRedirectURI", "OAuth")),
+            redirectSignOut: addresses(text(oauth, "SignOutRedirectURI", "OAuth")),
             responseType: "code",
             providers: ["Apple", "Google"],
           },

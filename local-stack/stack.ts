@@ -1,0 +1,213 @@
+import { mkdir, mkdtemp, readFile, rm } from "node:fs/promises";
+import { createServer } from "node:net";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { startLocalApi } from "./api/server.ts";
+import type { StackEndpoints } from "./app-endpoints.ts";
+import { startUserPoolProcess, type UserPoolSeed } from "./user-pool/user-pool-process.ts";
+
+/**
+ * The local cloud stack: the user pool (moto with our extensions, a child
+ * process) and the local API with its hosted sign-in page (in this process),
+ * all on 127.0.0.1. `startStack` resolves once every part answers; `close`
+ * stops them all, and the pool's process also ends by itself when this
+ * process dies.
+ */
+
+const root = resolve(fileURLToPath(new URL("..", import.meta.url)));
+
+export interface StackPorts {
+  /** 0 picks a free port for any of them. */
+  readonly userPool: number;
+  readonly api: number;
+  readonly hostedSignIn: number;
+}
+
+export interface StackOptions {
+  readonly ports: StackPorts;
+  /** The web app's origin, where hosted sign-in returns to (besides the phone's scheme). */
+  readonly appOrigin: string;
+  /** Where the API keeps its data; absent: a temporary folder removed on close. */
+  readonly dataDir?: string;
+  /** Six digits every sign-up and reset code will be; absent: random codes. */
+  readonly fixedCode?: string;
+  /** The stack's console (codes sent, errors). */
+  readonly log?: (line: string) => void;
+}
+
+export interface UserPoolInfo {
+  readonly endpoint: string;
+  readonly poolId: string;
+  readonly clientId: string;
+  readonly region: string;
+  readonly issuer: string;
+  readonly jwksUrl: string;
+  /** Loopback only: the codes the pool sent. */
+  readonly mailboxUrl: string;
+}
+
+export interface RunningStack {
+  readonly userPool: UserPoolInfo;
+  readonly endpoints: StackEndpoints;
+  /** SPKI sha256 (base64) of the hosted sign-in page's certificate. */
+  readonly certificateFingerprint: string;
+  readonly demoAccount: UserPoolSeed["demoAccount"];
+  close(): Promise<void>;
+}
+
+/** The ports `npm start` uses, each overridable by the environment. */
+export function fixedPorts(env: NodeJS.ProcessEnv = process.env): StackPorts & { readonly app: number } {
+  const port = (name: string, fallback: number) => {
+    const value = env[name];
+    if (value === undefined || value === "") return fallback;
+    if (!/^\d{1,5}$/.test(value) || Number(value) > 65_535)
+      throw new Error(`${name} must be a port number, not "${value}"`);
+    return Number(value);
+  };
+  return {
+    userPool: port("LOCAL_POOL_PORT", 9229),
+    api: port("LOCAL_API_PORT", 9230),
+    hostedSignIn: port("LOCAL_SIGN_IN_PORT", 9231),
+    app: port("PORT", 5173),
+  };
+}
+
+/** A port nobody listens on right now. */
+export function freePort(): Promise<number> {
+  return new Promise((resolvePort, reject) => {
+    const server = createServer();
+    server.once("error", reject);
+    server.listen(0, "127.0.0.1", () => {
+      const address = server.address();
+      server.close(() =>
+        typeof address === "object" && address ? resolvePort(address.port) : reject(new Error("no port")),
+      );
+    });
+  });
+}
+
+type Json = Record<string, unknown>;
+
+async function localCloudSettings() {
+  const settings = JSON.parse(await readFile(join(root, "settings/local.json"), "utf8")) as Json;
+  const cognito = (settings.cloudConfiguration as Json).auth as Json;
+  const pool = ((((cognito.plugins as Json).awsCognitoAuthPlugin as Json).CognitoUserPool as Json).Default ??
+    {}) as Json;
+  const contacts = settings.omnisend as Json;
+  return {
+    poolId: String(pool.PoolId),
+    clientId: String(pool.AppClientId),
+    region: String(pool.Region),
+    contactsApiKey: String(contacts.apiKey),
+  };
+}
+
+async function demoAccount(): Promise<UserPoolSeed["demoAccount"]> {
+  const account = JSON.parse(
+    await readFile(join(root, "local-stack/demo-account.json"), "utf8"),
+  ) as UserPoolSeed["demoAccount"];
+  // The demo password is a setting of the local stack: LOCAL_DEMO_PASSWORD replaces the committed one.
+  return { ...account, password: process.env.LOCAL_DEMO_PASSWORD || account.password };
+}
+
+export async function startStack(options: StackOptions): Promise<RunningStack> {
+  const log = options.log ?? ((line: string) => console.log(line));
+  const dataDir = options.dataDir ?? (await mkdtemp(join(tmpdir(), "glimmora-stack-")));
+  await mkdir(dataDir, { recursive: true });
+  const cloud = await localCloudSettings();
+  const demo = await demoAccount();
+  const hostedSignInPort = options.ports.hostedSignIn || (await freePort());
+  const redirectUris = ["glimmora://", `${options.appOrigin}/`];
+  const cleanups: (() => Promise<void>)[] = [];
+  const close = async () => {
+    for (const cleanup of cleanups.splice(0).reverse()) await cleanup().catch(() => undefined);
+    if (!options.dataDir) await rm(dataDir, { recursive: true, force: true });
+  };
+
+  try {
+    const pool = await startUserPoolProcess({
+      port: options.ports.userPool,
+      dataDir,
+      fixedCode: options.fixedCode,
+      onLine: log,
+      seed: {
+        region: cloud.region,
+        poolId: cloud.poolId,
+        poolName: "glimmora-local",
+        clientId: cloud.clientId,
+        clientName: "glimmora-app",
+        // The service's default policy.
+        passwordPolicy: {
+          MinimumLength: 8,
+          RequireUppercase: true,
+          RequireLowercase: true,
+          RequireNumbers: true,
+          RequireSymbols: true,
+        },
+        customAttributes: ["deleted", "deleted_at"],
+        readAttributes: [
+          "email",
+          "email_verified",
+          "given_name",
+          "family_name",
+          "gender",
+          "birthdate",
+          "address",
+          "picture",
+          "custom:deleted",
+          "custom:deleted_at",
+        ],
+        redirectUris,
+        identityProviders: ["Google", "SignInWithApple"],
+        domain: `127.0.0.1:${hostedSignInPort}`,
+        demoAccount: demo,
+      },
+    });
+    cleanups.push(pool.close);
+    const userPool: UserPoolInfo = {
+      endpoint: pool.endpoint,
+      poolId: cloud.poolId,
+      clientId: cloud.clientId,
+      region: cloud.region,
+      // moto's tokens name the cloud service as their issuer, not the local address.
+      issuer: `https://cognito-idp.${cloud.region}.amazonaws.com/${cloud.poolId}`,
+      jwksUrl: `${pool.endpoint}/${cloud.poolId}/.well-known/jwks.json`,
+      mailboxUrl: `${pool.endpoint}/local-mailbox`,
+    };
+
+    const { mailboxUrl: _, ...poolForApi } = userPool;
+    const api = await startLocalApi({
+      port: options.ports.api,
+      tlsPort: hostedSignInPort,
+      userPool: poolForApi,
+      dataDir,
+      contactsApiKey: cloud.contactsApiKey,
+      appRedirectUris: redirectUris,
+    });
+    cleanups.push(() => api.close());
+
+    return {
+      userPool,
+      endpoints: {
+        userPoolEndpoint: userPool.endpoint,
+        apiUrl: api.apiUrl,
+        graphqlUrl: api.graphqlUrl,
+        hostedDomain: api.hostedDomain,
+        redirectUris,
+      },
+      certificateFingerprint: api.certificateFingerprint,
+      demoAccount: demo,
+      close,
+    };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
+
+/** Clears the pool back to its seed: no users but the demo account, no codes, no sessions. */
+export async function resetUserPool(pool: Pick<UserPoolInfo, "endpoint">): Promise<void> {
+  const response = await fetch(`${pool.endpoint}/moto-api/reset`, { method: "POST" });
+  if (!response.ok) throw new Error(`The user pool's reset answered ${response.status}`);
+}

@@ -1,0 +1,181 @@
+"""The local user pool: moto's server with our extensions, seeded, on 127.0.0.1 only.
+
+  python3 server.py --port 9229 --seed seed.json [--fixed-code 123456]
+
+Prints "user pool listening on http://127.0.0.1:PORT" once it serves (port 0 picks a free one),
+and exits when its standard input closes, so it never outlives the process that started it.
+Besides moto's API it answers:
+  GET  /local-mailbox                        the codes the pool "sent" (loopback callers only)
+  GET  /<pool id>/.well-known/jwks.json      the public half of this start's signing key
+  POST /moto-api/reset                       moto's reset, then the seed again
+"""
+
+from __future__ import annotations
+
+import argparse
+import ipaddress
+import json
+import logging
+import os
+import re
+import signal
+import sys
+import threading
+from typing import Any
+
+PINNED_MOTO = "5.2.1"
+
+try:
+    import moto
+except ImportError:
+    sys.exit(f'moto is not installed for {sys.executable}: run  {sys.executable} -m pip install "moto[server]=={PINNED_MOTO}"')
+if moto.__version__ != PINNED_MOTO:
+    sys.exit(
+        f"moto {moto.__version__} is installed, the local user pool is built for {PINNED_MOTO}: "
+        f'run  {sys.executable} -m pip install "moto[server]=={PINNED_MOTO}"'
+    )
+
+from moto.cognitoidp.models import cognitoidp_backends  # noqa: E402
+from moto.core import DEFAULT_ACCOUNT_ID  # noqa: E402
+from moto.moto_server.werkzeug_app import DomainDispatcherApplication, create_backend_app  # noqa: E402
+from werkzeug.serving import WSGIRequestHandler, make_server  # noqa: E402
+
+import extensions  # noqa: E402
+
+JWKS_PATH = re.compile(r"/([\w-]+_\w+)/\.well-known/jwks\.json")
+COGNITO_TARGET = "AWSCognitoIdentityProviderService."
+
+
+def apply_seed(seed: dict[str, Any]) -> None:
+    """Creates the pool, its app client, sign-in providers and the demo account under fixed ids."""
+    backend = cognitoidp_backends[DEFAULT_ACCOUNT_ID][seed["region"]]
+    pool = backend.create_user_pool(
+        seed["poolName"],
+        {
+            "UsernameAttributes": ["email"],
+            "AutoVerifiedAttributes": ["email"],
+            "Policies": {"PasswordPolicy": seed["passwordPolicy"]},
+            "AccountRecoverySetting": {"RecoveryMechanisms": [{"Name": "verified_email", "Priority": 1}]},
+        },
+    )
+    del backend.user_pools[pool.id]
+    pool.arn = pool.arn.replace(pool.id, seed["poolId"])
+    pool.id = seed["poolId"]
+    backend.user_pools[pool.id] = pool
+    pool.add_custom_attributes([{"Name": name, "AttributeDataType": "String", "Mutable": True} for name in seed["customAttributes"]])
+
+    attributes = seed["readAttributes"]
+    client = backend.create_user_pool_client(
+        pool.id,
+        False,
+        {
+            "ClientName": seed["clientName"],
+            "ExplicitAuthFlows": ["ALLOW_USER_SRP_AUTH", "ALLOW_REFRESH_TOKEN_AUTH"],
+            "ReadAttributes": attributes,
+            "WriteAttributes": [name for name in attributes if not name.endswith("_verified")],
+            "AllowedOAuthFlows": ["code"],
+            "AllowedOAuthFlowsUserPoolClient": True,
+            "AllowedOAuthScopes": ["email", "openid", "profile", "aws.cognito.signin.user.admin"],
+            "CallbackURLs": seed["redirectUris"],
+            "LogoutURLs": seed["redirectUris"],
+            "SupportedIdentityProviders": ["COGNITO", *seed["identityProviders"]],
+        },
+    )
+    del pool.clients[client.id]
+    client.id = seed["clientId"]
+    pool.clients[client.id] = client
+    for provider in seed["identityProviders"]:
+        backend.create_identity_provider(pool.id, provider, {"ProviderType": provider, "ProviderDetails": {}})
+    if seed.get("domain"):
+        backend.create_user_pool_domain(pool.id, seed["domain"])
+
+    demo = seed["demoAccount"]
+    backend.admin_create_user(pool.id, demo["email"], "SUPPRESS", None, [])
+    backend.admin_set_user_password(pool.id, demo["email"], demo["password"], True)
+    backend.admin_update_user_attributes(
+        pool.id,
+        demo["email"],
+        [{"Name": "email_verified", "Value": "true"}, *({"Name": k, "Value": v} for k, v in demo["attributes"].items())],
+    )
+
+
+def _json(start_response: Any, status: str, body: Any) -> list[bytes]:
+    data = json.dumps(body).encode()
+    start_response(status, [("Content-Type", "application/json"), ("Content-Length", str(len(data)))])
+    return [data]
+
+
+def _pool_exists(pool_id: str) -> bool:
+    return any(pool_id in backend.user_pools for account in cognitoidp_backends.values() for backend in account.values())
+
+
+class LocalUserPool:
+    """Routes our few endpoints and hands everything else to moto."""
+
+    def __init__(self, seed: dict[str, Any]):
+        self.seed = seed
+        self.moto = DomainDispatcherApplication(create_backend_app)
+        self.reset_lock = threading.Lock()
+
+    def __call__(self, environ: dict[str, Any], start_response: Any) -> Any:
+        path, method = environ.get("PATH_INFO", ""), environ.get("REQUEST_METHOD", "")
+        if method == "GET" and path == "/local-mailbox":
+            if not ipaddress.ip_address(environ.get("REMOTE_ADDR", "0.0.0.0")).is_loopback:
+                return _json(start_response, "403 Forbidden", {"message": "loopback callers only"})
+            backend = cognitoidp_backends[DEFAULT_ACCOUNT_ID][self.seed["region"]]
+            return _json(start_response, "200 OK", {"messages": extensions.mailbox_messages(backend)})
+        match = JWKS_PATH.fullmatch(path)
+        if method == "GET" and match:
+            if not _pool_exists(match.group(1)):
+                return _json(start_response, "404 Not Found", {"message": "no such user pool"})
+            return _json(start_response, "200 OK", extensions.PUBLIC_JWKS)
+        if method == "POST" and path == "/moto-api/reset":
+            with self.reset_lock:
+                body = b"".join(self.moto(environ, start_response))
+                apply_seed(self.seed)
+            return [body]
+        # The auth client's calls are unsigned, and moto files unsigned calls under us-east-1:
+        # give them the pool's region so every call, signed or not, reaches the same backend.
+        if "HTTP_AUTHORIZATION" not in environ and environ.get("HTTP_X_AMZ_TARGET", "").startswith(COGNITO_TARGET):
+            environ["HTTP_AUTHORIZATION"] = (
+                f"AWS4-HMAC-SHA256 Credential=local/20000101/{self.seed['region']}/cognito-idp/aws4_request, "
+                "SignedHeaders=host, Signature=0"
+            )
+        return self.moto(environ, start_response)
+
+
+class QuietHandler(WSGIRequestHandler):
+    def log_request(self, *args: Any, **kwargs: Any) -> None:
+        pass
+
+
+def _exit_when_parent_goes(stream: Any) -> None:
+    while stream.read(4096):
+        pass
+    os._exit(0)
+
+
+def main() -> None:
+    parser = argparse.ArgumentParser(description=__doc__)
+    parser.add_argument("--port", type=int, default=9229)
+    parser.add_argument("--seed", required=True)
+    parser.add_argument("--fixed-code", default=os.environ.get("LOCAL_POOL_FIXED_CODE") or None)
+    args = parser.parse_args()
+    if args.fixed_code is not None and not re.fullmatch(r"\d{6}", args.fixed_code):
+        sys.exit("--fixed-code must be six digits")
+
+    with open(args.seed, encoding="utf-8") as file:
+        seed = json.load(file)
+    extensions.install(args.fixed_code)
+    apply_seed(seed)
+    logging.getLogger("werkzeug").setLevel(logging.ERROR)
+
+    server = make_server("127.0.0.1", args.port, LocalUserPool(seed), threaded=True, request_handler=QuietHandler)
+    signal.signal(signal.SIGTERM, lambda *_: os._exit(0))
+    threading.Thread(target=_exit_when_parent_goes, args=(sys.stdin.buffer,), daemon=True).start()
+    print(f"user pool listening on http://127.0.0.1:{server.server_port}", flush=True)
+    server.serve_forever()
+
+
+if __name__ == "__main__":
+    main()

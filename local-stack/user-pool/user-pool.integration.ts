@@ -1,0 +1,313 @@
+import { Amplify } from "aws-amplify";
+import {
+  confirmResetPassword,
+  confirmSignUp,
+  deleteUser,
+  fetchAuthSession,
+  fetchUserAttributes,
+  resendSignUpCode,
+  resetPassword,
+  signIn,
+  signOut,
+  signUp,
+  updateUserAttributes,
+} from "aws-amplify/auth";
+import { cognitoUserPoolsTokenProvider } from "aws-amplify/auth/cognito";
+import { createRemoteJWKSet, decodeProtectedHeader, jwtVerify } from "jose";
+import { beforeAll, beforeEach, describe, expect, inject, it, vi } from "vitest";
+import { resetUserPool } from "../stack.ts";
+import { lastCode, mailedCodes, PoolCallError, poolCall } from "../testing/pool-client.ts";
+
+// The auth client itself (Amplify 6.22, SRP sign-in as in production) against the local pool.
+
+const stack = inject("localStack");
+const password = "Light-therapy-7";
+const tokenStore = new Map<string, string>();
+let serial = 0;
+const newEmail = () => `user${++serial}.${Date.now()}@example.test`;
+
+async function refusal(action: Promise<unknown>): Promise<{ name: string; message: string }> {
+  try {
+    await action;
+  } catch (error) {
+    return { name: (error as Error).name, message: (error as Error).message };
+  }
+  throw new Error("expected the call to be refused");
+}
+
+async function signedUp(email: string): Promise<void> {
+  const result = await signUp({ username: email, password, options: { userAttributes: { email } } });
+  expect(result.nextStep.signUpStep).toBe("CONFIRM_SIGN_UP");
+}
+
+async function confirmedUser(email = newEmail()): Promise<string> {
+  await signedUp(email);
+  await confirmSignUp({ username: email, confirmationCode: await lastCode(email, "sign-up") });
+  return email;
+}
+
+async function signedInUser(): Promise<string> {
+  const email = await confirmedUser();
+  expect((await signIn({ username: email, password })).isSignedIn).toBe(true);
+  return email;
+}
+
+const storedRefreshToken = () =>
+  [...tokenStore.entries()].find(([key]) => key.endsWith(".refreshToken"))?.[1] ??
+  (() => {
+    throw new Error("no refresh token stored");
+  })();
+
+beforeAll(() => {
+  // Amplify warns about any user-pool endpoint of one's own; the local pool is one by design.
+  const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+  Amplify.configure({
+    Auth: {
+      Cognito: {
+        userPoolId: stack.userPool.poolId,
+        userPoolClientId: stack.userPool.clientId,
+        userPoolEndpoint: stack.userPool.endpoint,
+        loginWith: { email: true },
+      },
+    },
+  });
+  expect(warn.mock.calls.flat().join(" ")).toMatch(/custom Amazon .*User Pool endpoint/);
+  warn.mockRestore();
+  cognitoUserPoolsTokenProvider.setKeyValueStorage({
+    setItem: async (key, value) => void tokenStore.set(key, value),
+    getItem: async (key) => tokenStore.get(key) ?? null,
+    removeItem: async (key) => void tokenStore.delete(key),
+    clear: async () => tokenStore.clear(),
+  });
+});
+
+beforeEach(async () => {
+  await signOut();
+  tokenStore.clear();
+  await resetUserPool(stack.userPool);
+});
+
+describe("sign-up and its code", () => {
+  it("confirms with the mailed six-digit code, refuses a wrong one with the service's text, and verifies the e-mail", async () => {
+    const email = newEmail();
+    await signedUp(email);
+    const code = await lastCode(email, "sign-up");
+    expect(code).toMatch(/^\d{6}$/);
+
+    const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, "0");
+    expect(await refusal(confirmSignUp({ username: email, confirmationCode: wrong }))).toEqual({
+      name: "CodeMismatchException",
+      message: "Invalid verification code provided, please try again.",
+    });
+    expect((await confirmSignUp({ username: email, confirmationCode: code })).isSignUpComplete).toBe(true);
+
+    await signIn({ username: email, password });
+    expect(await fetchUserAttributes()).toMatchObject({ email, email_verified: "true" });
+  });
+
+  it("resends a new code, after which the old code counts as expired", async () => {
+    const email = newEmail();
+    await signedUp(email);
+    const first = await lastCode(email, "sign-up");
+    await resendSignUpCode({ username: email });
+    const codes = await mailedCodes(email, "sign-up");
+    expect(codes).toHaveLength(2);
+    const second = await lastCode(email, "sign-up");
+
+    if (second !== first) {
+      expect((await refusal(confirmSignUp({ username: email, confirmationCode: first }))).name).toBe(
+        "ExpiredCodeException",
+      );
+    }
+    expect((await confirmSignUp({ username: email, confirmationCode: second })).isSignUpComplete).toBe(true);
+  });
+});
+
+describe("SRP sign-in", () => {
+  const cases: {
+    row: string;
+    user: () => Promise<string>;
+    password: string;
+    expected: { signedIn: true } | { step: string } | { name: string; message: string };
+  }[] = [
+    { row: "right password", user: confirmedUser, password, expected: { signedIn: true } },
+    {
+      row: "wrong password",
+      user: confirmedUser,
+      password: "Wrong-password-1",
+      expected: { name: "NotAuthorizedException", message: "Incorrect username or password." },
+    },
+    {
+      row: "unknown user",
+      user: async () => newEmail(),
+      password,
+      expected: { name: "UserNotFoundException", message: "User does not exist." },
+    },
+    {
+      row: "unconfirmed user",
+      user: async () => {
+        const email = newEmail();
+        await signedUp(email);
+        return email;
+      },
+      password,
+      expected: { step: "CONFIRM_SIGN_UP" },
+    },
+    {
+      row: "unconfirmed user with a wrong password",
+      user: async () => {
+        const email = newEmail();
+        await signedUp(email);
+        return email;
+      },
+      password: "Wrong-password-1",
+      expected: { name: "NotAuthorizedException", message: "Incorrect username or password." },
+    },
+  ];
+
+  it.each(cases)("$row", async ({ user, password: typed, expected }) => {
+    const username = await user();
+    const attempt = signIn({ username, password: typed });
+    if ("name" in expected) {
+      expect(await refusal(attempt)).toEqual(expected);
+    } else if ("step" in expected) {
+      expect((await attempt).nextStep.signInStep).toBe(expected.step);
+    } else {
+      expect((await attempt).isSignedIn).toBe(true);
+    }
+  });
+
+  it("signs the demo account in with its password; its profile is complete", async () => {
+    const { email, password: demoPassword, attributes } = stack.demoAccount;
+    expect((await signIn({ username: email, password: demoPassword })).isSignedIn).toBe(true);
+    const profile = await fetchUserAttributes();
+    expect(profile).toMatchObject({ ...attributes, email, email_verified: "true" });
+    for (const required of ["email", "given_name", "gender", "birthdate"] as const) {
+      expect(profile[required]).toBeTruthy();
+    }
+  });
+});
+
+describe("the session", () => {
+  it("refreshes into new tokens, signed with this start's key and checkable against the pool's key set", async () => {
+    const email = await signedInUser();
+    const before = await fetchAuthSession();
+    const after = await fetchAuthSession({ forceRefresh: true });
+    expect(after.tokens?.accessToken.toString()).toBeDefined();
+    expect(after.tokens?.accessToken.toString()).not.toBe(before.tokens?.accessToken.toString());
+    expect(after.tokens?.idToken?.toString()).not.toBe(before.tokens?.idToken?.toString());
+
+    const idToken = String(after.tokens?.idToken);
+    // moto's own key ships in its package under the id "dummy": the local pool must not sign with it.
+    expect(decodeProtectedHeader(idToken).kid).not.toBe("dummy");
+    const { payload } = await jwtVerify(idToken, createRemoteJWKSet(new URL(stack.userPool.jwksUrl)), {
+      issuer: stack.userPool.issuer,
+      audience: stack.userPool.clientId,
+      algorithms: ["RS256"],
+    });
+    expect(payload).toMatchObject({ email, email_verified: true, token_use: "id" });
+  });
+
+  it("global sign-out revokes the refresh token and the access token", async () => {
+    await signedInUser();
+    const refreshToken = storedRefreshToken();
+    const accessToken = String((await fetchAuthSession()).tokens?.accessToken);
+    await signOut({ global: true });
+
+    const refresh = poolCall("GetTokensFromRefreshToken", {
+      ClientId: stack.userPool.clientId,
+      RefreshToken: refreshToken,
+    });
+    await expect(refresh).rejects.toMatchObject({ name: "NotAuthorizedException" });
+    await expect(poolCall("GetUser", { AccessToken: accessToken })).rejects.toBeInstanceOf(PoolCallError);
+  });
+
+  it("local sign-out revokes the refresh token it held", async () => {
+    await signedInUser();
+    const refreshToken = storedRefreshToken();
+    await signOut();
+    const refresh = poolCall("GetTokensFromRefreshToken", {
+      ClientId: stack.userPool.clientId,
+      RefreshToken: refreshToken,
+    });
+    await expect(refresh).rejects.toMatchObject({
+      name: "NotAuthorizedException",
+      message: "Refresh Token has been revoked",
+    });
+  });
+});
+
+describe("password reset", () => {
+  it("sends a code that sets a new password; a wrong code is refused; only the new password signs in", async () => {
+    const email = await confirmedUser();
+    const started = await resetPassword({ username: email });
+    expect(started.nextStep.resetPasswordStep).toBe("CONFIRM_RESET_PASSWORD_WITH_CODE");
+    const code = await lastCode(email, "password-reset");
+    const newPassword = "New-light-8";
+
+    const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, "0");
+    expect(await refusal(confirmResetPassword({ username: email, confirmationCode: wrong, newPassword }))).toEqual({
+      name: "CodeMismatchException",
+      message: "Invalid verification code provided, please try again.",
+    });
+    await confirmResetPassword({ username: email, confirmationCode: code, newPassword });
+
+    expect((await refusal(signIn({ username: email, password }))).name).toBe("NotAuthorizedException");
+    expect((await signIn({ username: email, password: newPassword })).isSignedIn).toBe(true);
+  });
+
+  it("refuses a reset for an unknown user and a used code", async () => {
+    expect((await refusal(resetPassword({ username: newEmail() }))).name).toBe("UserNotFoundException");
+
+    const email = await confirmedUser();
+    await resetPassword({ username: email });
+    const code = await lastCode(email, "password-reset");
+    await confirmResetPassword({ username: email, confirmationCode: code, newPassword: "New-light-8" });
+    const again = confirmResetPassword({ username: email, confirmationCode: code, newPassword: "Other-light-9" });
+    expect((await refusal(again)).name).toBe("CodeMismatchException");
+  });
+});
+
+describe("the signed-in user's account", () => {
+  it("reads and updates the profile attributes", async () => {
+    const email = await signedInUser();
+    await updateUserAttributes({
+      userAttributes: { given_name: "Ada", family_name: "Lovelace", birthdate: "1990-12-10", gender: "Female" },
+    });
+    expect(await fetchUserAttributes()).toMatchObject({
+      email,
+      given_name: "Ada",
+      family_name: "Lovelace",
+      birthdate: "1990-12-10",
+      gender: "Female",
+    });
+  });
+
+  it("deletes the user: the account is gone and its refresh token no longer works", async () => {
+    const email = await signedInUser();
+    const refreshToken = storedRefreshToken();
+    await deleteUser();
+
+    expect(await refusal(signIn({ username: email, password }))).toEqual({
+      name: "UserNotFoundException",
+      message: "User does not exist.",
+    });
+    const refresh = poolCall("GetTokensFromRefreshToken", {
+      ClientId: stack.userPool.clientId,
+      RefreshToken: refreshToken,
+    });
+    await expect(refresh).rejects.toMatchObject({ name: "NotAuthorizedException" });
+  });
+});
+
+describe("the pool's reset", () => {
+  it("removes every user but the seeded demo account, and its codes", async () => {
+    const email = await confirmedUser();
+    await resetUserPool(stack.userPool);
+    expect(await mailedCodes(email, "sign-up")).toEqual([]);
+    expect((await refusal(signIn({ username: email, password }))).name).toBe("UserNotFoundException");
+    expect((await signIn({ username: stack.demoAccount.email, password: stack.demoAccount.password })).isSignedIn).toBe(
+      true,
+    );
+  });
+});
