@@ -1,5 +1,6 @@
 import { existsSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
+import { stackEndpointsFromEnvironment, withStackEndpoints } from "./local-stack/app-endpoints.ts";
 import type { AppSettings, BuildProfile } from "./src/config/settings.ts";
 import { appSettingsFromFile } from "./src/config/settings-allow-list.ts";
 
@@ -26,5 +27,8 @@ export function loadBuildSettings(profile: BuildProfile, root = process.cwd()): 
         "and point APP_SETTINGS_FILE at it.",
     );
   }
-  return appSettingsFromFile(JSON.parse(readFileSync(file, "utf8")), profile, file);
+  const content = JSON.parse(readFileSync(file, "utf8")) as Record<string, unknown>;
+  // A running local stack (tests on free ports, `npm start`) names where it listens.
+  const endpoints = profile === "local" ? stackEndpointsFromEnvironment() : undefined;
+  return appSettingsFromFile(endpoints ? withStackEndpoints(content, endpoints) : content, profile, file);
 }
