@@ -199,7 +199,7 @@ export const it: Translations = {
   frequency: "Frequenza",
   frequencySubtitle: "Scegli una frequenza personalizzata.",
   min_5: "5 min",
-  quickFix: "Intervento rapido",
+  quickFix: "Sessione rapida",
   min_10: "10 min",
   optimalDose: "Dose ottimale",
   min_20: "20 min",

@@ -35,3 +35,22 @@ export function englishLeftovers(language: string, table: Readonly<Record<string
       !mayKeepEnglishText(language, key),
   );
 }
+
+/** A Chinese character or full-width punctuation mark. */
+const han = String.raw`(?:\p{Script=Han}|[\u3000-\u303f\uff00-\uffef“”‘’])`;
+/**
+ * Blanks where Chinese writes none: between two Chinese characters, at the
+ * start or end of a text beside one, and around a line break (English
+ * compositions leave such blanks behind; a blank beside a Latin word stays).
+ */
+const blankWhereChineseHasNone = new RegExp(
+  String.raw`${han}[ \u00a0]+${han}|^[ \u00a0]+${han}|${han}[ \u00a0]+$|\n[ \u00a0]+|[ \u00a0]+\n`,
+  "u",
+);
+
+/** The keys of a Chinese table whose text has a blank where Chinese writes none. */
+export function misplacedChineseBlanks(table: Readonly<Record<string, unknown>>): string[] {
+  return Object.entries(table)
+    .filter(([, text]) => typeof text === "string" && blankWhereChineseHasNone.test(text))
+    .map(([key]) => key);
+}

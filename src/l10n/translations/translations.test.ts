@@ -3,7 +3,7 @@ import { eduDirectorHighlightPhrase } from "../course-content";
 import { translationLoaders } from "../languages";
 import { sameTextExceptPolish } from "../same-text-keys";
 import { en } from "./en";
-import { englishLeftovers, tableProblems } from "./table-checks";
+import { englishLeftovers, misplacedChineseBlanks, tableProblems } from "./table-checks";
 import type { Translations } from "./translations";
 
 /** The keys every table has, in alphabetical order. */
@@ -141,6 +141,11 @@ describe("the translation tables", () => {
     },
   );
 
+  it("zh puts no blank where Chinese writes none", () => {
+    const zh = tables.find(([code]) => code === "zh")?.[1];
+    expect(misplacedChineseBlanks(zh as unknown as Record<string, unknown>)).toEqual([]);
+  });
+
   it.each(tables)("%s has six course titles", (_code, table) => {
     expect(table.courseTitles.split(":")).toHaveLength(6);
   });
@@ -184,6 +189,18 @@ describe("the table checks", () => {
     const table = copy();
     spoil(table);
     expect(tableProblems(table)).toEqual([problem]);
+  });
+
+  it("report blanks that English compositions leave in Chinese texts, not those beside Latin words", () => {
+    const table = {
+      the: "我们的 ",
+      greatJobReturnDaily: "做得好！每天坚持，\n 效果更佳。",
+      between: "血细胞 黏度",
+      leading: " 设备",
+      mitochondrialATPSynthesis: "线粒体 ATP 合成：",
+      deviceId: "设备 ID：",
+    };
+    expect(misplacedChineseBlanks(table)).toEqual(["the", "greatJobReturnDaily", "between", "leading"]);
   });
 
   it("report English texts left in another language, but not the same-text keys", () => {

@@ -43,7 +43,7 @@ export const zh: Translations = {
   forgotPassword: "忘记密码？",
   loginText: "登录",
   orLoginWithText: "或通过以下方式登录",
-  dontHaveAnAccountText: "还没有账号？ ",
+  dontHaveAnAccountText: "还没有账号？",
   signUpText: "注册",
   sessionExpired: "登录已过期",
 
@@ -72,8 +72,8 @@ export const zh: Translations = {
   forgotPasswordText1: "忘记密码",
   enterYourEmailToReset: "请输入您的电子邮箱以重置密码",
   resetPasswordText: "重置密码",
-  resetPasswordEmailText: "您将通过电子邮件收到一个用于更改密码的验证码，这可能需要几分钟时间。 ",
-  haventRecievedCodeText: "还没有收到验证码？ ",
+  resetPasswordEmailText: "您将通过电子邮件收到一个用于更改密码的验证码，这可能需要几分钟时间。",
+  haventRecievedCodeText: "还没有收到验证码？",
   clickHereForNewCodeText: "点击此处获取新验证码。",
   newPasswordText: "新密码",
   passwordIsChangedLoginText: "密码已更改。请重新登录以进入应用。",
@@ -129,7 +129,7 @@ export const zh: Translations = {
   connecting: "正在连接……",
   connectingStatus: "正在连接……",
   startTreatment: "开始理疗",
-  deviceId: "设备 ID： ",
+  deviceId: "设备 ID：",
   deviceID: "设备 ID：",
   power: "电量：",
   charging: "充电中：",
@@ -157,15 +157,15 @@ export const zh: Translations = {
   treatWrinkles: "助力肌肤焕活",
   treatWrinklesSubTitle: "健康肌肤理疗",
   customMode: "自定义模式",
-  customModeSubtitle: "切换波长和频率，定制您的理疗。 ",
+  customModeSubtitle: "切换波长和频率，定制您的理疗。",
 
   // "LEARN MORE" sheet of the treatment modes screen (the heading is the product name)
   glimmora: "Glimmora",
-  presetTreatments: "预设理疗 ",
+  presetTreatments: "预设理疗",
   presetTreatmentsSubText: "两种现成的理疗方案，为您设定好光源、脉冲频率和时长。放好设备，选择一种理疗，然后尽情放松。",
   painReliefLearnMoreSubText:
     "红光与近红外光协同作用于肌肉和关节。近红外光可到达更深层的组织，红光则作用于更接近体表的部位，有助于促进血液循环，让您在运动后或忙碌一天后感到舒缓。",
-  suggestedAreas: "建议部位： ",
+  suggestedAreas: "建议部位：",
   suggestedAreasLearnMoreSubText: "颈部、肩部、背部、膝盖、肘部、手腕和脚踝。",
   suggestedSessionPlan: "建议理疗计划：",
   suggestedSessionPlanAreasLearnMoreSubText: "每天 15 分钟，每周 5 天，持续 6–8 周。",
@@ -206,7 +206,7 @@ export const zh: Translations = {
 
   // Completion screen
   sessionCompleted: "理疗完成",
-  greatJobReturnDaily: "做得好！每天坚持，\n 效果更佳。",
+  greatJobReturnDaily: "做得好！每天坚持，\n效果更佳。",
 
   // Achievements page statistics
   streak: "连续天数",
@@ -277,7 +277,7 @@ export const zh: Translations = {
     "Clara 是一名物理治疗师，拥有康复科学博士学位。她在临床实践中运用红光和近红外光已有十余年，并领导着 Glimmora Lab。在那里，她将已发表的研究转化为清晰易懂的指导，并编写了本应用中的课程。",
 
   // Course page 1: brand values and the intro video
-  more: "不只是 ",
+  more: "不只是",
   thanJustaBrand: "一个品牌",
   thanJustaBrandSubText:
     "Glimmora 是一个由积极关注自身健康的人们组成的社区。我们认真测试自己的设备，如实分享研究证实了什么、尚未证实什么，并倾听每天使用这些设备的运动员、治疗师和家庭的声音。",
@@ -285,7 +285,7 @@ export const zh: Translations = {
 
   // Course page 2 (the impact of light on our biology): what red light therapy is
   theImpactOfLightonOurBiology: "光对人体生理的影响",
-  whatIs: "什么是 ",
+  whatIs: "什么是",
   redLightTherapy: "红光疗法？",
   redLightTherapySubText:
     "红光疗法又称光生物调节（PBM），利用低强度的红光（约 630–660 nm）和近红外光（约 810–850 nm）来支持细胞的自然活动。与紫外线不同，它不会晒黑或晒伤皮肤；与加热灯不同，它依靠细胞吸收的光发挥作用，而不是依靠热量。",
@@ -310,10 +310,10 @@ export const zh: Translations = {
   introBloodFlowSubText:
     "良好的血液循环把氧气和营养物质输送到每一个细胞，并把代谢废物运往肾脏和肝脏——这两个器官负责净化我们的血液。红光和近红外光有助于微小血管扩张，让血液保持畅通，这也是光疗能够促进恢复的原因之一。",
   advanced: "进阶",
-  bloodCellViscosity: "血细胞黏度： ",
+  bloodCellViscosity: "血细胞黏度：",
   bloodCellViscositySubText:
     "红细胞的细胞膜带有负电荷，使它们彼此分开。研究表明，红光和近红外光可以增强这种电荷，使细胞不易聚集，血液流动更加顺畅，并能到达最细小的毛细血管。",
-  bloodVesselDilation: "血管扩张： ",
+  bloodVesselDilation: "血管扩张：",
   bloodVesselDilationSubText:
     "光能释放原本结合在细胞中的一氧化氮（NO）。一氧化氮向血管壁的肌肉发出放松的信号，血管随之扩张（血管舒张），更多血液流向理疗部位。",
 
@@ -321,16 +321,16 @@ export const zh: Translations = {
   cellularEnergy: "细胞能量",
   cellularEnergySubText:
     "每个细胞都需要能量来工作、修复和自我更新。这种能量就是 ATP（三磷酸腺苷），它在线粒体——细胞的“发电厂”——中生成。光通过两种方式支持这一过程：",
-  mitochondrialATPSynthesis: "线粒体 ATP 合成： ",
+  mitochondrialATPSynthesis: "线粒体 ATP 合成：",
   mitochondrialATPSynthesisSubText:
     "红光和近红外光被线粒体中的一种酶——细胞色素 c 氧化酶——吸收，帮助它更高效地生成 ATP。",
-  intracellularWaterPhotoElectricity: "细胞内的水： ",
+  intracellularWaterPhotoElectricity: "细胞内的水：",
   intracellularWaterPhotoElectricitySubText:
     "近红外光还会被细胞内部及周围的结构化水吸收，一般认为这能让细胞环境更有利于能量的生成。",
-  aTPSynthesis: "ATP 合成： ",
+  aTPSynthesis: "ATP 合成：",
   aTPSynthesisSubText:
     "当细胞处于应激状态时，一氧化氮可能与细胞色素 c 氧化酶结合，减缓生成 ATP 的反应链。一般认为，红光和近红外光的光子能够释放这些一氧化氮，使电子传递和线粒体膜电位得以恢复，ATP 的生成随之增加。这样，细胞就有更多能量用于修复和更新。",
-  intracellularWaterPhotoElectricity_1: "细胞内水的光电效应： ",
+  intracellularWaterPhotoElectricity_1: "细胞内水的光电效应：",
   intracellularWaterPhotoElectricitySubText_1:
     "水对近红外光有很强的吸收。研究人员认为，这种吸收会改变细胞表面的水层，降低其黏度，帮助线粒体的分子机器更顺畅地运转。这一机制仍在研究之中。",
 
@@ -353,11 +353,11 @@ export const zh: Translations = {
   dose: "剂量",
 
   // Course page 2: what wavelength, irradiance and dose are
-  whatIs_1: "什么是 ",
+  whatIs_1: "什么是",
   wavelength_1: "波长？",
-  inSimpleTerms: "简单来说： ",
+  inSimpleTerms: "简单来说：",
   inSimpleTermsSubText: "波长就是光的颜色。红光作用于靠近体表的部位，而我们看不见的近红外光则能深入身体。",
-  inScientificTerms: "从科学角度来说： ",
+  inScientificTerms: "从科学角度来说：",
   inScientificTermsSubText:
     "波长是光波两个波峰之间的距离，以纳米（nm）为单位。光生物调节利用的是约 600–1000 nm 的“光学窗口”，在这一范围内，光最容易穿透皮肤和组织。约 630–660 nm 的红光在几毫米内就被吸收，约 810–850 nm 的近红外光则可到达数厘米深处。",
   irradiance_1: "辐照度？",
@@ -374,8 +374,8 @@ export const zh: Translations = {
 
   // Course page 3 (the Glimmora devices): one paragraph per model
   theGlimmoraDevices: "Glimmora 设备",
-  the: "我们的 ",
-  devices: "设备 ",
+  the: "我们的",
+  devices: "设备",
   theDevicesSubText:
     "Wrap Max 是一款柔性绑带，能贴合您的身体曲线。它结合了红光（660 nm）和近红外光（850 nm）LED，可固定在膝盖、肩部、背部或腰部，让您在理疗期间自由活动。",
   theDevicesSubText1:
@@ -420,7 +420,7 @@ export const zh: Translations = {
   usageMistakes: "使用误区",
   commonUsageMistakesSubtext:
     "隔着衣物使用设备、让设备远离皮肤、隔三差五地中断，或让理疗时间远超建议时长。此外，请避免在设备下方涂抹含防晒成分或矿物颗粒的乳液，因为它们会反射光线。",
-  caringFor: "保养 ",
+  caringFor: "保养",
   yourDevice: "您的设备",
   caringForSubText:
     "使用后请用柔软、干燥或微湿的布擦拭 LED；切勿将设备浸入水中。请使用随附的数据线充电，使设备远离高温和阳光直射，并将其存放在收纳袋中。",

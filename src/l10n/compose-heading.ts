@@ -1,0 +1,17 @@
+import { canonicalLanguageCode } from "@/common/core/locale-services/locale-resolution";
+
+/** Languages that write no blank between words: their composed texts join directly. */
+const languagesWithoutWordBlanks: ReadonlySet<string> = new Set(["zh"]);
+
+/**
+ * A heading made of two texts of the table, such as a course block's title
+ * and subtitle ("Our" + "Mission"). A blank goes between them only where the
+ * language writes blanks between words, and never two: a blank the English
+ * table keeps at the end of a part ("More ") does not double the one added.
+ */
+export function composeHeading(languageCode: string, first: string, second: string): string {
+  const head = first.replace(/\s+$/u, "");
+  const tail = second.replace(/^\s+/u, "");
+  if (head === "" || tail === "") return head + tail;
+  return languagesWithoutWordBlanks.has(canonicalLanguageCode(languageCode)) ? head + tail : `${head} ${tail}`;
+}
