@@ -4,7 +4,7 @@ import { logger } from "@/common/core/helpers/app-logger";
 import { appSettings } from "@/config/settings";
 import { DeferredBlePort } from "@/platform/ble/deferred-ble-port";
 import { createPlatformAdapters } from "@/platform/platform-adapters";
-import { main } from "./main";
+import { main, showStartupFailure } from "./main";
 
 const rootElement = document.getElementById("root");
 if (!rootElement) throw new Error("The page has no #root element");
@@ -37,8 +37,4 @@ async function start(root: HTMLElement) {
   }
 }
 
-start(rootElement).catch((error: unknown) => {
-  // Start-up failed before the crash hooks could report anything: show why.
-  console.error("Start-up failed", error);
-  rootElement.textContent = "The app could not start. Please close it and try again.";
-});
+start(rootElement).catch((error: unknown) => showStartupFailure(rootElement, error));

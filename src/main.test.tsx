@@ -9,6 +9,7 @@ import { CloudAlreadyConfiguredError } from "@/platform/cloud/cloud-configurator
 import { Logger } from "@/platform/logger/logger";
 import { type TestPlatformAdapters, testPlatformAdapters } from "@/platform/testing/test-platform-adapters";
 import { NavigationService } from "@/routes/navigation-service/navigation-service";
+import { showStartupFailure } from "./main";
 
 describe("main", () => {
   const { root, start } = appUnderTest();
@@ -121,5 +122,19 @@ describe("reportUiError", () => {
       { fatal: false, uiError: false, error: "RangeError: widget overflow" },
       { fatal: false, uiError: true, error: "RangeError: widget overflow" },
     ]);
+  });
+});
+
+describe("showStartupFailure", () => {
+  it("tells the user the app could not start and logs the reason without its secrets", () => {
+    const printed = vi.spyOn(console, "error").mockImplementation(() => {});
+    const page = document.createElement("div");
+    const token = "eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiJhbmEifQ.c2lnbmF0dXJlLTE";
+    showStartupFailure(page, new Error(`refresh failed for {"refreshToken":"rt-secret-1"} with ${token}`));
+    expect(page.textContent).toBe("The app could not start. Please close it and try again.");
+    const logged = printed.mock.calls.flat().join(" ");
+    expect(logged).toContain("Start-up failed: Error: refresh failed for");
+    expect(logged).not.toContain("rt-secret-1");
+    expect(logged).not.toContain("c2lnbmF0dXJlLTE");
   });
 });

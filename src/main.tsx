@@ -5,6 +5,7 @@ import { ProvidedHolders } from "@/app-shell/provided-holders";
 import { AppNavigator } from "@/common/core/constants/app-navigator";
 import { installDiagnosticsPorts } from "@/common/core/diagnostics-ports";
 import { debugPrint } from "@/common/core/helpers/debug-print";
+import { describeError, stackOf } from "@/common/core/helpers/redact";
 import { LocaleCubit } from "@/common/core/locale-services/locale-cubit";
 import type { ServiceLocator } from "@/common/core/service-locator/service-locator";
 import { ScaffoldMessengerKey } from "@/common/widgets/scaffold-messenger-key";
@@ -98,4 +99,14 @@ export async function main(environment: StartupEnvironment): Promise<RunningApp>
       stopBackButton();
     },
   };
+}
+
+/**
+ * Start-up failed before the crash hooks could report anything: the page
+ * says so, and the console says why, scrubbed like every other log line
+ * (a configuration or sign-in error can carry a token or a key).
+ */
+export function showStartupFailure(rootElement: HTMLElement, error: unknown): void {
+  console.error(`Start-up failed: ${describeError(error)}`, stackOf(error) ?? "");
+  rootElement.textContent = "The app could not start. Please close it and try again.";
 }
