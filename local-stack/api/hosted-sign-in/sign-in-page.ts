@@ -8,6 +8,7 @@ export const escapeHtml = (text: string): string =>
 
 const styles = `
   :root { color-scheme: light dark; font-family: system-ui, sans-serif; }
+  *, *::before, *::after { box-sizing: border-box; }
   body { margin: 0; min-height: 100vh; display: grid; place-items: center; background: #eef1f5; }
   main { width: min(26rem, 92vw); background: #fff; border-radius: 16px; padding: 1.75rem;
     box-shadow: 0 8px 28px rgb(0 0 0 / 12%); }

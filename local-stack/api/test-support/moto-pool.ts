@@ -13,21 +13,27 @@ export interface TestPool {
 
 const region = "eu-north-1";
 
+/** moto's server, ended as soon as its standard input closes, so it dies with the test process however that ends. */
+const motoTiedToParent = `
+import os, sys, threading
+threading.Thread(target=lambda: (sys.stdin.read(), os._exit(0)), daemon=True).start()
+sys.argv = ["moto_server", "-H", "127.0.0.1", "-p", "0"]
+from moto.server import main
+main()
+`;
+
 /**
  * A bare moto server on a free loopback port with one pool (e-mail as user
  * name) and one public app client: enough for the admin calls and tokens the
  * hosted sign-in needs.
  */
 export async function startMotoPool(): Promise<TestPool> {
-  const child = spawn(
-    process.env.LOCAL_STACK_PYTHON ?? "python3",
-    ["-m", "moto.server", "-H", "127.0.0.1", "-p", "0"],
-    {
-      stdio: ["ignore", "ignore", "pipe"],
-    },
-  );
+  const child = spawn(process.env.LOCAL_STACK_PYTHON ?? "python3", ["-c", motoTiedToParent], {
+    stdio: ["pipe", "ignore", "pipe"],
+  });
   const exited = new Promise<void>((resolve) => child.once("exit", () => resolve()));
   const close = async () => {
+    child.stdin.end();
     child.kill("SIGTERM");
     await exited;
   };
