@@ -8,7 +8,7 @@ export default defineConfig({
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   define: { __APP_SETTINGS__: JSON.stringify(loadBuildSettings("local")), __LOCAL_BUILD__: "true" },
   test: {
-    include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.{ts,mjs}"],
+    include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.{ts,mjs}", "local-stack/**/*.test.ts"],
     environment: "jsdom",
     setupFiles: ["src/test-setup.ts"],
     restoreMocks: true,
