@@ -137,13 +137,13 @@ export async function startStack(options: StackOptions): Promise<RunningStack> {
         poolName: "glimmora-local",
         clientId: cloud.clientId,
         clientName: "glimmora-app",
-        // The service's default policy.
+        // The app's own password rule: at least six characters, of any kind.
         passwordPolicy: {
-          MinimumLength: 8,
-          RequireUppercase: true,
-          RequireLowercase: true,
-          RequireNumbers: true,
-          RequireSymbols: true,
+          MinimumLength: 6,
+          RequireUppercase: false,
+          RequireLowercase: false,
+          RequireNumbers: false,
+          RequireSymbols: false,
         },
         customAttributes: ["deleted", "deleted_at"],
         readAttributes: [

@@ -36,6 +36,7 @@ from moto.cognitoidp.exceptions import (
 from moto.cognitoidp.models import CognitoIdpBackend, CognitoIdpUser, CognitoIdpUserPool, UserStatus
 from moto.cognitoidp.responses import CognitoIdpResponse
 from moto.cognitoidp.utils import check_secret_hash
+from moto.core.exceptions import JsonRESTError
 from moto.core.responses import ActionResult, EmptyResult
 
 import srp
@@ -49,6 +50,7 @@ WRONG_CODE = "Invalid verification code provided, please try again."
 OLD_CODE = "Invalid code provided, please request a code again."
 UNKNOWN_CLIENT_USER = "Username/client id combination not found."
 WRONG_PASSWORD = "Incorrect username or password."
+PASSWORD_SYMBOLS = set("^$*.[]{}()?\"!@#%&/\\,><':;|_~`=+- ")
 
 SIGNING_KEY = jwk.RSAKey.generate_key(2048, {"alg": "RS256", "use": "sig"}, private=True, auto_kid=True)
 PUBLIC_JWKS = {"keys": [SIGNING_KEY.as_dict(private=False)]}
@@ -198,6 +200,29 @@ class _SignWithStartKey:
 _moto_sign_up = CognitoIdpBackend.sign_up
 _moto_initiate_auth = CognitoIdpBackend.initiate_auth
 _moto_respond_to_auth_challenge = CognitoIdpBackend.respond_to_auth_challenge
+
+
+class PasswordPolicyError(JsonRESTError):
+    def __init__(self, reason: str) -> None:
+        super().__init__("InvalidPasswordException", f"Password did not conform with policy: {reason}")
+
+
+def _validate_password(self: CognitoIdpBackend, user_pool_id: str, password: str) -> None:
+    """The pool's password policy, refused with the service's texts (moto's own text is not theirs)."""
+    policy = self.describe_user_pool(user_pool_id).extended_config.get("Policies", {}).get("PasswordPolicy", {})
+    rules = [
+        (len(password) >= policy.get("MinimumLength", 8), "Password not long enough"),
+        (not policy.get("RequireLowercase", True) or any(c.islower() for c in password), "Password must have lowercase characters"),
+        (not policy.get("RequireUppercase", True) or any(c.isupper() for c in password), "Password must have uppercase characters"),
+        (not policy.get("RequireNumbers", True) or any(c.isdigit() for c in password), "Password must have numeric characters"),
+        (
+            not policy.get("RequireSymbols", True) or any(c in PASSWORD_SYMBOLS for c in password),
+            "Password must have symbol characters",
+        ),
+    ]
+    for passes, reason in rules:
+        if not passes:
+            raise PasswordPolicyError(reason)
 
 
 def _sign_up(self: CognitoIdpBackend, client_id: str, username: str, password: str, attributes: list[dict[str, str]]):
@@ -355,6 +380,7 @@ def install(fixed_code: str | None) -> None:
     responses.CognitoIdpJsonWebKeyResponse.json_web_key = json.dumps(PUBLIC_JWKS).encode()
     CognitoIdpUserPool.sign_out = _sign_out_everywhere  # type: ignore[method-assign]
     CognitoIdpUserPool.get_user_extra_data_by_client_id = _extra_data_with_boolean_flags  # type: ignore[method-assign]
+    CognitoIdpBackend._validate_password = _validate_password  # type: ignore[method-assign]
     CognitoIdpBackend.sign_up = _sign_up  # type: ignore[method-assign]
     CognitoIdpBackend.initiate_auth = _initiate_auth  # type: ignore[method-assign]
     CognitoIdpBackend.respond_to_auth_challenge = _respond_to_auth_challenge  # type: ignore[method-assign]

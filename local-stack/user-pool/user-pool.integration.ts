@@ -105,6 +105,17 @@ describe("sign-up and its code", () => {
     expect(await fetchUserAttributes()).toMatchObject({ email, email_verified: "true" });
   });
 
+  it("refuses a password shorter than the pool's six characters with the service's text", async () => {
+    const email = newEmail();
+    expect(
+      await refusal(signUp({ username: email, password: "12345", options: { userAttributes: { email } } })),
+    ).toEqual({
+      name: "InvalidPasswordException",
+      message: "Password did not conform with policy: Password not long enough",
+    });
+    expect(await mailedCodes(email, "sign-up")).toEqual([]);
+  });
+
   it("resends a new code, after which the old code counts as expired", async () => {
     const email = newEmail();
     await signedUp(email);
