@@ -114,6 +114,8 @@ export class WebCryptoSecureStore implements SecureStore {
     const tx = db.transaction([...objectStores], "readwrite");
     for (const store of objectStores) tx.objectStore(store).clear();
     await transactionDone(tx);
+    // A key loaded while the clear was under way is gone from the database now: forget it too.
+    this.masterKey = undefined;
   }
 
   private encode(text: string): Uint8Array<ArrayBuffer> {
