@@ -1,31 +1,72 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
 import { FakeClock } from "@/common/core/clock/fake-clock";
 import { VirtualBleAdapter } from "@/platform/ble/virtual/virtual-ble-adapter";
-import { mountVirtualDevicesPanel, VirtualDevicesPanel } from "./virtual-devices-panel";
+import { deviceStatusLine, mountVirtualDevicesPanel, VirtualDevicesPanel } from "./virtual-devices-panel";
+
+afterEach(cleanup);
+
+function oneDevice() {
+  const clock = new FakeClock();
+  const adapter = new VirtualBleAdapter(clock, [{ id: "v1", name: "QTV-08 A1", batteryLevel: 40 }]);
+  return { clock, adapter };
+}
 
 describe("VirtualDevicesPanel", () => {
-  it("drives the charger, power and range of a virtual device", () => {
-    const clock = new FakeClock();
-    const adapter = new VirtualBleAdapter(clock, [{ id: "v1", name: "QTV-08 A1", batteryLevel: 40 }]);
+  it("drives the charger, power, range and battery of a virtual device and shows what it does", () => {
+    const { clock, adapter } = oneDevice();
     render(<VirtualDevicesPanel adapter={adapter} clock={clock} />);
     fireEvent.click(screen.getByRole("button", { name: "Virtual devices" }));
-    expect(screen.getByText(/40 %/)).toBeInTheDocument();
-    act(() => {
-      fireEvent.click(screen.getByLabelText("charger"));
-    });
+    const panel = within(screen.getByRole("region", { name: "QTV-08 A1" }));
+    expect(panel.getByText("idle · 40 %")).toBeInTheDocument();
+
+    act(() => fireEvent.click(panel.getByRole("switch", { name: "charger" })));
     expect(adapter.device("v1").firmware.isCharging()).toBe(true);
-    expect(screen.getByText(/charging/)).toBeInTheDocument();
-    fireEvent.click(screen.getByLabelText("power"));
+    expect(panel.getByRole("switch", { name: "charger" })).toHaveAttribute("aria-checked", "true");
+    expect(panel.getByText("idle · 40 % · charging")).toBeInTheDocument();
+
+    act(() => fireEvent.click(panel.getByRole("switch", { name: "power" })));
     expect(adapter.device("v1").poweredOn).toBe(false);
-    fireEvent.click(screen.getByLabelText("in range"));
+    expect(panel.getByText("off · 40 % · charging")).toBeInTheDocument();
+
+    act(() => fireEvent.click(panel.getByRole("switch", { name: "in range" })));
     expect(adapter.device("v1").inRange).toBe(false);
-    fireEvent.change(screen.getByLabelText(/battery/), { target: { value: "7" } });
+
+    act(() => fireEvent.change(panel.getByLabelText(/battery/), { target: { value: "7" } }));
     expect(adapter.device("v1").firmware.batteryLevel(clock.now())).toBe(7);
   });
 
   it("is mounted only over virtual devices", () => {
     mountVirtualDevicesPanel(undefined);
     expect(document.getElementById("virtual-devices-panel")).toBeNull();
+  });
+});
+
+describe("deviceStatusLine", () => {
+  it.each<[string, (adapter: VirtualBleAdapter) => void, string]>([
+    ["an idle device", () => {}, "idle · 40 %"],
+    ["a device switched off", (a) => a.setPoweredOn("v1", false), "off · 40 %"],
+    ["a device out of range", (a) => a.setInRange("v1", false), "out of range · 40 %"],
+    [
+      "a device switched off and out of range",
+      (a) => {
+        a.setPoweredOn("v1", false);
+        a.setInRange("v1", false);
+      },
+      "off · 40 %",
+    ],
+    ["a device on the charger", (a) => a.setCharging("v1", true), "idle · 40 % · charging"],
+    [
+      "a device out of range on the charger",
+      (a) => {
+        a.setInRange("v1", false);
+        a.setCharging("v1", true);
+      },
+      "out of range · 40 % · charging",
+    ],
+  ])("describes %s", (_name, arrange, expected) => {
+    const { clock, adapter } = oneDevice();
+    arrange(adapter);
+    expect(deviceStatusLine(adapter.device("v1"), clock.now())).toBe(expected);
   });
 });

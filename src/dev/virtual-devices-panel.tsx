@@ -2,38 +2,115 @@ import { type CSSProperties, useEffect, useReducer, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { type Clock, systemClock } from "@/common/core/clock/clock";
 import type { BlePort } from "@/platform/ble/ble-port";
-import { VirtualBleAdapter } from "@/platform/ble/virtual/virtual-ble-adapter";
+import { VirtualBleAdapter, type VirtualDevice } from "@/platform/ble/virtual/virtual-ble-adapter";
 
-const panelStyle: CSSProperties = {
+/** The smallest touch target a finger hits reliably. */
+const touchTarget = 44;
+
+// The tab sits on the right edge, half-way down: the app keeps its main actions
+// (Apply, Start treatment, the tab bar) at the bottom and its bar at the top.
+const tabStyle: CSSProperties = {
   position: "fixed",
-  right: 8,
-  bottom: 8,
+  right: 0,
+  top: "50%",
+  transform: "translateY(-50%)",
   zIndex: 100000,
-  font: "12px/1.4 system-ui, sans-serif",
+  minWidth: touchTarget,
+  minHeight: touchTarget * 2,
+  padding: "8px 4px",
+  writingMode: "vertical-rl",
+  border: "1px solid #777",
+  borderRight: "none",
+  borderRadius: "12px 0 0 12px",
+  background: "rgba(20, 20, 24, 0.9)",
   color: "#eee",
+  font: "13px/1.2 system-ui, sans-serif",
 };
 const boxStyle: CSSProperties = {
-  background: "rgba(20, 20, 24, 0.94)",
+  position: "fixed",
+  right: touchTarget + 4,
+  top: "50%",
+  transform: "translateY(-50%)",
+  zIndex: 100000,
+  width: `min(300px, calc(100vw - ${touchTarget + 12}px))`,
+  maxHeight: "80vh",
+  overflowY: "auto",
+  boxSizing: "border-box",
+  padding: 8,
+  background: "rgba(20, 20, 24, 0.95)",
   border: "1px solid #555",
   borderRadius: 8,
-  padding: 8,
-  marginBottom: 6,
-  width: 280,
-  maxHeight: "60vh",
-  overflowY: "auto",
+  color: "#eee",
+  font: "13px/1.4 system-ui, sans-serif",
 };
-const rowStyle: CSSProperties = { display: "flex", gap: 6, alignItems: "center", flexWrap: "wrap", marginTop: 4 };
+const rowStyle: CSSProperties = { display: "flex", gap: 6, flexWrap: "wrap", marginTop: 6 };
+const switchStyle = (on: boolean): CSSProperties => ({
+  minWidth: touchTarget,
+  minHeight: touchTarget,
+  padding: "0 10px",
+  borderRadius: 8,
+  border: `1px solid ${on ? "#8fd18f" : "#777"}`,
+  background: on ? "#2e5d2e" : "#2a2a30",
+  color: "#eee",
+  font: "inherit",
+});
+
+/**
+ * What a device is doing, in one line: off, out of range, connected or idle
+ * first (the first two are why the app cannot see it), then its battery,
+ * whether it charges and the treatment it runs.
+ */
+export function deviceStatusLine(device: VirtualDevice, nowMs: number): string {
+  const presence = !device.poweredOn
+    ? "off"
+    : !device.inRange
+      ? "out of range"
+      : device.connected
+        ? "connected"
+        : "idle";
+  const parts = [presence, `${device.firmware.batteryLevel(nowMs)} %`];
+  if (device.firmware.isCharging()) parts.push("charging");
+  const treatment = device.firmware.treatment(nowMs);
+  if (treatment) parts.push(`treating ${device.firmware.deviceTimer(nowMs)} s / ${treatment.minutes} min`);
+  return parts.join(" · ");
+}
 
 function Switch({ label, on, set }: { label: string; on: boolean; set: (on: boolean) => void }) {
   return (
-    <label>
-      <input type="checkbox" checked={on} onChange={(event) => set(event.target.checked)} /> {label}
-    </label>
+    <button type="button" role="switch" aria-checked={on} style={switchStyle(on)} onClick={() => set(!on)}>
+      {label}
+    </button>
+  );
+}
+
+function DeviceControls({ adapter, device, now }: { adapter: VirtualBleAdapter; device: VirtualDevice; now: number }) {
+  const battery = device.firmware.batteryLevel(now);
+  return (
+    <section aria-label={device.name} style={{ borderBottom: "1px solid #333", paddingBottom: 8, marginBottom: 8 }}>
+      <strong>{device.name}</strong>
+      <div>{deviceStatusLine(device, now)}</div>
+      <div style={rowStyle}>
+        <Switch label="charger" on={device.firmware.isCharging()} set={(on) => adapter.setCharging(device.id, on)} />
+        <Switch label="power" on={device.poweredOn} set={(on) => adapter.setPoweredOn(device.id, on)} />
+        <Switch label="in range" on={device.inRange} set={(on) => adapter.setInRange(device.id, on)} />
+      </div>
+      <label style={{ display: "flex", alignItems: "center", gap: 8, minHeight: touchTarget }}>
+        battery
+        <input
+          type="range"
+          min={0}
+          max={100}
+          value={battery}
+          style={{ flex: 1, height: touchTarget, margin: 0 }}
+          onChange={(event) => adapter.setBatteryLevel(device.id, Number(event.target.value))}
+        />
+      </label>
+    </section>
   );
 }
 
 /**
- * Developer controls of the virtual devices (local profile only): put a
+ * Developer controls of the virtual devices (local builds only): put a
  * device on the charger, switch it off, take it out of range, set its battery.
  * It sits above the app, outside the product's screens.
  */
@@ -53,58 +130,22 @@ export function VirtualDevicesPanel({ adapter, clock }: { adapter: VirtualBleAda
 
   const now = clock.now();
   return (
-    <div style={panelStyle} data-testid="virtual-devices-panel">
+    <div data-testid="virtual-devices-panel">
       {open && (
         <div style={boxStyle}>
-          {adapter.listDevices().map((device) => {
-            const treatment = device.firmware.treatment(now);
-            return (
-              <div key={device.id} style={{ borderBottom: "1px solid #333", paddingBottom: 6, marginBottom: 6 }}>
-                <strong>{device.name}</strong>{" "}
-                <span>
-                  {device.connected ? "connected" : "idle"} · {device.firmware.batteryLevel(now)} %
-                  {device.firmware.isCharging() ? " · charging" : ""}
-                  {treatment ? ` · treating ${device.firmware.deviceTimer(now)} s / ${treatment.minutes} min` : ""}
-                </span>
-                <div style={rowStyle}>
-                  <Switch
-                    label="charger"
-                    on={device.firmware.isCharging()}
-                    set={(on) => adapter.setCharging(device.id, on)}
-                  />
-                  <Switch label="power" on={device.poweredOn} set={(on) => adapter.setPoweredOn(device.id, on)} />
-                  <Switch label="in range" on={device.inRange} set={(on) => adapter.setInRange(device.id, on)} />
-                </div>
-                <div style={rowStyle}>
-                  <label>
-                    battery{" "}
-                    <input
-                      type="range"
-                      min={0}
-                      max={100}
-                      value={device.firmware.batteryLevel(now)}
-                      onChange={(event) => adapter.setBatteryLevel(device.id, Number(event.target.value))}
-                    />
-                  </label>
-                </div>
-              </div>
-            );
-          })}
+          {adapter.listDevices().map((device) => (
+            <DeviceControls key={device.id} adapter={adapter} device={device} now={now} />
+          ))}
         </div>
       )}
       <button
         type="button"
+        aria-label={open ? "Hide devices" : "Virtual devices"}
+        aria-expanded={open}
         onClick={() => setOpen((value) => !value)}
-        style={{
-          float: "right",
-          borderRadius: 16,
-          padding: "4px 10px",
-          border: "1px solid #777",
-          background: "#222",
-          color: "#eee",
-        }}
+        style={tabStyle}
       >
-        {open ? "Hide devices" : "Virtual devices"}
+        {open ? "Hide" : "Devices"}
       </button>
     </div>
   );
