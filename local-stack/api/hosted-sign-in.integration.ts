@@ -1,9 +1,11 @@
 import { createHash, randomBytes } from "node:crypto";
 import { mkdtemp, rm } from "node:fs/promises";
+import { get } from "node:https";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type LocalApi, startLocalApi } from "./server.ts";
+import { signInAtHostedPage } from "./test-support/hosted-page-driver.ts";
 import { startMotoPool, type TestPool } from "./test-support/moto-pool.ts";
 import { pinnedRequest } from "./test-support/pinned-https.ts";
 import { createAdminClient } from "./user-pool/admin-client.ts";
@@ -69,13 +71,13 @@ async function choose(choice: Record<string, string>, overrides: Record<string, 
   return { ...request, page, decision };
 }
 
-async function codeFor(email: string, provider = "Google") {
-  const { decision, verifier, state } = await choose(
-    { action: "new", email, givenName: "Fay", familyName: "Ode" },
-    { identity_provider: provider },
+/** Signs in at the page as a person would and answers the code the app gets back, with its verifier. */
+async function codeFor(email: string, provider = "Google", action: "new" | "existing" = "new") {
+  const { path, verifier, state } = authorizationRequest({ identity_provider: provider });
+  const choice = action === "new" ? { action, email, givenName: "Fay", familyName: "Ode" } : { action, email };
+  const back = new URL(
+    await signInAtHostedPage(`https://${api.hostedDomain}${path}`, api.certificateFingerprint, choice),
   );
-  expect(decision.status).toBe(302);
-  const back = new URL(decision.location ?? "");
   expect(`${back.origin}${back.pathname}`).toBe(appRedirect);
   expect(back.searchParams.get("state")).toBe(state);
   return { code: back.searchParams.get("code") ?? "", verifier };
@@ -100,6 +102,17 @@ async function me(idToken: string) {
 }
 
 describe("hosted sign-in", () => {
+  it("serves a certificate for 127.0.0.1 that passes ordinary verification once trusted", async () => {
+    const status = await new Promise<number | undefined>((resolve, reject) => {
+      const request = get(`https://${api.hostedDomain}/logout`, { ca: api.certificatePem, agent: false }, (res) => {
+        res.resume();
+        resolve(res.statusCode);
+      });
+      request.on("error", reject);
+    });
+    expect(status).toBe(400);
+  });
+
   it("signs a new Google identity in: page, code, the pool's own tokens, accepted by the API", async () => {
     const { code, verifier } = await codeFor("fay@example.com");
     const answer = await exchange(tokenForm(code, verifier));
@@ -120,23 +133,12 @@ describe("hosted sign-in", () => {
     expect(JSON.parse(attributes.identities ?? "[]")).toEqual([expect.objectContaining({ providerName: "Google" })]);
   });
 
-  it("offers a remembered identity again and signs it in as the same pool user", async () => {
+  it("offers a remembered identity again, on its provider's page only, as the same pool user", async () => {
     await codeFor("gil@example.com", "SignInWithApple");
-    const request = authorizationRequest({ identity_provider: "SignInWithApple" });
-    const page = await https(request.path);
-    expect(page.body).toContain("Sign in with Apple");
-    const subject = /name="identity" value="([^"]+)"[\s\S]*?gil@example\.com/.exec(page.body)?.[1];
-    expect(subject).toBeDefined();
-    // Another provider's page does not list it.
     expect((await https(authorizationRequest().path)).body).not.toContain("gil@example.com");
 
-    const decision = await https("/oauth2/authorize", {
-      request: requestIdOf(page.body),
-      action: "existing",
-      identity: subject ?? "",
-    });
-    const code = new URL(decision.location ?? "").searchParams.get("code") ?? "";
-    const tokens = JSON.parse((await exchange(tokenForm(code, request.verifier))).body);
+    const { code, verifier } = await codeFor("gil@example.com", "SignInWithApple", "existing");
+    const tokens = JSON.parse((await exchange(tokenForm(code, verifier))).body);
     expect((await me(tokens.id_token)).body).toEqual({ data: { me: { email: "gil@example.com" } } });
   });
 

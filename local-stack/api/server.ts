@@ -45,6 +45,8 @@ export interface LocalApi {
   readonly hostedDomain: string;
   /** base64 SHA-256 of the certificate's public key, for Chromium's --ignore-certificate-errors-spki-list. */
   readonly certificateFingerprint: string;
+  /** The certificate itself (PEM), for a Node client that has to trust the page, such as an Amplify test. */
+  readonly certificatePem: string;
   close(): Promise<void>;
 }
 
@@ -150,6 +152,7 @@ export async function startLocalApi(options: LocalApiOptions): Promise<LocalApi>
     graphqlUrl: `${apiUrl}/graphql`,
     hostedDomain: `127.0.0.1:${tlsPort}`,
     certificateFingerprint: certificate.spkiFingerprint,
+    certificatePem: certificate.cert,
     close: async () => {
       await Promise.all([stop(api), stop(signIn)]);
     },
