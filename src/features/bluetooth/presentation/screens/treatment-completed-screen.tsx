@@ -4,6 +4,7 @@ import { debugPrint } from "@/common/core/helpers/debug-print";
 import { CustomElevatedButton } from "@/common/widgets/custom-elevated-button";
 import { useAppLocalizations } from "@/l10n/localizations-scope";
 import { locator } from "@/locator";
+import { MediaFilesPort } from "@/platform/media/media-files";
 import { NavigationHandler } from "@/routes/navigation-service/navigation-handler";
 import "./treatment-screens.css";
 
@@ -16,6 +17,13 @@ const playerTimeoutMs = 10_000;
 function useLoopingVideo(path: string | undefined): void {
   useEffect(() => {
     if (!path) return;
+    let url: string;
+    try {
+      url = locator.get(MediaFilesPort).playableUrl(path);
+    } catch (error) {
+      debugPrint(`🎬 no completion video at ${path}: ${String(error)}`);
+      return;
+    }
     const video = document.createElement("video");
     video.loop = true;
     video.volume = 1;
@@ -39,7 +47,7 @@ function useLoopingVideo(path: string | undefined): void {
       clearTimeout(timeout);
       debugPrint("🎬 the completion video could not be opened");
     });
-    video.src = path;
+    video.src = url;
     return () => {
       settled = true;
       clearTimeout(timeout);

@@ -67,7 +67,8 @@ export function TreatmentCountdownScreen({ duration, deviceId }: { duration: num
     const clock = locator.get(ClockPort);
     const keepAwake = locator.get(KeepAwakePort);
     const notifications = locator.get(SessionNotificationsPort);
-    const frame = requestAnimationFrame(() => treatment.startTimer());
+    // Effects run once the first frame is on screen.
+    treatment.startTimer();
     const global = registry.isGlobalMode;
     const first = registry.connectedDevicesMap.keys().next().value;
     const source = global
@@ -111,7 +112,6 @@ export function TreatmentCountdownScreen({ duration, deviceId }: { duration: num
       ring.seek(elapsed);
     });
     return () => {
-      cancelAnimationFrame(frame);
       subscription?.cancel();
       removeForeground();
       treatment.stopTimer();

@@ -1,73 +1,15 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { ProvidedHolders, ProvidedHoldersScope } from "@/app-shell/provided-holders";
-import { FakeClock } from "@/common/core/clock/fake-clock";
-import { installTestDiagnostics } from "@/common/core/testing/diagnostics-fixture";
-import { OverlayHost } from "@/common/widgets/overlay/overlay-host";
-import { ScaffoldMessenger } from "@/common/widgets/scaffold-messenger";
-import { ScaffoldMessengerKey } from "@/common/widgets/scaffold-messenger-key";
-import { settle } from "@/common/widgets/testing/overlay-harness";
-import { HomeCubit } from "@/features/home/presentation/cubit/home-cubit";
-import { LocalizationsScope } from "@/l10n/localizations-scope";
-import { locator, setupLocator } from "@/locator";
-import type { VirtualBleAdapter } from "@/platform/ble/virtual/virtual-ble-adapter";
-import { testPlatformAdapters } from "@/platform/testing/test-platform-adapters";
-import { AppRoutes } from "@/routes/app-routes";
-import { AppNavigator } from "@/routes/navigation-service/app-navigator";
-import { NavigationService } from "@/routes/navigation-service/navigation-service";
-import { BluetoothCubit } from "../cubit/bluetooth-cubit";
-import { SharedDataCubit } from "../cubit/shared-data-cubit";
-import { TreatmentCubit } from "../cubit/treatment-cubit";
+import { screen, within } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { treatmentApp } from "./testing/treatment-app";
 
-// The app's wiring over virtual devices on fake time; the screens are the real ones.
-const clock = new FakeClock(new Date(2026, 0, 1, 14, 5, 0).getTime());
-const platform = testPlatformAdapters(clock);
-const ble = platform.ble as VirtualBleAdapter;
-let restoreDiagnostics: (() => void) | undefined;
-
-beforeAll(() => {
-  restoreDiagnostics = installTestDiagnostics().restore;
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-  setupLocator(platform);
-});
-
-afterAll(() => restoreDiagnostics?.());
-
-/** The app's navigator over the real route table, opened on the home screen. */
-function openApp() {
-  const holders = new ProvidedHolders(locator, [HomeCubit, BluetoothCubit, SharedDataCubit, TreatmentCubit]);
-  const navigation = locator.get(NavigationService);
-  const messengerKey = new ScaffoldMessengerKey();
-  render(
-    <LocalizationsScope locale="en">
-      <ProvidedHoldersScope holders={holders}>
-        <ScaffoldMessenger messengerKey={messengerKey} clock={clock}>
-          <OverlayHost navigatorKey={navigation.navigatorKey}>
-            <AppNavigator
-              navigatorKey={navigation.navigatorKey}
-              initialRoute="/dashboard"
-              generateRoute={AppRoutes.generateRoute}
-            />
-          </OverlayHost>
-        </ScaffoldMessenger>
-      </ProvidedHoldersScope>
-    </LocalizationsScope>,
-  );
-}
-
-const advance = (ms: number) => act(() => clock.advance(ms));
-const tap = (element: HTMLElement) => settle(() => fireEvent.click(element));
-const currentRoute = () => locator.get(NavigationService).navigatorKey.currentState?.currentRoute.settings.name;
-const shown = () => document.querySelector(".app-route--current") as HTMLElement;
+const app = treatmentApp();
+const { ble, clock, platform, advance, tap, shown, currentRoute } = app;
 
 describe("from the device list to a treatment", () => {
   it("searches, connects, runs pain relief by the device timer, stops after the question, then a custom session", async () => {
-    openApp();
+    app.open();
     expect(await screen.findByRole("tab", { name: "Home", selected: true })).toBeInTheDocument();
-    await tap(screen.getByRole("tab", { name: "Search" }));
-    await tap(within(shown()).getByRole("button", { name: "START SEARCHING" }));
-    await advance(3500);
-    const cards = within(shown()).getAllByRole("article");
+    const cards = await app.searchDevices();
     expect(cards.map((card) => card.getAttribute("aria-label"))).toEqual([
       "The Compact Max",
       "The Compact Max",

@@ -1,0 +1,63 @@
+import { screen, within } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { locator } from "@/locator";
+import { WriteCharacteristicUseCase } from "../../domain/use-cases/write-characteristic-use-case";
+import { treatmentApp } from "./testing/treatment-app";
+
+const app = treatmentApp();
+const { advance, tap, shown, currentRoute } = app;
+
+async function countdownOnFirstDevice(): Promise<string> {
+  app.open();
+  const cards = await app.searchDevices();
+  const first = cards[0] as HTMLElement;
+  if (within(first).queryByRole("button", { name: "Connect" })) {
+    await tap(within(first).getByRole("button", { name: "Connect" }));
+    await advance(2500);
+  }
+  await tap(within(shown()).getAllByRole("button", { name: "START SESSION" })[0] as HTMLElement);
+  await tap(await within(shown()).findByRole("button", { name: /Supports Physical Ease/ }));
+  await advance(300);
+  return first.dataset.deviceId as string;
+}
+
+describe("the countdown screen", () => {
+  it("closes when the session is stopped elsewhere, as from the device list", async () => {
+    const id = await countdownOnFirstDevice();
+    expect(currentRoute()).toBe("/treatment-countdown-screen");
+    await within(shown()).findByRole("timer");
+    const stopping = app.treatment().stopSession(id);
+    await advance(500);
+    await stopping;
+    expect(currentRoute()).toBe("/treatment-modes-screen");
+  });
+
+  it("takes the system back as the stop question", async () => {
+    await countdownOnFirstDevice();
+    await within(shown()).findByRole("timer");
+    app.navigatorState()?.handleSystemBack();
+    await advance(0);
+    expect(await screen.findByRole("alertdialog")).toHaveTextContent(
+      "Are you sure you would like to stop your treatment?",
+    );
+    expect(currentRoute()).toBe("/treatment-countdown-screen");
+    await tap(within(screen.getByRole("alertdialog")).getByRole("button", { name: "Stop" }));
+    await advance(300);
+    expect(currentRoute()).toBe("/treatment-modes-screen");
+  });
+
+  it("after a failed start shows the failure and returns to the modes screen, leaving no session behind", async () => {
+    const write = locator.get(WriteCharacteristicUseCase);
+    const failing = vi
+      .spyOn(write, "execute")
+      .mockResolvedValue({ ok: false, failure: { message: "GATT write failed" } } as Awaited<
+        ReturnType<typeof write.execute>
+      >);
+    await countdownOnFirstDevice();
+    failing.mockRestore();
+    expect(currentRoute()).toBe("/treatment-modes-screen");
+    expect(screen.getAllByRole("status").map((bar) => bar.textContent)).toContain("GATT write failed");
+    const id = [...app.bluetooth().connectedDevicesMap.keys()][0] as string;
+    expect(app.bluetooth().getTreatmentSession(id)).toBeUndefined();
+  });
+});
