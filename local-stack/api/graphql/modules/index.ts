@@ -1,7 +1,12 @@
 import type { SchemaModule } from "../schema-module.ts";
 import { meModule } from "./me.ts";
 
-/** The API's modules, given the folder their records live in. A new record type adds one entry. */
+/**
+ * The API's modules, given the folder their records live in. A record type
+ * is one more module here: its SDL extends `Query`/`Mutation`, and its
+ * resolvers read and write through `OwnedRecords`, which applies the owner
+ * rule with the caller from the request context.
+ */
 export function apiModules(_dataDir: string): SchemaModule[] {
   return [meModule];
 }
