@@ -1,5 +1,5 @@
-// Loaded by the build configuration as well as by the app's tests, so its imports stay relative.
-import { parseCloudConfiguration } from "../platform/cloud/cloud-configuration";
+// Loaded by the build configuration too, so its imports are relative and name their files.
+import { parseCloudConfiguration } from "../platform/cloud/cloud-configuration.ts";
 import type { AppSettings } from "./settings";
 
 /**

@@ -1,5 +1,5 @@
-// Loaded by the build configuration as well as by the app's tests, so its imports stay relative.
-import { contentLinkSettingNames } from "../l10n/content-link-names";
+// Loaded by the build configuration too, so its imports are relative and name their files.
+import { contentLinkSettingNames } from "../l10n/content-link-names.ts";
 import type { AppSettings, BuildProfile } from "./settings";
 
 /** A settings file holds a field the app does not read, or lacks one it needs. */
