@@ -28,6 +28,8 @@ export interface StackOptions {
   readonly ports: StackPorts;
   /** The web app's origin, where hosted sign-in returns to (besides the phone's scheme). */
   readonly appOrigin: string;
+  /** The app's pages hosted sign-in may return to; the root by default. */
+  readonly appRedirectPaths?: readonly string[];
   /** Where the API keeps its data; absent: a temporary folder removed on close. */
   readonly dataDir?: string;
   /** Six digits every sign-up and reset code will be; absent: random codes. */
@@ -118,7 +120,7 @@ export async function startStack(options: StackOptions): Promise<RunningStack> {
   const cloud = await localCloudSettings();
   const demo = await demoAccount();
   const hostedSignInPort = options.ports.hostedSignIn || (await freePort());
-  const redirectUris = ["glimmora://", `${options.appOrigin}/`];
+  const redirectUris = ["glimmora://", ...(options.appRedirectPaths ?? ["/"]).map((path) => options.appOrigin + path)];
   const cleanups: (() => Promise<void>)[] = [];
   const close = async () => {
     for (const cleanup of cleanups.splice(0).reverse()) await cleanup().catch(() => undefined);

@@ -4,6 +4,9 @@ import { stackEndpointsVariable } from "../../local-stack/app-endpoints.ts";
 import { freePort, startStack } from "../../local-stack/stack.ts";
 import { stackContext } from "../../local-stack/testing/stack-context.ts";
 
+/** The auth client's test page, which hosted sign-in may also return to. */
+export const authHarnessPath = "/e2e/pages/auth-harness.html";
+
 declare module "vitest" {
   export interface ProvidedContext {
     appUrl: string;
@@ -21,6 +24,7 @@ export default async function setup(project: TestProject) {
   const stack = await startStack({
     ports: { userPool: 0, api: 0, hostedSignIn: 0 },
     appOrigin,
+    appRedirectPaths: ["/", authHarnessPath],
     // The codes the pool prints stay out of the output: journeys read them from the mailbox.
     log: (line) => {
       if (!line.startsWith("[user-pool]")) console.error(line);
@@ -34,6 +38,8 @@ export default async function setup(project: TestProject) {
       configFile: "vite.config.ts",
       server: { port: appPort, strictPort: true, host: "127.0.0.1" },
       logLevel: "warn",
+      // Prebundle the test pages' imports too, so no page is reloaded mid-test for new ones.
+      optimizeDeps: { entries: ["index.html", "e2e/pages/*.html"] },
     });
     await server.listen();
   } catch (error) {
