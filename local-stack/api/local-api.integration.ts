@@ -148,6 +148,40 @@ describe("GraphQL authorization", () => {
   });
 });
 
+describe("an unreachable key set", () => {
+  it("is the server's outage (503), not the caller's fault", async () => {
+    const blind = await startLocalApi({
+      port: 0,
+      tlsPort: 0,
+      userPool: {
+        endpoint: "http://127.0.0.1:9",
+        poolId: "eu-north-1_local",
+        clientId,
+        region: "eu-north-1",
+        issuer,
+        // Nothing listens on the discard port.
+        jwksUrl: "http://127.0.0.1:9/.well-known/jwks.json",
+      },
+      dataDir,
+      contactsApiKey,
+      appRedirectUris: [],
+    });
+    try {
+      const response = await fetch(blind.graphqlUrl, {
+        method: "POST",
+        headers: { "Content-Type": "application/json", Authorization: await sign(claims("ann@example.com")) },
+        body: JSON.stringify({ query: "{ me { email } }" }),
+      });
+      expect(response.status).toBe(503);
+      expect(await response.json()).toEqual({
+        errors: [{ errorType: "ServiceUnavailable", message: "The user pool's signing keys could not be read." }],
+      });
+    } finally {
+      await blind.close();
+    }
+  });
+});
+
 describe("owner rule", () => {
   it("keeps every caller to their own records, whatever they filter or write", async () => {
     const ann = await sign(claims("ann@example.com"));
