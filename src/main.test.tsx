@@ -14,7 +14,7 @@ import { showStartupFailure } from "./main";
 describe("main", () => {
   const { root, start } = appUnderTest();
 
-  it("runs the steps in order and shows the splash", async () => {
+  it("runs the steps in order and leaves the splash for the first real screen", async () => {
     const steps: string[] = [];
     const platform = testPlatformAdapters(new FakeClock());
     const registry = new ServiceLocator();
@@ -39,7 +39,8 @@ describe("main", () => {
     expect(platform.cloud.configure).toHaveBeenCalledWith(
       expect.objectContaining({ Auth: expect.anything(), API: expect.anything(), Storage: expect.anything() }),
     );
-    expect(await screen.findByAltText("Glimmora")).toBeVisible();
+    // The splash's start decision finds no session and opens the sign-in screen.
+    expect(await screen.findByText("Welcome!")).toBeVisible();
     await running.firstFrame;
   });
 
@@ -70,7 +71,7 @@ describe("main", () => {
     const platform = testPlatformAdapters(new FakeClock());
     const app = await start(platform);
     await act(() => app.firstFrame);
-    expect(AppNavigator.currentContext.navigator.currentRoute.settings.name).toBe("/");
+    expect(AppNavigator.currentContext.navigator).toBe(app.registry.get(NavigationService).navigatorKey.currentState);
   });
 
   it("reads the global text context before the first frame as an error", () => {

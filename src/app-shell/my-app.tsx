@@ -6,10 +6,16 @@ import { useCubitState } from "@/common/core/state/use-cubit";
 import { OverlayHost } from "@/common/widgets/overlay/overlay-host";
 import { ScaffoldMessenger } from "@/common/widgets/scaffold-messenger";
 import type { ScaffoldMessengerKey } from "@/common/widgets/scaffold-messenger-key";
+import { AuthCubit } from "@/features/auth/presentation/cubit/auth-cubit";
+import { ResetPasswordCubit } from "@/features/auth/presentation/cubit/reset-password-cubit";
+import { SignupCubit } from "@/features/auth/presentation/cubit/signup-cubit";
+import { VerificationCubit } from "@/features/auth/presentation/cubit/verification-cubit";
 import { BluetoothCubit } from "@/features/bluetooth/presentation/cubit/bluetooth-cubit";
 import { SharedDataCubit } from "@/features/bluetooth/presentation/cubit/shared-data-cubit";
 import { TreatmentCubit } from "@/features/bluetooth/presentation/cubit/treatment-cubit";
 import { HomeCubit } from "@/features/home/presentation/cubit/home-cubit";
+import { ProfileCubit } from "@/features/profile/presentation/cubit/profile-cubit";
+import { ProfilePictureCubit } from "@/features/profile/presentation/cubit/profile-picture-cubit";
 import { LocalizationsScope } from "@/l10n/localizations-scope";
 import { AppRoutes } from "@/routes/app-routes";
 import { AppNavigator } from "@/routes/navigation-service/app-navigator";
@@ -24,10 +30,16 @@ import { type ProvidedHolders, ProvidedHoldersScope } from "./provided-holders";
  * its feature is in the build.
  */
 export const providedHolderKeys: readonly ServiceKey<unknown>[] = [
+  AuthCubit,
+  SignupCubit,
+  VerificationCubit,
+  ResetPasswordCubit,
+  ProfileCubit,
   HomeCubit,
   BluetoothCubit,
   SharedDataCubit,
   TreatmentCubit,
+  ProfilePictureCubit,
 ];
 
 export interface MyAppProps {

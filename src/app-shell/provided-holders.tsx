@@ -20,6 +20,11 @@ export class ProvidedHolders {
     return this.instances.get(key) as T;
   }
 
+  /** The registry the holders come from, for screens that look up a service or a holder of their own. */
+  get locator(): ServiceLocator {
+    return this.registry;
+  }
+
   /** True once the holder has been created. */
   has(key: ServiceKey<unknown>): boolean {
     return this.instances.has(key);
@@ -30,6 +35,13 @@ const ProvidedHoldersContext = createContext<ProvidedHolders | undefined>(undefi
 
 export function ProvidedHoldersScope({ holders, children }: { holders: ProvidedHolders; children: ReactNode }) {
   return <ProvidedHoldersContext.Provider value={holders}>{children}</ProvidedHoldersContext.Provider>;
+}
+
+/** The app's registry (the one its holders come from). */
+export function useLocator(): ServiceLocator {
+  const holders = useContext(ProvidedHoldersContext);
+  if (!holders) throw new Error("useLocator is used outside the app shell");
+  return holders.locator;
 }
 
 /** The shared instance of an app-wide state holder. */

@@ -1,15 +1,18 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MyApp } from "@/app-shell/my-app";
+import { MyApp, providedHolderKeys } from "@/app-shell/my-app";
 import { ProvidedHolders } from "@/app-shell/provided-holders";
+import { FakeClock } from "@/common/core/clock/fake-clock";
 import { AppNavigator } from "@/common/core/constants/app-navigator";
 import { AppStrings } from "@/common/core/constants/app-strings";
 import { logger } from "@/common/core/helpers/app-logger";
 import { LocaleCubit } from "@/common/core/locale-services/locale-cubit";
 import { ServiceLocator } from "@/common/core/service-locator/service-locator";
 import { ScaffoldMessengerKey } from "@/common/widgets/scaffold-messenger-key";
+import { setupLocator } from "@/locator";
 import { FixedDeviceLanguage } from "@/platform/device-language/device-language";
 import { MemorySecureStore } from "@/platform/secure-store/memory-secure-store";
+import { testPlatformAdapters } from "@/platform/testing/test-platform-adapters";
 import { NavigationService } from "@/routes/navigation-service/navigation-service";
 import { LocalizationsScope, useAppLocalizations } from "./localizations-scope";
 
@@ -105,11 +108,15 @@ describe("LocalizationsScope", () => {
     const cubit = new LocaleCubit(store, new FixedDeviceLanguage("en"));
     const navigationService = new NavigationService();
     const createLocaleCubit = vi.fn(() => cubit);
+    // The first screen runs the start decision, so the shell gets the app's holders.
+    const registry = new ServiceLocator();
+    setupLocator(testPlatformAdapters(new FakeClock()), registry);
+    const holders = new ProvidedHolders(registry, providedHolderKeys);
     const view = render(
       <MyApp
         scaffoldMessengerKey={new ScaffoldMessengerKey()}
         navigationService={navigationService}
-        holders={new ProvidedHolders(new ServiceLocator(), [])}
+        holders={holders}
         createLocaleCubit={createLocaleCubit}
       />,
     );
@@ -134,7 +141,7 @@ describe("LocalizationsScope", () => {
       <MyApp
         scaffoldMessengerKey={new ScaffoldMessengerKey()}
         navigationService={navigationService}
-        holders={new ProvidedHolders(new ServiceLocator(), [])}
+        holders={holders}
         createLocaleCubit={createLocaleCubit}
       />,
     );

@@ -1,4 +1,6 @@
+import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
+import { SplashPicture, SplashScreen } from "@/features/auth/presentation/screens/splash-screen";
 import { AppRoutes, routeTable } from "./app-routes";
 
 const build = (name: string, args?: unknown) => AppRoutes.generateRoute({ name, arguments: args });
@@ -33,9 +35,11 @@ describe("AppRoutes.generateRoute", () => {
   });
 
   it.each(["/unknown", "/Dashboard", "dashboard", "/dashboard/", ""])(
-    "shows the splash for the unknown name %j",
+    "shows the splash picture, without a second start decision, for the unknown name %j",
     (name) => {
-      expect(build(name, { anything: 1 })).toBe(build("/"));
+      const page = build(name, { anything: 1 });
+      expect((page.render() as ReactElement).type).toBe(SplashPicture);
+      expect((build("/").render() as ReactElement).type).toBe(SplashScreen);
     },
   );
 

@@ -1,5 +1,5 @@
 import { type ComponentType, type LazyExoticComponent, lazy, Suspense } from "react";
-import { SplashScreen } from "@/features/auth/presentation/screens/splash-screen";
+import { SplashPicture, SplashScreen } from "@/features/auth/presentation/screens/splash-screen";
 import type { RoutePage, RouteSettings } from "./navigation-service/navigator-state";
 import {
   countdownArguments,
@@ -20,7 +20,9 @@ export interface RouteDefinition {
   build(args: unknown): RoutePage;
 }
 
-const splashPage: RoutePage = { render: () => <SplashScreen /> };
+/** Stands in for unknown routes and routes without a screen: the picture only, no start decision. */
+const splashPage: RoutePage = { render: () => <SplashPicture /> };
+const startPage: RoutePage = { render: () => <SplashScreen /> };
 
 function route<P extends object>(
   name: string,
@@ -49,14 +51,23 @@ const none = (): Record<string, never> => ({});
 
 /** Every route of the app, in lookup order. */
 export const routeTable: readonly RouteDefinition[] = [
-  route("/", none), // the splash itself, built eagerly as the first screen
-  route("/login", none),
-  route("/sign-up", none),
-  route("/verify-account", verifyAccountArguments),
+  // The splash itself, built eagerly as the first screen; it runs the start decision.
+  { name: "/", hasScreen: true, build: () => startPage },
+  route("/login", none, () => import("@/features/auth/presentation/screens/login-screen")),
+  route("/sign-up", none, () => import("@/features/auth/presentation/screens/sign-up-screen")),
+  route(
+    "/verify-account",
+    verifyAccountArguments,
+    () => import("@/features/auth/presentation/screens/verify-account-screen"),
+  ),
   route("/update-profile", none),
   route("/dashboard", none, () => import("@/features/home/presentation/screens/home-screen")),
-  route("/forgot-password", none),
-  route("/reset-password", (name, args) => ({ email: requiredText(name, args) })),
+  route("/forgot-password", none, () => import("@/features/auth/presentation/screens/forgot-password-screen")),
+  route(
+    "/reset-password",
+    (name, args) => ({ email: requiredText(name, args) }),
+    () => import("@/features/auth/presentation/screens/reset-password-screen"),
+  ),
   route("/profile-screen", none),
   route(
     "/treatment-modes-screen",

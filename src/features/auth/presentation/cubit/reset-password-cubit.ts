@@ -1,10 +1,9 @@
 import { rememberSecret } from "@/common/core/helpers/redact";
 import { Cubit } from "@/common/core/state/cubit";
-import type { AuthFailure } from "../../core/failures/auth-failure";
 import type { ConfirmPasswordReset, InitiatePasswordReset } from "../../domain/use-cases/account-use-cases";
 import { AccountTexts, signupFailureText } from "./account-failure-texts";
 import type { ResetPasswordState } from "./account-flow-states";
-import { runAccountOperation } from "./run-account-operation";
+import { failureOf, runAccountOperation } from "./run-account-operation";
 
 export class ResetPasswordCubit extends Cubit<ResetPasswordState> {
   constructor(
@@ -17,7 +16,7 @@ export class ResetPasswordCubit extends Cubit<ResetPasswordState> {
   async initiateReset(email: string, isResend: boolean): Promise<void> {
     this.emit({ kind: "loading" });
     const outcome = await runAccountOperation("resetPassword", () => this.initiate.execute(email));
-    if (!outcome.ok) return this.failed(outcome.failure);
+    if (!outcome.ok) return this.emit(failureOf(outcome, signupFailureText, AccountTexts.resetFallback));
     if (outcome.value.isPasswordReset) this.emit({ kind: "resetComplete" });
     else this.emit({ kind: "codeSent", result: outcome.value, isResend });
   }
@@ -29,11 +28,7 @@ export class ResetPasswordCubit extends Cubit<ResetPasswordState> {
     const outcome = await runAccountOperation("confirmResetPassword", () =>
       this.confirm.execute(email, code, newPassword),
     );
-    if (!outcome.ok) return this.failed(outcome.failure);
+    if (!outcome.ok) return this.emit(failureOf(outcome, signupFailureText, AccountTexts.resetFallback));
     this.emit({ kind: "success" });
-  }
-
-  private failed(failure: AuthFailure): void {
-    this.emit({ kind: "failure", failure, message: signupFailureText(failure, AccountTexts.resetFallback) });
   }
 }

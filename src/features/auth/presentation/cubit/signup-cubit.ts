@@ -3,7 +3,7 @@ import { Cubit } from "@/common/core/state/cubit";
 import type { SignupWithEmailAndPassword } from "../../domain/use-cases/account-use-cases";
 import { AccountTexts, signupFailureText } from "./account-failure-texts";
 import type { SignupState } from "./account-flow-states";
-import { runAccountOperation } from "./run-account-operation";
+import { failureOf, runAccountOperation } from "./run-account-operation";
 
 export class SignupCubit extends Cubit<SignupState> {
   constructor(private readonly signup: SignupWithEmailAndPassword) {
@@ -15,8 +15,7 @@ export class SignupCubit extends Cubit<SignupState> {
     this.emit({ kind: "loading" });
     const outcome = await runAccountOperation("signUp", () => this.signup.execute(email, password));
     if (!outcome.ok) {
-      const message = signupFailureText(outcome.failure, AccountTexts.signupFallback);
-      this.emit({ kind: "failure", failure: outcome.failure, message });
+      this.emit(failureOf(outcome, signupFailureText, AccountTexts.signupFallback));
     } else if (outcome.value.needsConfirmation) {
       this.emit({ kind: "confirmationRequired", email });
     } else {

@@ -5,7 +5,7 @@ import { authFailureText } from "../../core/failures/auth-failure";
 import type { ConfirmSignup, ResendConfirmationCode } from "../../domain/use-cases/account-use-cases";
 import { AccountTexts, verificationFailureText } from "./account-failure-texts";
 import type { VerificationState } from "./account-flow-states";
-import { runAccountOperation } from "./run-account-operation";
+import { failureOf, runAccountOperation } from "./run-account-operation";
 
 export class VerificationCubit extends Cubit<VerificationState> {
   constructor(
@@ -23,19 +23,19 @@ export class VerificationCubit extends Cubit<VerificationState> {
       this.emit({ kind: "confirmationSuccess" });
       return;
     }
-    const message = verificationFailureText(outcome.failure, AccountTexts.confirmFallback);
-    this.emit({ kind: "failure", failure: outcome.failure, message });
+    this.emit(failureOf(outcome, verificationFailureText, AccountTexts.confirmFallback));
   }
 
   async resendConfirmationCode(email: string): Promise<void> {
     this.emit({ kind: "loading" });
     const outcome = await runAccountOperation("resendSignUpCode", () => this.resend.execute(email));
-    debugPrint(`✉️ code resend: ${outcome.ok ? "sent" : authFailureText(outcome.failure)}`);
+    debugPrint(
+      `✉️ code resend: ${outcome.ok ? "sent" : authFailureText("failure" in outcome ? outcome.failure : outcome.unexpected)}`,
+    );
     if (outcome.ok) {
       this.emit({ kind: "confirmationRequired", email });
       return;
     }
-    const message = verificationFailureText(outcome.failure, AccountTexts.resendFallback);
-    this.emit({ kind: "failure", failure: outcome.failure, message });
+    this.emit(failureOf(outcome, verificationFailureText, AccountTexts.resendFallback));
   }
 }

@@ -1,10 +1,84 @@
+import { useEffect, useRef } from "react";
 import { appAssets } from "@/common/core/constants/app-assets";
+import { useCubitListener } from "@/common/core/state/use-cubit";
+import { GlobalSnackBar } from "@/common/widgets/global-snack-bar";
+import { ProfileCubit } from "@/features/profile/presentation/cubit/profile-cubit";
+import { useAppLocalizations } from "@/l10n/localizations-scope";
+import { AuthCubit } from "../cubit/auth-cubit";
+import { useAccountScreen } from "./use-account-holder";
 
-/** The first route: a full-screen picture while the app decides where the user belongs. */
-export function SplashScreen() {
+/** The splash's full-screen picture; it also stands in for routes this build has no screen for. */
+export function SplashPicture() {
   return (
     <main className="splash-screen">
       <img className="splash-screen__picture" src={appAssets.images.splash} alt="Glimmora" />
     </main>
   );
+}
+
+const slowAttributesPhrase = "getUserAttributes was taking longer than usual";
+
+/**
+ * "/": the picture while the start decision runs, then the first real
+ * screen: the sign-in, the profile form or the home screen.
+ */
+export function SplashScreen() {
+  const texts = useAppLocalizations();
+  const { holder: authCubit, navigation, registry } = useAccountScreen(AuthCubit);
+  const { holder: profileCubit } = useAccountScreen(ProfileCubit);
+  const started = useRef(false);
+  const pendingFrames = useRef(new Set<number>());
+
+  /** Runs after the current frame, so that navigation never happens inside a listener call; dropped once the splash is gone. */
+  const afterFrame = (action: () => void) => {
+    const id = requestAnimationFrame(() => {
+      pendingFrames.current.delete(id);
+      action();
+    });
+    pendingFrames.current.add(id);
+  };
+
+  const signOutToLogin = () =>
+    void registry
+      .get(AuthCubit)
+      .signOut(true)
+      .then(() => navigation.navigateToLoginScreen());
+
+  const checkProfile = async () => {
+    const complete = await profileCubit.fetchUserAttributes();
+    const state = profileCubit.state;
+    if (state.kind === "ProfileError") {
+      if (state.message.includes(slowAttributesPhrase)) {
+        GlobalSnackBar.show(undefined, texts.failedToFetchUserDetails, true);
+        void navigation.navigateToUpdateProfileScreen();
+      } else {
+        GlobalSnackBar.show(undefined, state.message, true);
+        signOutToLogin();
+      }
+    } else if (complete) void navigation.navigateToDashboardScreen();
+    else void navigation.navigateToUpdateProfileScreen();
+  };
+
+  useCubitListener(authCubit, (state) => {
+    if (state.kind === "AuthSessionChecked") afterFrame(() => void checkProfile());
+    else if (state.kind === "AuthUnauthenticated") afterFrame(() => void navigation.navigateToLoginScreen());
+    else if (state.kind === "AuthError") {
+      GlobalSnackBar.show(undefined, state.message, true);
+      if (state.message === texts.sessionExpired) void navigation.navigateToLoginScreen();
+    }
+  });
+
+  useEffect(() => {
+    if (!started.current) {
+      started.current = true;
+      void authCubit.appStarted();
+    }
+    const frames = pendingFrames.current;
+    return () => {
+      for (const id of frames) cancelAnimationFrame(id);
+      frames.clear();
+    };
+  }, [authCubit]);
+
+  return <SplashPicture />;
 }

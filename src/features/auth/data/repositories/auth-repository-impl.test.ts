@@ -1,0 +1,314 @@
+import { describe, expect, it, vi } from "vitest";
+import { FakeClock } from "@/common/core/clock/fake-clock";
+import { type AuthClient, AuthClientError, AuthNetworkError, CloudClientError } from "@/platform/cloud/auth-client";
+import { MemoryAuthClient } from "@/platform/cloud/memory-auth-client";
+import { SocketError } from "@/platform/http/http-client";
+import { MemoryHttpClient } from "@/platform/http/memory-http-client";
+import { AuthFailure } from "../../core/failures/auth-failure";
+import { CognitoAuthDataSources, contactSubscriptionFailedText } from "../data-sources/cognito-auth-data-sources";
+import { AuthRepositoryImpl } from "./auth-repository-impl";
+
+function fixture(apiKey = "k".repeat(24)) {
+  const client = new MemoryAuthClient();
+  const http = new MemoryHttpClient();
+  const clock = new FakeClock(Date.UTC(2025, 2, 4, 9, 8, 7, 6));
+  const dataSource = new CognitoAuthDataSources(client, http, { host: "https://contacts.test", apiKey }, clock);
+  return { client, http, repository: new AuthRepositoryImpl(dataSource) };
+}
+
+type Repository = AuthRepositoryImpl;
+const auth = (message: string, code = "SomeServiceException") => new AuthClientError(message, code);
+const cloud = (message: string, code = "StorageException") => new CloudClientError(message, code);
+const plain = (message: string) => new Error(message);
+
+/** [operation, the client call that fails, what it throws, the failure expected, or "thrown" when the error passes through]. */
+const rows: [string, keyof AuthClient, (r: Repository) => Promise<unknown>, unknown, AuthFailure | "thrown"][] = [
+  [
+    "sign-up",
+    "signUp",
+    (r) => r.createUserWithEmailAndPassword("a@b.cd", "secret1"),
+    auth("x", "UsernameExistsException"),
+    AuthFailure.emailAlreadyInUse,
+  ],
+  [
+    "sign-up",
+    "signUp",
+    (r) => r.createUserWithEmailAndPassword("a@b.cd", "secret1"),
+    new AuthNetworkError("offline"),
+    AuthFailure.networkError,
+  ],
+  [
+    "sign-up",
+    "signUp",
+    (r) => r.createUserWithEmailAndPassword("a@b.cd", "secret1"),
+    cloud("User already exists"),
+    AuthFailure.emailAlreadyInUse,
+  ],
+  [
+    "sign-up",
+    "signUp",
+    (r) => r.createUserWithEmailAndPassword("a@b.cd", "secret1"),
+    auth("Password did not conform"),
+    AuthFailure.cognitoError("Password did not conform"),
+  ],
+  ["sign-up", "signUp", (r) => r.createUserWithEmailAndPassword("a@b.cd", "secret1"), plain("boom"), "thrown"],
+  [
+    "confirm",
+    "confirmSignUp",
+    (r) => r.confirmSignup("a@b.cd", "123456"),
+    auth("x", "CodeMismatchException"),
+    AuthFailure.invalidConfirmationCode,
+  ],
+  [
+    "confirm",
+    "confirmSignUp",
+    (r) => r.confirmSignup("a@b.cd", "123456"),
+    auth("Invalid verification code provided"),
+    AuthFailure.invalidConfirmationCode,
+  ],
+  [
+    "confirm",
+    "confirmSignUp",
+    (r) => r.confirmSignup("a@b.cd", "123456"),
+    auth("Invalid code provided, please request a code again.", "ExpiredCodeException"),
+    AuthFailure.expiredConfirmationCode,
+  ],
+  [
+    "confirm",
+    "confirmSignUp",
+    (r) => r.confirmSignup("a@b.cd", "123456"),
+    auth("User cannot be confirmed"),
+    AuthFailure.unknownError("User cannot be confirmed"),
+  ],
+  ["confirm", "confirmSignUp", (r) => r.confirmSignup("a@b.cd", "123456"), plain("boom"), "thrown"],
+  [
+    "resend",
+    "resendSignUpCode",
+    (r) => r.resendConfirmationCode("a@b.cd"),
+    auth("Attempt limit exceeded", "LimitExceededException"),
+    AuthFailure.tooManyRequests,
+  ],
+  [
+    "resend",
+    "resendSignUpCode",
+    (r) => r.resendConfirmationCode("a@b.cd"),
+    auth("Username/client id combination not found.", "UserNotFoundException"),
+    AuthFailure.userNotFound,
+  ],
+  [
+    "resend",
+    "resendSignUpCode",
+    (r) => r.resendConfirmationCode("a@b.cd"),
+    auth("User is already confirmed."),
+    AuthFailure.cognitoError("User is already confirmed."),
+  ],
+  ["resend", "resendSignUpCode", (r) => r.resendConfirmationCode("a@b.cd"), plain("boom"), "thrown"],
+  [
+    "e-mail sign-in",
+    "signIn",
+    (r) => r.signInWithEmailAndPassword("a@b.cd", "pw1234"),
+    auth("Incorrect username or password."),
+    AuthFailure.invalidCredentials,
+  ],
+  [
+    "e-mail sign-in",
+    "signIn",
+    (r) => r.signInWithEmailAndPassword("a@b.cd", "pw1234"),
+    auth("The user cancelled the sign-in flow"),
+    AuthFailure.cognitoError("The user cancelled the sign-in flow"),
+  ],
+  [
+    "e-mail sign-in",
+    "signIn",
+    (r) => r.signInWithEmailAndPassword("a@b.cd", "pw1234"),
+    new SocketError("refused"),
+    AuthFailure.networkError,
+  ],
+  [
+    "e-mail sign-in",
+    "signIn",
+    (r) => r.signInWithEmailAndPassword("a@b.cd", "pw1234"),
+    plain("boom"),
+    AuthFailure.unknownError("boom"),
+  ],
+  [
+    "Google sign-in",
+    "signInWithHostedPage",
+    (r) => r.signInWithGoogle(),
+    auth("The user cancelled the sign-in flow"),
+    AuthFailure.userCancelledSignIn,
+  ],
+  [
+    "Apple sign-in",
+    "signInWithHostedPage",
+    (r) => r.signInWithApple(),
+    auth("A user is already signed in."),
+    AuthFailure.userAlreadySignedIn,
+  ],
+  [
+    "sign-out",
+    "signOut",
+    (r) => r.signOut(),
+    auth("Access Token has been revoked"),
+    AuthFailure.serverError("Access Token has been revoked"),
+  ],
+  ["sign-out", "signOut", (r) => r.signOut(), plain("boom"), AuthFailure.unknownError("Sign-out failed: boom")],
+  [
+    "session check",
+    "fetchSession",
+    (r) => r.checkExistingSession(),
+    auth("Network error while fetching"),
+    AuthFailure.networkError,
+  ],
+  [
+    "session check",
+    "fetchSession",
+    (r) => r.checkExistingSession(),
+    auth("Token is invalid"),
+    AuthFailure.serverError("Token is invalid"),
+  ],
+  ["session check", "fetchSession", (r) => r.checkExistingSession(), plain("boom"), "thrown"],
+  [
+    "session refresh",
+    "fetchSession",
+    (r) => r.refreshSession(),
+    auth("Refresh Token has expired"),
+    AuthFailure.unknownError("Refresh Token has expired"),
+  ],
+  [
+    "start reset",
+    "resetPassword",
+    (r) => r.initiatePasswordReset("a@b.cd"),
+    auth("Username/client id combination not found."),
+    AuthFailure.cognitoError("Username/client id combination not found."),
+  ],
+  ["start reset", "resetPassword", (r) => r.initiatePasswordReset("a@b.cd"), plain("boom"), "thrown"],
+  [
+    "confirm reset",
+    "confirmResetPassword",
+    (r) => r.confirmPasswordReset("a@b.cd", "123456", "secret2"),
+    auth("Invalid verification code provided, please try again."),
+    AuthFailure.cognitoError("Invalid verification code provided, please try again."),
+  ],
+  [
+    "removal",
+    "signOut",
+    (r) => r.deleteUser(),
+    auth("Invalid attribute custom:deleted"),
+    AuthFailure.cognitoError(
+      'Soft deletion failed: the user pool lacks the custom attributes "custom:deleted" and "custom:deleted_at". Invalid attribute custom:deleted',
+    ),
+  ],
+  [
+    "removal",
+    "signOut",
+    (r) => r.deleteUser(),
+    auth("The user cancelled the sign-in flow"),
+    AuthFailure.userCancelledSignIn,
+  ],
+  ["removal", "signOut", (r) => r.deleteUser(), new SocketError("refused"), AuthFailure.networkError],
+  ["removal", "signOut", (r) => r.deleteUser(), plain("boom"), AuthFailure.unknownError("boom")],
+  [
+    "subscription",
+    "fetchUserAttributes",
+    (r) => r.createOnniSendAccount(),
+    auth("Access Token has expired"),
+    AuthFailure.unknownError(contactSubscriptionFailedText),
+  ],
+];
+
+describe("AuthRepositoryImpl failure mapping", () => {
+  it.each(rows)("%s: %s throwing %o", async (_, call, run, thrown, expected) => {
+    const { client, repository } = fixture();
+    client.addUser("a@b.cd", "pw1234");
+    if (call === "fetchUserAttributes") await client.signIn("a@b.cd", "pw1234");
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    client.failNext(call, thrown);
+    if (expected === "thrown") await expect(run(repository)).rejects.toBe(thrown);
+    else await expect(run(repository)).resolves.toEqual({ ok: false, failure: expected });
+  });
+
+  it("answers the session check with false when the client says there is no current user", async () => {
+    const { client, repository } = fixture();
+    client.failNext("fetchSession", auth("No current user"));
+    expect(await repository.checkExistingSession()).toEqual({ ok: true, value: false });
+  });
+
+  it("refuses a refreshed session that is not signed in", async () => {
+    const { repository } = fixture();
+    expect(await repository.refreshSession()).toEqual({
+      ok: false,
+      failure: AuthFailure.unknownError("Session refresh failed"),
+    });
+  });
+
+  it("tells whether a new account still waits for its code", async () => {
+    const { repository } = fixture();
+    expect(await repository.createUserWithEmailAndPassword("new@b.cd", "secret1")).toEqual({
+      ok: true,
+      value: { needsConfirmation: true },
+    });
+  });
+
+  it("keeps the account in the pool on removal: the same password signs in again", async () => {
+    const { client, repository } = fixture();
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    client.addUser("a@b.cd", "pw1234");
+    await client.signIn("a@b.cd", "pw1234");
+    expect(await repository.deleteUser()).toEqual({ ok: true, value: true });
+    expect(client.currentUsername).toBeUndefined();
+    expect(await repository.signInWithEmailAndPassword("a@b.cd", "pw1234")).toMatchObject({ ok: true });
+  });
+});
+
+describe("contact subscription", () => {
+  async function signedIn(apiKey?: string) {
+    const setup = fixture(apiKey);
+    setup.client.addUser("a@b.cd", "pw1234", [{ key: "address", value: "Poland" }]);
+    await setup.client.signIn("a@b.cd", "pw1234");
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    return setup;
+  }
+
+  it("posts the user's contact to /v3/contacts with the key header", async () => {
+    const { http, repository } = await signedIn("0123456789abcdef01234567-KEY");
+    expect(await repository.createOnniSendAccount()).toEqual({ ok: true, value: true });
+    expect(http.requests).toHaveLength(1);
+    const [request] = http.requests;
+    expect(request?.url).toBe("https://contacts.test/v3/contacts");
+    expect(request?.headers).toEqual({
+      "Content-Type": "application/json",
+      "X-API-Key": "0123456789abcdef01234567-KEY",
+    });
+    expect(JSON.parse(request?.body ?? "")).toMatchObject({ address: "Poland", country: "Poland" });
+  });
+
+  it("sends no key header when the key is empty (a proxy adds it)", async () => {
+    const { http, repository } = await signedIn("");
+    await repository.createOnniSendAccount();
+    expect(http.requests[0]?.headers).toEqual({ "Content-Type": "application/json" });
+  });
+
+  it.each([
+    ["a refusing answer", { status: 401, body: "bad key" }],
+    ["an unreachable host", new SocketError("refused")],
+  ])("fails with the one error on %s", async (_, answer) => {
+    const { http, repository } = await signedIn();
+    http.answerNext(answer);
+    expect(await repository.createOnniSendAccount()).toEqual({
+      ok: false,
+      failure: AuthFailure.unknownError(contactSubscriptionFailedText),
+    });
+  });
+
+  it("never writes the key to the console", async () => {
+    const key = "0123456789abcdef01234567-SECRETKEYVALUE";
+    const { http, repository } = await signedIn(key);
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
+    http.answerNext({ status: 400, body: `{"error":"key ${key} refused"}` });
+    await repository.createOnniSendAccount();
+    const printed = debug.mock.calls.flat().join("\n");
+    expect(printed).toContain("400");
+    expect(printed).not.toContain(key);
+  });
+});

@@ -1,0 +1,165 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { installTestDiagnostics } from "@/common/core/testing/diagnostics-fixture";
+import { AuthClientError } from "@/platform/cloud/auth-client";
+import { AuthFailure } from "../../core/failures/auth-failure";
+import {
+  ConfirmPasswordReset,
+  ConfirmSignup,
+  InitiatePasswordReset,
+  ResendConfirmationCode,
+  SignupWithEmailAndPassword,
+} from "../../domain/use-cases/account-use-cases";
+import { AccountTexts, signupFailureText, verificationFailureText } from "./account-failure-texts";
+import { ResetPasswordCubit } from "./reset-password-cubit";
+import { SignupCubit } from "./signup-cubit";
+import { accountFixture, recordStates } from "./testing/account-fixture";
+import { VerificationCubit } from "./verification-cubit";
+
+beforeEach(() => {
+  installTestDiagnostics();
+  vi.spyOn(console, "debug").mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+function holders() {
+  const setup = accountFixture();
+  const { repository } = setup;
+  return {
+    ...setup,
+    signup: new SignupCubit(new SignupWithEmailAndPassword(repository)),
+    verification: new VerificationCubit(new ConfirmSignup(repository), new ResendConfirmationCode(repository)),
+    reset: new ResetPasswordCubit(new InitiatePasswordReset(repository), new ConfirmPasswordReset(repository)),
+  };
+}
+
+describe("failure texts", () => {
+  it.each<[AuthFailure, string, string]>([
+    [AuthFailure.cognitoError("Service says no"), "Service says no", "Service says no"],
+    [AuthFailure.unknownError("Odd"), "Odd", "Odd"],
+    [AuthFailure.serverError(""), "Server Error", "Server Error"],
+    [AuthFailure.serverError("Down"), "Down", "Down"],
+    [AuthFailure.signOutError("Revoked"), "Revoked", "fallback"],
+    [
+      AuthFailure.invalidConfirmationCode,
+      "Invalid verification code provided, please try again.",
+      "Invalid verification code provided, please try again.",
+    ],
+    [AuthFailure.emailAlreadyInUse, "An account with this email already exists.", "fallback"],
+    [AuthFailure.invalidCredentials, "Invalid Credentials", "fallback"],
+    [AuthFailure.networkError, "Network Error", "fallback"],
+    [AuthFailure.userNotFound, "User Not Found", "fallback"],
+    [AuthFailure.expiredConfirmationCode, "fallback", "fallback"],
+    [AuthFailure.tooManyRequests, "fallback", "fallback"],
+  ])("%o reads %j in the sign-up table and %j in the verification table", (failure, tableA, tableB) => {
+    expect(signupFailureText(failure, "fallback")).toBe(tableA);
+    expect(verificationFailureText(failure, "fallback")).toBe(tableB);
+  });
+});
+
+describe("SignupCubit", () => {
+  it("asks for the code of a new account", async () => {
+    const { signup } = holders();
+    const states = recordStates(signup);
+    await signup.signupWithEmailAndPassword("new@b.cd", "secret1");
+    expect(states).toEqual([{ kind: "loading" }, { kind: "confirmationRequired", email: "new@b.cd" }]);
+  });
+
+  it("says the e-mail is taken", async () => {
+    const { client, signup } = holders();
+    client.addUser("a@b.cd", "pw1234");
+    await signup.signupWithEmailAndPassword("a@b.cd", "secret1");
+    expect(signup.state).toEqual({
+      kind: "failure",
+      failure: AuthFailure.emailAlreadyInUse,
+      message: "An account with this email already exists.",
+    });
+  });
+
+  it("leaves loading with the fallback text when the service's error passes the repository", async () => {
+    const { client, signup } = holders();
+    const errors = [vi.spyOn(console, "warn"), vi.spyOn(console, "error")].map((spy) =>
+      spy.mockImplementation(() => {}),
+    );
+    client.failNext("signUp", new TypeError("Failed to fetch"));
+    await signup.signupWithEmailAndPassword("a@b.cd", "secret1");
+    expect(signup.state).toEqual({
+      kind: "failure",
+      failure: AuthFailure.unknownError("Failed to fetch"),
+      message: AccountTexts.signupFallback,
+    });
+    expect(errors.some((spy) => spy.mock.calls.length > 0)).toBe(true);
+  });
+});
+
+describe("VerificationCubit", () => {
+  it("confirms with the mailed code", async () => {
+    const { client, verification } = holders();
+    await client.signUp("new@b.cd", "secret1");
+    await verification.confirmSignup(client.codeOf("new@b.cd") ?? "", "new@b.cd");
+    expect(verification.state).toEqual({ kind: "confirmationSuccess" });
+  });
+
+  it.each([
+    [
+      "a wrong code",
+      new AuthClientError("Invalid verification code provided, please try again.", "CodeMismatchException"),
+      "Invalid verification code provided, please try again.",
+    ],
+    [
+      "an expired code",
+      new AuthClientError("Invalid code provided, please request a code again.", "ExpiredCodeException"),
+      AccountTexts.confirmFallback,
+    ],
+  ])("shows %s", async (_, error, message) => {
+    const { client, verification } = holders();
+    client.failNext("confirmSignUp", error);
+    await verification.confirmSignup("123456", "new@b.cd");
+    expect(verification.state).toMatchObject({ kind: "failure", message });
+  });
+
+  it("sends a new code, and says so generally when sent too often", async () => {
+    const { client, verification } = holders();
+    await client.signUp("new@b.cd", "secret1");
+    const first = client.codeOf("new@b.cd");
+    await verification.resendConfirmationCode("new@b.cd");
+    expect(verification.state).toEqual({ kind: "confirmationRequired", email: "new@b.cd" });
+    expect(client.codeOf("new@b.cd")).not.toBe(first);
+    client.failNext("resendSignUpCode", new AuthClientError("Attempt limit exceeded", "LimitExceededException"));
+    await verification.resendConfirmationCode("new@b.cd");
+    expect(verification.state).toMatchObject({ kind: "failure", message: AccountTexts.resendFallback });
+  });
+});
+
+describe("ResetPasswordCubit", () => {
+  it("sends a code, then sets the new password with it", async () => {
+    const { client, reset } = holders();
+    client.addUser("a@b.cd", "old-pw1");
+    const states = recordStates(reset);
+    await reset.initiateReset("a@b.cd", false);
+    await reset.initiateReset("a@b.cd", true);
+    await reset.confirmReset("a@b.cd", client.codeOf("a@b.cd") ?? "", "new-pw1");
+    expect(states.map((state) => ("isResend" in state ? `codeSent:${state.isResend}` : state.kind))).toEqual([
+      "loading",
+      "codeSent:false",
+      "loading",
+      "codeSent:true",
+      "loading",
+      "success",
+    ]);
+    await expect(client.signIn("a@b.cd", "new-pw1")).resolves.toMatchObject({ isSignedIn: true });
+  });
+
+  it("shows the service's message for an e-mail without an account", async () => {
+    const { reset } = holders();
+    await reset.initiateReset("nobody@b.cd", false);
+    expect(reset.state).toMatchObject({ kind: "failure", message: "User does not exist." });
+  });
+
+  it("publishes resetComplete when the service reports the password already reset", async () => {
+    const { client, reset } = holders();
+    client.addUser("a@b.cd", "pw1234");
+    vi.spyOn(client, "resetPassword").mockResolvedValueOnce({ isPasswordReset: true, nextStep: "DONE" });
+    await reset.initiateReset("a@b.cd", false);
+    expect(reset.state).toEqual({ kind: "resetComplete" });
+  });
+});

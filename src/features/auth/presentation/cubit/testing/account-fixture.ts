@@ -1,0 +1,90 @@
+import { FakeClock } from "@/common/core/clock/fake-clock";
+import { CognitoProfileDatasource } from "@/features/profile/data/data-sources/cognito-profile-datasource";
+import { ProfileRepositoryImpl } from "@/features/profile/data/repositories/profile-repository-impl";
+import { CheckProfileCompletenessUseCase } from "@/features/profile/domain/use-cases/check-profile-completeness-use-case";
+import { ProfileCubit } from "@/features/profile/presentation/cubit/profile-cubit";
+import { ProfilePictureCubit } from "@/features/profile/presentation/cubit/profile-picture-cubit";
+import { SecureStorageRepositoryImpl } from "@/features/secure-storage/data/secure-storage-repository-impl";
+import { SaveUserDataUseCase } from "@/features/secure-storage/domain/use-cases/save-user-data-use-case";
+import { MemoryAuthClient } from "@/platform/cloud/memory-auth-client";
+import { MemoryHttpClient } from "@/platform/http/memory-http-client";
+import { MemorySecureStore } from "@/platform/secure-store/memory-secure-store";
+import { CognitoAuthDataSources } from "../../../data/data-sources/cognito-auth-data-sources";
+import { AuthRepositoryImpl } from "../../../data/repositories/auth-repository-impl";
+import type { AuthRepository } from "../../../domain/repositories/auth-repository";
+import { AuthCubit } from "../auth-cubit";
+
+export const completeProfile = [
+  { key: "given_name", value: "Ada" },
+  { key: "family_name", value: "Lovelace" },
+  { key: "gender", value: "Female" },
+  { key: "birthdate", value: "1990-12-10" },
+];
+
+/** The account holders over an in-memory user pool, store and HTTP, with recorded navigation and analytics. */
+export function accountFixture(options: { repository?: (real: AuthRepository) => AuthRepository } = {}) {
+  const client = new MemoryAuthClient();
+  const http = new MemoryHttpClient();
+  const store = new MemorySecureStore();
+  const saveUserData = new SaveUserDataUseCase(new SecureStorageRepositoryImpl(store));
+  const dataSource = new CognitoAuthDataSources(
+    client,
+    http,
+    { host: "https://contacts.test", apiKey: "" },
+    new FakeClock(),
+  );
+  const realRepository = new AuthRepositoryImpl(dataSource);
+  const repository = options.repository ? options.repository(realRepository) : realRepository;
+  const profileRepository = new ProfileRepositoryImpl(new CognitoProfileDatasource(client));
+  const profilePicture = new ProfilePictureCubit();
+  const navigations: string[] = [];
+  const logins: { method: string; parameters: Readonly<Record<string, string>> }[] = [];
+  const texts = {
+    sessionExpired: "Session expired",
+    userDoesNotExist: "User does not exist",
+    userNotSignedIn: "No user is currently signed in",
+  };
+  const newProfileCubit = () =>
+    new ProfileCubit({
+      checkProfileCompleteness: new CheckProfileCompletenessUseCase(profileRepository),
+      saveUserAttributes: (attributes) => saveUserData.saveUserAttributes(attributes),
+      profilePicture,
+      subscribeContact: () => newAuthCubit().createOmniSendAccount(),
+      texts: () => texts,
+    });
+  const newAuthCubit = (): AuthCubit =>
+    new AuthCubit({
+      repository,
+      profileRepository,
+      saveUserData,
+      navigation: {
+        navigateToLoginScreen: () => navigations.push("/login"),
+        navigateToUpdateProfileScreen: () => navigations.push("/update-profile"),
+      },
+      reportLogin: async (method, parameters) => {
+        logins.push({ method, parameters });
+      },
+      newProfileCubit,
+      newAuthCubit,
+      texts: () => texts,
+    });
+  return {
+    client,
+    http,
+    store,
+    saveUserData,
+    repository,
+    profilePicture,
+    navigations,
+    logins,
+    newAuthCubit,
+    newProfileCubit,
+  };
+}
+
+/** Every state a holder publishes from now on. */
+export function recordStates<S>(cubit: { subscribe(listener: (state: S) => void): () => void }): S[] {
+  const states: S[] = [];
+  cubit.subscribe((state) => states.push(state));
+  return states;
+}

@@ -1,0 +1,103 @@
+import { useRef, useState } from "react";
+import { appAssets } from "@/common/core/constants/app-assets";
+import { validateEmail, validatePassword } from "@/common/core/helpers/form-validators";
+import { useCubitListener, useCubitState } from "@/common/core/state/use-cubit";
+import { CustomElevatedButton } from "@/common/widgets/custom-elevated-button";
+import { CustomTextFormField, type CustomTextFormFieldHandle } from "@/common/widgets/custom-text-form-field";
+import { GlobalSnackBar } from "@/common/widgets/global-snack-bar";
+import { useAppLocalizations } from "@/l10n/localizations-scope";
+import { SignInSteps } from "@/platform/cloud/auth-client";
+import { AuthCubit } from "../cubit/auth-cubit";
+import { LockIcon, MailIcon } from "../widgets/auth-icons";
+import { useAccountScreen } from "./use-account-holder";
+
+/** E-mail and password, the forgotten-password link, the sign-in button and the hosted sign-ins. */
+export function LoginFormWidget() {
+  const texts = useAppLocalizations();
+  const { holder: authCubit, navigation } = useAccountScreen(AuthCubit);
+  const state = useCubitState(authCubit);
+  const [email, setEmail] = useState("");
+  const [password, setPassword] = useState("");
+  const emailField = useRef<CustomTextFormFieldHandle>(null);
+  const passwordField = useRef<CustomTextFormFieldHandle>(null);
+  const fields = useRef({ email, password });
+  fields.current = { email, password };
+
+  useCubitListener(authCubit, (next) => {
+    if (next.kind === "AuthShowErrorSnackBar") GlobalSnackBar.show(undefined, next.message, true);
+    else if (next.kind === "AuthLoginSuccess") {
+      if (next.isProfileComplete) void navigation.navigateToDashboardScreen();
+      else void navigation.navigateToUpdateProfileScreen();
+    } else if (next.kind === "SignInNeedsAction" && next.signInStep === SignInSteps.confirmSignUp) {
+      void navigation.navigateToVerifyAccountScreen(fields.current.email, fields.current.password);
+    }
+  });
+
+  const logIn = () => {
+    const emailValid = emailField.current?.validate() ?? false;
+    const passwordValid = passwordField.current?.validate() ?? false;
+    if (emailValid && passwordValid) void authCubit.loginWithEmailAndPassword(email, password);
+  };
+
+  return (
+    <form
+      className="auth-screen__form"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        if (state.kind !== "AuthLoading") logIn();
+      }}
+    >
+      <CustomTextFormField
+        ref={emailField}
+        value={email}
+        onChanged={setEmail}
+        name="email"
+        autoComplete="email"
+        keyboardType="emailAddress"
+        decoration={{ hintText: texts.emailAddressText, prefixIcon: <MailIcon /> }}
+        validator={(value) => validateEmail(value, texts)}
+      />
+      <CustomTextFormField
+        ref={passwordField}
+        value={password}
+        onChanged={setPassword}
+        name="password"
+        autoComplete="current-password"
+        obscureText
+        isPasswordField
+        decoration={{ hintText: texts.passwordText, prefixIcon: <LockIcon /> }}
+        validator={(value) => validatePassword(value, texts)}
+      />
+      <div className="auth-screen__end">
+        <button
+          type="button"
+          className="auth-screen__text-button"
+          onClick={() => navigation.navigateToForgotPasswordScreen()}
+        >
+          {texts.forgotPassword}
+        </button>
+      </div>
+      <CustomElevatedButton child={texts.loginText} isLoading={state.kind === "AuthLoading"} onPressed={logIn} />
+      <p className="auth-screen__divider text-bodySmall">{texts.orLoginWithText}</p>
+      <div className="auth-screen__providers">
+        <button
+          type="button"
+          className="auth-screen__provider"
+          aria-label="Apple"
+          onClick={() => void authCubit.loginWithSocialProvider(false)}
+        >
+          <img src={appAssets.icons.apple} alt="" />
+        </button>
+        <button
+          type="button"
+          className="auth-screen__provider"
+          aria-label="Google"
+          onClick={() => void authCubit.loginWithSocialProvider(true)}
+        >
+          <img src={appAssets.icons.google} alt="" />
+        </button>
+      </div>
+    </form>
+  );
+}

@@ -1,0 +1,85 @@
+import { useRef, useState } from "react";
+import { validateConfirmPassword, validatePassword } from "@/common/core/helpers/form-validators";
+import { useCubitListener, useCubitState } from "@/common/core/state/use-cubit";
+import { CustomAppBar } from "@/common/widgets/custom-app-bar";
+import { CustomElevatedButton } from "@/common/widgets/custom-elevated-button";
+import { CustomTextFormField, type CustomTextFormFieldHandle } from "@/common/widgets/custom-text-form-field";
+import { GlobalSnackBar } from "@/common/widgets/global-snack-bar";
+import { useAppLocalizations } from "@/l10n/localizations-scope";
+import { ResetPasswordCubit } from "../cubit/reset-password-cubit";
+import { CodeInputField, codeLength } from "../widgets/code-input-field";
+import { useAccountScreen } from "./use-account-holder";
+import "./auth-screens.css";
+
+/** "/reset-password": the e-mailed code and the new password; the password fields open once the code is whole. */
+export default function ResetPasswordScreen({ email }: { readonly email: string }) {
+  const texts = useAppLocalizations();
+  const { holder: resetCubit, navigation } = useAccountScreen(ResetPasswordCubit);
+  const state = useCubitState(resetCubit);
+  const [code, setCode] = useState("");
+  const [password, setPassword] = useState("");
+  const [confirmPassword, setConfirmPassword] = useState("");
+  const passwordField = useRef<CustomTextFormFieldHandle>(null);
+  const confirmField = useRef<CustomTextFormFieldHandle>(null);
+  const passwordsEnabled = code.length >= codeLength;
+
+  useCubitListener(resetCubit, (next) => {
+    if (next.kind === "success") {
+      GlobalSnackBar.show(undefined, texts.passwordIsChangedLoginText, false);
+      void navigation.navigateToLoginScreen();
+    } else if (next.kind === "failure") GlobalSnackBar.show(undefined, next.message, true);
+    else if (next.kind === "codeSent") GlobalSnackBar.show(undefined, texts.confirmationCodeSent, false);
+  });
+
+  const submit = () => {
+    const valid = [passwordField, confirmField].map((field) => field.current?.validate() ?? false);
+    if (valid.every(Boolean)) void resetCubit.confirmReset(email, code, confirmPassword);
+  };
+
+  return (
+    <main className="auth-screen">
+      <CustomAppBar showLogoWithBackIcon />
+      <div className="auth-screen__body">
+        <h1 className="auth-screen__title text-headlineLarge">{texts.resetPasswordText}</h1>
+        <p className="auth-screen__lead text-bodyMedium">{texts.resetPasswordEmailText}</p>
+        <div className="auth-screen__form">
+          <CodeInputField value={code} onChanged={setCode} label={texts.resetPasswordText} />
+          <p className="auth-screen__lead text-bodySmall">
+            {texts.haventRecievedCodeText}{" "}
+            <button
+              type="button"
+              className="auth-screen__inline-link auth-screen__inline-link--underlined"
+              onClick={() => void resetCubit.initiateReset(email, true)}
+            >
+              {texts.clickHereForNewCodeText}
+            </button>
+          </p>
+          <h2 className="auth-screen__subtitle text-headlineSmall">{texts.newPasswordText}</h2>
+          <CustomTextFormField
+            ref={passwordField}
+            value={password}
+            onChanged={setPassword}
+            name="new-password"
+            autoComplete="new-password"
+            keyboardType="visiblePassword"
+            enabled={passwordsEnabled}
+            decoration={{ hintText: texts.passwordText }}
+            validator={(value) => validatePassword(value, texts)}
+          />
+          <CustomTextFormField
+            ref={confirmField}
+            value={confirmPassword}
+            onChanged={setConfirmPassword}
+            name="confirm-new-password"
+            autoComplete="new-password"
+            keyboardType="visiblePassword"
+            enabled={passwordsEnabled}
+            decoration={{ hintText: texts.confirmPasswordText }}
+            validator={(value) => validateConfirmPassword(value, password, texts)}
+          />
+          <CustomElevatedButton child={texts.nextText} isLoading={state.kind === "loading"} onPressed={submit} />
+        </div>
+      </div>
+    </main>
+  );
+}

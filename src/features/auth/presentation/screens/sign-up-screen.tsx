@@ -1,0 +1,115 @@
+import { useRef, useState } from "react";
+import { validateConfirmPassword, validateEmail, validatePassword } from "@/common/core/helpers/form-validators";
+import { useCubitListener, useCubitState } from "@/common/core/state/use-cubit";
+import { openLink } from "@/common/utils/open-link";
+import { CustomAppBar } from "@/common/widgets/custom-app-bar";
+import { CustomElevatedButton } from "@/common/widgets/custom-elevated-button";
+import { CustomTextFormField, type CustomTextFormFieldHandle } from "@/common/widgets/custom-text-form-field";
+import { GlobalSnackBar } from "@/common/widgets/global-snack-bar";
+import { RoundCornerCheckBox } from "@/common/widgets/round-corner-check-box";
+import { appSettings } from "@/config/settings";
+import { useAppLocalizations } from "@/l10n/localizations-scope";
+import { SignupCubit } from "../cubit/signup-cubit";
+import { useAccountScreen } from "./use-account-holder";
+import "./auth-screens.css";
+
+const privacyPolicyPath = "/pages/app-privacy-policy";
+
+/** "/sign-up": e-mail, password twice and the terms; "Next" creates the account. */
+export default function SignUpScreen() {
+  const texts = useAppLocalizations();
+  const { holder: signupCubit, navigation } = useAccountScreen(SignupCubit);
+  const state = useCubitState(signupCubit);
+  const [email, setEmail] = useState("");
+  const [password, setPassword] = useState("");
+  const [confirmPassword, setConfirmPassword] = useState("");
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const [nextPressed, setNextPressed] = useState(false);
+  const emailField = useRef<CustomTextFormFieldHandle>(null);
+  const passwordField = useRef<CustomTextFormFieldHandle>(null);
+  const confirmField = useRef<CustomTextFormFieldHandle>(null);
+  const fields = useRef({ email, password });
+  fields.current = { email, password };
+
+  useCubitListener(signupCubit, (next) => {
+    if (next.kind === "confirmationRequired") {
+      void navigation.navigateToVerifyAccountScreen(fields.current.email, fields.current.password);
+    } else if (next.kind === "failure") GlobalSnackBar.show(undefined, next.message, true);
+    else if (next.kind === "signupSuccess") void navigation.navigateToUpdateProfileScreen();
+  });
+
+  const submit = () => {
+    setNextPressed(true);
+    const valid = [emailField, passwordField, confirmField].map((field) => field.current?.validate() ?? false);
+    if (valid.every(Boolean) && termsAccepted) void signupCubit.signupWithEmailAndPassword(email, password);
+  };
+
+  return (
+    <main className="auth-screen">
+      <CustomAppBar showLogoWithBackIcon />
+      <div className="auth-screen__body">
+        <h1 className="auth-screen__title auth-screen__title--lines text-headlineLarge">
+          {texts.createAnAccount1Text}
+        </h1>
+        <div className="auth-screen__form">
+          <CustomTextFormField
+            ref={emailField}
+            value={email}
+            onChanged={setEmail}
+            name="email"
+            autoComplete="email"
+            keyboardType="emailAddress"
+            decoration={{ hintText: texts.emailAddressText }}
+            validator={(value) => validateEmail(value, texts)}
+          />
+          <CustomTextFormField
+            ref={passwordField}
+            value={password}
+            onChanged={setPassword}
+            name="password"
+            autoComplete="new-password"
+            obscureText
+            decoration={{ hintText: texts.passwordText }}
+            validator={(value) => validatePassword(value, texts)}
+          />
+          <CustomTextFormField
+            ref={confirmField}
+            value={confirmPassword}
+            onChanged={setConfirmPassword}
+            name="confirm-password"
+            autoComplete="new-password"
+            obscureText
+            decoration={{ hintText: texts.confirmPasswordText }}
+            validator={(value) => validateConfirmPassword(value, password, texts)}
+          />
+          <div className="auth-screen__terms">
+            <RoundCornerCheckBox
+              value={termsAccepted}
+              onChanged={setTermsAccepted}
+              label={texts.termsAndConditionsText}
+            />
+            <div>
+              <p className="auth-screen__terms-text text-bodySmall">
+                {texts.byCreatingSignUpText}{" "}
+                <button
+                  type="button"
+                  className="auth-screen__inline-link auth-screen__inline-link--underlined"
+                  onClick={() => void openLink(`${appSettings.links.website}${privacyPolicyPath}`)}
+                >
+                  {texts.termsAndConditionsText}
+                </button>
+              </p>
+              {!termsAccepted && nextPressed && (
+                <p className="auth-screen__error text-bodySmall" role="alert">
+                  {" * "}
+                  {texts.thisFieldMustBeChecked}
+                </p>
+              )}
+            </div>
+          </div>
+          <CustomElevatedButton child={texts.nextText} isLoading={state.kind === "loading"} onPressed={submit} />
+        </div>
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,58 @@
+import { useState } from "react";
+import { useCubitListener, useCubitState } from "@/common/core/state/use-cubit";
+import { CustomAppBar } from "@/common/widgets/custom-app-bar";
+import { CustomElevatedButton } from "@/common/widgets/custom-elevated-button";
+import { GlobalSnackBar } from "@/common/widgets/global-snack-bar";
+import { useAppLocalizations } from "@/l10n/localizations-scope";
+import type { VerifyAccountArguments } from "@/routes/route-arguments";
+import { AuthCubit } from "../cubit/auth-cubit";
+import { VerificationCubit } from "../cubit/verification-cubit";
+import { CodeInputField } from "../widgets/code-input-field";
+import { useAccountScreen } from "./use-account-holder";
+import "./auth-screens.css";
+
+/** "/verify-account": the e-mailed code confirms the account, which then signs in with the typed password. */
+export default function VerifyAccountScreen({ email, password }: VerifyAccountArguments) {
+  const texts = useAppLocalizations();
+  const { holder: verificationCubit, registry } = useAccountScreen(VerificationCubit);
+  const state = useCubitState(verificationCubit);
+  const [code, setCode] = useState("");
+  const loading = state.kind === "loading";
+
+  useCubitListener(verificationCubit, (next) => {
+    if (next.kind === "confirmationSuccess") {
+      // A holder of its own: its navigation (usually to the profile form) is what the user sees.
+      void registry.get(AuthCubit).loginWithEmailAndPassword(email ?? "", password ?? "");
+    } else if (next.kind === "failure") GlobalSnackBar.show(undefined, next.message, true);
+  });
+
+  return (
+    <main className="auth-screen">
+      <CustomAppBar showLogoWithBackIcon />
+      <div className="auth-screen__body">
+        <h1 className="auth-screen__title text-headlineLarge">{texts.verifyYourAccountText}</h1>
+        <div className="auth-screen__form">
+          <CodeInputField value={code} onChanged={setCode} label={texts.verifyYourAccountText} />
+          <p className="auth-screen__lead text-bodyMedium">{texts.checkYourEmailText}</p>
+          <p className="auth-screen__center">
+            <button
+              type="button"
+              className="auth-screen__inline-link auth-screen__inline-link--underlined text-bodyMedium"
+              aria-disabled={loading || undefined}
+              onClick={() => {
+                if (!loading) void verificationCubit.resendConfirmationCode(email ?? "");
+              }}
+            >
+              {texts.clickHereToResendEmailText}
+            </button>
+          </p>
+          <CustomElevatedButton
+            child={texts.nextText}
+            isLoading={loading}
+            onPressed={() => void verificationCubit.confirmSignup(code, email ?? "")}
+          />
+        </div>
+      </div>
+    </main>
+  );
+}
