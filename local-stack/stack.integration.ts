@@ -1,0 +1,105 @@
+import { connect, createServer, type Server } from "node:net";
+import { networkInterfaces } from "node:os";
+import { describe, expect, inject, it } from "vitest";
+import { freePort, startStack } from "./stack.ts";
+import "./testing/stack-context.ts";
+
+const quiet = () => undefined;
+
+/** Whether anything accepts a TCP connection at host:port. */
+function accepts(host: string, port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = connect({ host, port });
+    socket.once("connect", () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once("error", () => resolve(false));
+  });
+}
+
+function occupy(port: number): Promise<Server> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once("error", reject);
+    server.listen(port, "127.0.0.1", () => resolve(server));
+  });
+}
+
+const portOf = (url: string) => Number(new URL(url.includes("://") ? url : `https://${url}`).port);
+
+describe("the local stack", () => {
+  const { endpoints } = inject("localStack");
+  const ports = [endpoints.userPoolEndpoint, endpoints.apiUrl, endpoints.hostedDomain].map(portOf);
+  const outside = Object.values(networkInterfaces())
+    .flat()
+    .find((address) => address && address.family === "IPv4" && !address.internal)?.address;
+
+  it("answers on 127.0.0.1", async () => {
+    for (const port of ports) expect(await accepts("127.0.0.1", port)).toBe(true);
+  });
+
+  it.skipIf(outside === undefined)("listens on no address but loopback", async () => {
+    for (const port of ports) expect(await accepts(outside as string, port)).toBe(false);
+  });
+
+  it("fails to start when a port is taken, and leaves none of its parts running", async () => {
+    const poolPort = await freePort();
+    const apiPort = await freePort();
+    const blocker = await occupy(apiPort);
+    try {
+      const start = startStack({
+        ports: { userPool: poolPort, api: apiPort, hostedSignIn: 0 },
+        appOrigin: "http://127.0.0.1:5173",
+        log: quiet,
+      });
+      await expect(start).rejects.toThrow(/EADDRINUSE/);
+      expect(await accepts("127.0.0.1", poolPort)).toBe(false);
+    } finally {
+      blocker.close();
+    }
+  });
+
+  it("reports a taken user-pool port with the pool's own reason", async () => {
+    const poolPort = await freePort();
+    const blocker = await occupy(poolPort);
+    try {
+      const start = startStack({
+        ports: { userPool: poolPort, api: 0, hostedSignIn: 0 },
+        appOrigin: "http://127.0.0.1:5173",
+        log: quiet,
+      });
+      await expect(start).rejects.toThrow(/user pool stopped at start.*Address already in use/s);
+    } finally {
+      blocker.close();
+    }
+  });
+
+  it("sends the fixed code when one is set, and stops every part on close", async () => {
+    const stack = await startStack({
+      ports: { userPool: 0, api: 0, hostedSignIn: 0 },
+      appOrigin: "http://127.0.0.1:5173",
+      fixedCode: "424242",
+      log: quiet,
+    });
+    const call = (operation: string, input: object) =>
+      fetch(stack.userPool.endpoint, {
+        method: "POST",
+        headers: {
+          "Content-Type": "application/x-amz-json-1.1",
+          "X-Amz-Target": `AWSCognitoIdentityProviderService.${operation}`,
+        },
+        body: JSON.stringify({ ClientId: stack.userPool.clientId, ...input }),
+      });
+    try {
+      const email = "fixed.code@example.test";
+      expect((await call("SignUp", { Username: email, Password: "secret-1" })).status).toBe(200);
+      const confirmed = await call("ConfirmSignUp", { Username: email, ConfirmationCode: "424242" });
+      expect(confirmed.status).toBe(200);
+    } finally {
+      await stack.close();
+    }
+    const stopped = [stack.endpoints.userPoolEndpoint, stack.endpoints.apiUrl, stack.endpoints.hostedDomain];
+    for (const port of stopped.map(portOf)) expect(await accepts("127.0.0.1", port)).toBe(false);
+  });
+});
