@@ -229,12 +229,14 @@ describe("hosted sign-in", () => {
     expect(decision.body).toContain('value="Quin"');
   });
 
-  it("refuses a choice for a request it no longer holds", async () => {
-    const { decision } = await choose({ action: "cancel" });
+  it("gives one code per page: a second submission of it, or an unknown request, goes nowhere", async () => {
+    const { page, decision } = await choose({ action: "new", email: "una@example.com", givenName: "", familyName: "" });
     expect(decision.status).toBe(302);
-    const replay = await https("/oauth2/authorize", { request: "forgotten", action: "cancel" });
-    expect(replay.status).toBe(400);
-    expect(replay.location).toBeUndefined();
+    for (const request of [requestIdOf(page.body), "made-up"]) {
+      const replay = await https("/oauth2/authorize", { request, action: "new", email: "una@example.com" });
+      expect(replay.status).toBe(400);
+      expect(replay.location).toBeUndefined();
+    }
   });
 
   it("signs out back to the app's sign-out address only", async () => {

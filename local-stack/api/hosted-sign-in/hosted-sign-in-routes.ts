@@ -12,6 +12,9 @@ import {
 import { isS256Challenge, verifierMatchesChallenge } from "./pkce.ts";
 import { renderErrorPage, renderSignInPage } from "./sign-in-page.ts";
 
+const expiredPage = () =>
+  renderErrorPage("Sign-in expired", "This sign-in is no longer open. Start it again in the app.");
+
 /** The hosted page's answer to Cancel; Amplify raises it as the sign-in error's message. */
 export const userCancelledDescription = "The user cancelled the sign-in flow.";
 
@@ -109,11 +112,7 @@ export function createHostedSignIn(options: HostedSignInOptions) {
     const requestId = form.get("request") ?? "";
     const request = pending.get(requestId);
     if (!request) {
-      sendHtml(
-        res,
-        400,
-        renderErrorPage("Sign-in expired", "This sign-in is no longer open. Start it again in the app."),
-      );
+      sendHtml(res, 400, expiredPage());
       return;
     }
     const action = form.get("action");
@@ -156,7 +155,11 @@ export function createHostedSignIn(options: HostedSignInOptions) {
       const reason = error instanceof UserPoolError ? error.message : String(error);
       return showPage(res, 502, requestId, request, { error: `The local user pool refused: ${reason}`, typed });
     }
-    pending.take(requestId);
+    // A second submission of the same page (a double click) finds the request gone and gets no second code.
+    if (pending.take(requestId) === undefined) {
+      sendHtml(res, 400, expiredPage());
+      return;
+    }
     const code = codes.put({
       clientId,
       redirectUri: request.redirectUri,
