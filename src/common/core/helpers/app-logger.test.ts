@@ -4,6 +4,8 @@ import { installTestDiagnostics } from "../testing/diagnostics-fixture";
 import { AppLogger } from "./app-logger";
 import { rememberSecret } from "./redact";
 
+const jwt = "eyJraWQiOiJrMSJ9.eyJzdWIiOiJ1c2VyLTEifQ.c2lnbmF0dXJl";
+
 describe("AppLogger", () => {
   beforeEach(() => {
     Logger.resetForTests();
@@ -54,6 +56,80 @@ describe("AppLogger", () => {
     await expect(appLogger.error("original", new Error("x"))).resolves.toBeUndefined();
     expect(seen).toEqual(["SEVERE: original", "SEVERE: Failed to report error to Firebase Crashlytics"]);
   });
+
+  // Each row leaked through the logger once; `secrets` must reach neither the console nor a crash report.
+  it.each<{ name: string; message?: string; input: unknown; secrets: string[]; kept?: string[] }>([
+    { name: "nested object", input: { tokens: { refresh: "rt-9f8e7d" } }, secrets: ["rt-9f8e7d"] },
+    { name: "array value", input: { passwords: ["old-pw-1", "new-pw-2"] }, secrets: ["old-pw-1", "new-pw-2"] },
+    { name: "numeric code", input: { code: 482913, status: 400 }, secrets: ["482913"], kept: ["400"] },
+    { name: "numeric confirmationCode", input: { confirmationCode: 551177 }, secrets: ["551177"] },
+    {
+      name: "JSON body inside a text",
+      input: { body: '{"password":"body-pw-1","email":"ana@example.com"}' },
+      secrets: ["body-pw-1"],
+      kept: ["ana@example.com"],
+    },
+    { name: "JSON body as text", input: '{"body":"{\\"password\\":\\"body-pw-2\\"}"}', secrets: ["body-pw-2"] },
+    { name: "object notation", input: "{ password: 'js-pw-1' }", secrets: ["js-pw-1"] },
+    { name: "Token scheme", input: "Authorization: Token tk-55aa", secrets: ["tk-55aa"], kept: ["Token"] },
+    { name: "Bearer anywhere", input: "retry with Bearer opaque-77", secrets: ["opaque-77"] },
+    {
+      name: "URL-encoded query",
+      input: "redirect=glimmora%3A%2F%2Fcb%3Fcode%3D918273%26state%3Dok",
+      secrets: ["918273"],
+      kept: ["state%3Dok"],
+    },
+    {
+      name: "credentials in a URL",
+      input: new Error("fetch https://ana:url-pw-1@api.example.com/graphql failed"),
+      secrets: ["url-pw-1"],
+      kept: ["api.example.com/graphql"],
+    },
+    {
+      name: "signed URL",
+      input:
+        "GET https://b.s3.eu-north-1.amazonaws.com/p.jpg?X-Amz-Credential=AKIAEXAMPLE%2F20260101%2Feu-north-1" +
+        "&X-Amz-Date=20260101T000000Z&X-Amz-Security-Token=IQoJb3JpZ2lu&X-Amz-Signature=abcdef0123",
+      secrets: ["AKIAEXAMPLE", "IQoJb3JpZ2lu", "abcdef0123"],
+      kept: ["X-Amz-Date=20260101T000000Z"],
+    },
+    { name: "otp", input: "otp=778899", secrets: ["778899"] },
+    { name: "pin", input: { pin: 4321 }, secrets: ["4321"] },
+    { name: "pwd", input: "login?user=ana&pwd=pwd-val-1", secrets: ["pwd-val-1"], kept: ["user=ana"] },
+    { name: "pass", input: "pass: pass-val-1", secrets: ["pass-val-1"] },
+    { name: "cookie header", input: "Set-Cookie: sid=s-1a2b; HttpOnly", secrets: ["s-1a2b"] },
+    { name: "session cookie", input: "sent sid=abc987 with the request", secrets: ["abc987"] },
+    { name: "JSON web token", input: new Error(`token ${jwt} expired`), secrets: ["c2lnbmF0dXJl"] },
+    {
+      name: "a secret split over the message and its error",
+      message: "password:",
+      input: "split-pw-1",
+      secrets: ["split-pw-1"],
+    },
+    { name: "a code split over the message and its error", message: "code =", input: 918273, secrets: ["918273"] },
+  ])(
+    "scrubs $name on the console and in the crash report",
+    async ({ message = "failed", input, secrets, kept = [] }) => {
+      const { crashReporter } = installTestDiagnostics();
+      const printed: string[] = [];
+      for (const method of ["debug", "warn", "error"] as const) {
+        vi.spyOn(console, method).mockImplementation((...args: unknown[]) => {
+          printed.push(args.map((a) => (typeof a === "string" ? a : JSON.stringify(a))).join(" "));
+        });
+      }
+      await new AppLogger().error(message, input);
+      const [report] = crashReporter.reports;
+      const sinks = [printed.join("\n"), JSON.stringify(report)];
+      for (const sink of sinks) {
+        for (const secret of secrets) expect(sink).not.toContain(secret);
+        for (const readable of kept) expect(sink).toContain(readable);
+        expect(sink).toContain("[redacted]");
+      }
+      // The phone's crash reporter joins message and error into one line.
+      const joined = `${report?.message}: ${report?.error}`;
+      for (const secret of secrets) expect(joined).not.toContain(secret);
+    },
+  );
 
   it("never lets a token, password or code reach a log line or crash report", async () => {
     const { crashReporter } = installTestDiagnostics();

@@ -30,56 +30,6 @@ describe("redactSecrets", () => {
 });
 
 describe("describeError", () => {
-  // Each row leaked through the logger before; `secrets` must vanish, `kept` must stay readable.
-  it.each<{ name: string; input: unknown; secrets: string[]; kept?: string[] }>([
-    { name: "nested object", input: { tokens: { refresh: "rt-9f8e7d" } }, secrets: ["rt-9f8e7d"] },
-    { name: "array value", input: { passwords: ["old-pw-1", "new-pw-2"] }, secrets: ["old-pw-1", "new-pw-2"] },
-    { name: "numeric code", input: { code: 482913, status: 400 }, secrets: ["482913"], kept: ["400"] },
-    { name: "numeric confirmationCode", input: { confirmationCode: 551177 }, secrets: ["551177"] },
-    {
-      name: "JSON body inside a text",
-      input: { body: '{"password":"body-pw-1","email":"ana@example.com"}' },
-      secrets: ["body-pw-1"],
-      kept: ["ana@example.com"],
-    },
-    { name: "JSON body as text", input: '{"body":"{\\"password\\":\\"body-pw-2\\"}"}', secrets: ["body-pw-2"] },
-    { name: "object notation", input: "{ password: 'js-pw-1' }", secrets: ["js-pw-1"] },
-    { name: "Token scheme", input: "Authorization: Token tk-55aa", secrets: ["tk-55aa"], kept: ["Token"] },
-    { name: "Bearer anywhere", input: "retry with Bearer opaque-77", secrets: ["opaque-77"] },
-    {
-      name: "URL-encoded query",
-      input: "redirect=glimmora%3A%2F%2Fcb%3Fcode%3D918273%26state%3Dok",
-      secrets: ["918273"],
-      kept: ["state%3Dok"],
-    },
-    {
-      name: "credentials in a URL",
-      input: new Error("fetch https://ana:url-pw-1@api.example.com/graphql failed"),
-      secrets: ["url-pw-1"],
-      kept: ["api.example.com/graphql"],
-    },
-    {
-      name: "signed URL",
-      input:
-        "GET https://b.s3.eu-north-1.amazonaws.com/p.jpg?X-Amz-Credential=AKIAEXAMPLE%2F20260101%2Feu-north-1" +
-        "&X-Amz-Date=20260101T000000Z&X-Amz-Security-Token=IQoJb3JpZ2lu&X-Amz-Signature=abcdef0123",
-      secrets: ["AKIAEXAMPLE", "IQoJb3JpZ2lu", "abcdef0123"],
-      kept: ["X-Amz-Date=20260101T000000Z"],
-    },
-    { name: "otp", input: "otp=778899", secrets: ["778899"] },
-    { name: "pin", input: { pin: 4321 }, secrets: ["4321"] },
-    { name: "pwd", input: "login?user=ana&pwd=pwd-val-1", secrets: ["pwd-val-1"], kept: ["user=ana"] },
-    { name: "pass", input: "pass: pass-val-1", secrets: ["pass-val-1"] },
-    { name: "cookie header", input: "Set-Cookie: sid=s-1a2b; HttpOnly", secrets: ["s-1a2b"] },
-    { name: "session cookie", input: "sent sid=abc987 with the request", secrets: ["abc987"] },
-    { name: "JSON web token", input: new Error(`token ${jwt} expired`), secrets: ["c2lnbmF0dXJl"] },
-  ])("scrubs $name", ({ input, secrets, kept = [] }) => {
-    const text = describeError(input);
-    for (const secret of secrets) expect(text).not.toContain(secret);
-    for (const readable of kept) expect(text).toContain(readable);
-    expect(text).toContain("[redacted]");
-  });
-
   it("cuts out remembered secrets, also where JSON escaping would change them", () => {
     rememberSecret('pa"ss-77');
     expect(describeError({ note: 'typed pa"ss-77' })).not.toContain("ss-77");

@@ -36,7 +36,7 @@ const valueDelimiters = new Set([" ", "\t", "\n", "\r", "&", ",", ";", '"', "'",
 const userInfoDelimiters = new Set([" ", "\t", "\n", "\r", "/", "?", "#", "@", '"', "'", "<", ">", "\\"]);
 
 function isHex(ch: string | undefined): boolean {
-  return ch !== undefined && /^[0-9a-fA-F]$/.test(ch);
+  return ch !== undefined && ch.length === 1 && "0123456789abcdefABCDEF".includes(ch);
 }
 
 class Scan {
