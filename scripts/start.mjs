@@ -47,7 +47,13 @@ const { createServer } = await import("vite");
 
 const ports = fixedPorts();
 const appOrigin = `http://127.0.0.1:${ports.app}`;
-const stack = await startStack({ ports, appOrigin, dataDir: join(root, ".local-data") });
+let stack;
+try {
+  stack = await startStack({ ports, appOrigin, dataDir: join(root, ".local-data") });
+} catch (error) {
+  console.error(`The local cloud stack could not start: ${error.message}`);
+  process.exit(1);
+}
 let vite;
 let stopping = false;
 async function stop(code = 0) {

@@ -32,6 +32,7 @@ from moto.cognitoidp.exceptions import (
     ResourceNotFoundError,
     UserNotConfirmedException,
     UserNotFoundError,
+    UsernameExistsException,
 )
 from moto.cognitoidp.models import CognitoIdpBackend, CognitoIdpUser, CognitoIdpUserPool, UserStatus
 from moto.cognitoidp.responses import CognitoIdpResponse
@@ -226,8 +227,10 @@ def _validate_password(self: CognitoIdpBackend, user_pool_id: str, password: str
 
 
 def _sign_up(self: CognitoIdpBackend, client_id: str, username: str, password: str, attributes: list[dict[str, str]]):
-    user, details = _moto_sign_up(self, client_id, username, password, attributes)
     pool = pool_for_client(self, client_id)
+    if pool._get_user(username):
+        raise UsernameExistsException("An account with the given email already exists.")
+    user, details = _moto_sign_up(self, client_id, username, password, attributes)
     issue_code(self, pool, user, SIGN_UP)
     return user, details or _delivery(self, pool, user)
 
@@ -265,16 +268,16 @@ def _initiate_auth(self: CognitoIdpBackend, client_id: str, auth_flow: str, auth
     }
 
 
-def _respond_to_auth_challenge(self: CognitoIdpBackend, session: str, client_id: str, challenge_name: str, responses_: dict[str, str]):
+def _respond_to_auth_challenge(self: CognitoIdpBackend, session: str, client_id: str, challenge_name: str, answers: dict[str, str]):
     if challenge_name == "PASSWORD_VERIFIER":
-        block = responses_.get("PASSWORD_CLAIM_SECRET_BLOCK") or ""
+        block = answers.get("PASSWORD_CLAIM_SECRET_BLOCK") or ""
         pending = local_state(self).srp_challenges.pop(block, None)
         if pending is None:
             raise NotAuthorizedError("Invalid session for the user, session is expired.")
         challenge, internal_name = pending
         _, pool = self.sessions[block]
-        proof_ok = responses_.get("USERNAME") in (challenge.user_id, internal_name) and srp.signature_matches(
-            challenge, responses_.get("TIMESTAMP") or "", responses_.get("PASSWORD_CLAIM_SIGNATURE") or ""
+        proof_ok = answers.get("USERNAME") in (challenge.user_id, internal_name) and srp.signature_matches(
+            challenge, answers.get("TIMESTAMP") or "", answers.get("PASSWORD_CLAIM_SIGNATURE") or ""
         )
         user = pool._get_user(internal_name)
         if not proof_ok or user is None:
@@ -283,7 +286,7 @@ def _respond_to_auth_challenge(self: CognitoIdpBackend, session: str, client_id:
         if user.status == UserStatus.UNCONFIRMED:
             self.sessions.pop(block, None)
             raise UserNotConfirmedException("User is not confirmed.")
-    return _moto_respond_to_auth_challenge(self, session, client_id, challenge_name, responses_)
+    return _moto_respond_to_auth_challenge(self, session, client_id, challenge_name, answers)
 
 
 # ---- the calls, as the auth client sends them ----

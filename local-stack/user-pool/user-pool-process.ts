@@ -69,7 +69,9 @@ export async function startUserPoolProcess(options: UserPoolProcessOptions): Pro
     stdio: "pipe",
     env: { ...process.env, PYTHONUNBUFFERED: "1", PYTHONDONTWRITEBYTECODE: "1" },
   });
+  let closing = false;
   const close = async () => {
+    closing = true;
     child.stdin.end();
     child.kill("SIGTERM");
     const timer = setTimeout(() => child.kill("SIGKILL"), 3_000);
@@ -114,6 +116,9 @@ export async function startUserPoolProcess(options: UserPoolProcessOptions): Pro
         options.onLine(line);
       }
     });
+  });
+  child.once("exit", (code, signal) => {
+    if (!closing) options.onLine(`The user pool stopped unexpectedly (${signal ?? `exit ${code}`}).`);
   });
   return { endpoint, close };
 }

@@ -116,6 +116,14 @@ describe("sign-up and its code", () => {
     expect(await mailedCodes(email, "sign-up")).toEqual([]);
   });
 
+  it("refuses a second sign-up with the same e-mail", async () => {
+    const email = await confirmedUser();
+    expect(await refusal(signUp({ username: email, password, options: { userAttributes: { email } } }))).toEqual({
+      name: "UsernameExistsException",
+      message: "An account with the given email already exists.",
+    });
+  });
+
   it("resends a new code, after which the old code counts as expired", async () => {
     const email = newEmail();
     await signedUp(email);
