@@ -107,11 +107,12 @@ export async function startLocalApi(options: LocalApiOptions): Promise<LocalApi>
     audience: userPool.clientId,
   });
   const schema = buildModularSchema(options.schemaModules ?? apiModules(options.dataDir));
+  const graphqlRoute = createGraphqlRoute(schema, verifyIdToken);
   const api = createServer(
     router(
       {
-        "POST /graphql": createGraphqlRoute(schema, verifyIdToken),
-        "GET /graphql": createGraphqlRoute(schema, verifyIdToken),
+        "POST /graphql": graphqlRoute,
+        "GET /graphql": graphqlRoute,
         "POST /v3/contacts": createContactsRoute(options.dataDir, options.contactsApiKey),
       },
       (req, res) => applyCors(req, res, origins, ["authorization", "content-type", "x-api-key", "x-amz-user-agent"]),
