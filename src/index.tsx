@@ -17,7 +17,7 @@ async function start(root: HTMLElement) {
   // The BLE adapter's code waits until the first screen is up.
   const ble = platform.ble instanceof DeferredBlePort ? platform.ble.preload() : Promise.resolve(platform.ble);
   ble.then(
-    announceUnavailableBluetooth,
+    (port) => announceUnavailableBluetooth(port, platform.clock),
     (error: unknown) => void logger.error("The BLE adapter could not load", error),
   );
 

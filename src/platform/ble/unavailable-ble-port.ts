@@ -42,16 +42,25 @@ export const webBluetoothUnavailableText: Readonly<Record<WebBluetoothUnavailabl
  * "unavailable" for good (only a reload can change that), and every operation
  * fails with an "unsupported" `BleError` carrying the user's text, so each
  * caller's failure path shows why instead of waiting for a radio that never
- * comes.
+ * comes. `onUse` tells when the app reaches for Bluetooth here (an adapter
+ * check, a scan, a connect), so the user can be told why at that moment.
  */
 export class UnavailableBlePort implements BlePort {
   readonly message: string;
+  private readonly useListeners = new Set<() => void>();
 
   constructor(readonly reason: WebBluetoothUnavailableReason) {
     this.message = webBluetoothUnavailableText[reason];
   }
 
+  /** Registers a listener told each time the app asks this port for the adapter or an operation. */
+  onUse(listener: () => void): Unsubscribe {
+    this.useListeners.add(listener);
+    return () => this.useListeners.delete(listener);
+  }
+
   onAdapterStateChanged(listener: (state: BleAdapterState) => void): Unsubscribe {
+    this.used();
     listener("unavailable");
     return () => {};
   }
@@ -104,6 +113,11 @@ export class UnavailableBlePort implements BlePort {
   }
 
   private refuse(): Promise<never> {
+    this.used();
     return Promise.reject(new BleError("unsupported", this.message));
+  }
+
+  private used(): void {
+    for (const listener of [...this.useListeners]) listener();
   }
 }
