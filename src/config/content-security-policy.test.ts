@@ -11,21 +11,49 @@ function directives(policy: string): Record<string, string[]> {
   );
 }
 
-function cloudConfiguration(userPool: Record<string, string>, bucket: string): string {
-  const configuration = JSON.parse(appSettings.cloudConfigurationJson);
-  const cognito = configuration.auth.plugins.awsCognitoAuthPlugin;
-  cognito.CognitoUserPool.Default = { ...userPool, AppClientId: "client-1", Region: "eu-north-1" };
-  cognito.Auth.Default.OAuth.WebDomain = "signin.auth.eu-north-1.amazoncognito.com";
-  configuration.api.plugins.awsAPIPlugin = {
-    api: {
-      endpointType: "GraphQL",
-      endpoint: "https://abc.appsync-api.eu-north-1.amazonaws.com/graphql",
-      region: "eu-north-1",
-      authorizationType: "AMAZON_COGNITO_USER_POOLS",
+/** A complete cloud configuration; `identityPool` false leaves the optional identity pool out. */
+function cloudConfiguration(userPool: Record<string, string>, bucket: string, identityPool = true): string {
+  return JSON.stringify({
+    Version: "1.0",
+    auth: {
+      plugins: {
+        awsCognitoAuthPlugin: {
+          ...(identityPool
+            ? {
+                CredentialsProvider: {
+                  CognitoIdentity: { Default: { PoolId: "eu-north-1:pool", Region: "eu-north-1" } },
+                },
+              }
+            : {}),
+          CognitoUserPool: { Default: { ...userPool, AppClientId: "client-1", Region: "eu-north-1" } },
+          Auth: {
+            Default: {
+              OAuth: {
+                WebDomain: "signin.auth.eu-north-1.amazoncognito.com",
+                AppClientId: "client-1",
+                SignInRedirectURI: "glimmora://",
+                SignOutRedirectURI: "glimmora://",
+                Scopes: ["email", "openid"],
+              },
+            },
+          },
+        },
+      },
     },
-  };
-  configuration.storage.plugins.awsS3StoragePlugin.bucket = bucket;
-  return JSON.stringify(configuration);
+    api: {
+      plugins: {
+        awsAPIPlugin: {
+          api: {
+            endpointType: "GraphQL",
+            endpoint: "https://abc.appsync-api.eu-north-1.amazonaws.com/graphql",
+            region: "eu-north-1",
+            authorizationType: "AMAZON_COGNITO_USER_POOLS",
+          },
+        },
+      },
+    },
+    storage: { plugins: { awsS3StoragePlugin: { bucket, region: "eu-north-1", defaultAccessLevel: "guest" } } },
+  });
 }
 
 const production: AppSettings = {
@@ -75,6 +103,7 @@ describe("contentSecurityPolicy", () => {
       cloudConfigurationJson: cloudConfiguration(
         { PoolId: "eu-north-1_local", Endpoint: "http://127.0.0.1:9229" },
         "local-bucket",
+        false,
       ),
     };
     const served = directives(contentSecurityPolicy(local, { dev: true }));
@@ -82,6 +111,7 @@ describe("contentSecurityPolicy", () => {
     expect(served["connect-src"]).toContain("http://127.0.0.1:9229");
     expect(served["connect-src"]).toContain("ws://127.0.0.1:*");
     expect(served["connect-src"]).not.toContain("https://cognito-idp.eu-north-1.amazonaws.com");
+    expect(served["connect-src"]).not.toContain("https://cognito-identity.eu-north-1.amazonaws.com");
     const everything = Object.values(served).flat();
     expect(everything.filter((source) => /google/.test(source))).toEqual([]);
 
