@@ -7,13 +7,11 @@ import { CustomElevatedButton } from "@/common/widgets/custom-elevated-button";
 import { CustomTextFormField, type CustomTextFormFieldHandle } from "@/common/widgets/custom-text-form-field";
 import { GlobalSnackBar } from "@/common/widgets/global-snack-bar";
 import { RoundCornerCheckBox } from "@/common/widgets/round-corner-check-box";
-import { appSettings } from "@/config/settings";
+import { contentLinks } from "@/l10n/content-links";
 import { useAppLocalizations } from "@/l10n/localizations-scope";
 import { SignupCubit } from "../cubit/signup-cubit";
 import { useAccountScreen } from "./use-account-holder";
 import "./auth-screens.css";
-
-const privacyPolicyPath = "/pages/app-privacy-policy";
 
 /** "/sign-up": e-mail, password twice and the terms; "Next" creates the account. */
 export default function SignUpScreen() {
@@ -94,7 +92,7 @@ export default function SignUpScreen() {
                 <button
                   type="button"
                   className="auth-screen__inline-link auth-screen__inline-link--underlined"
-                  onClick={() => void openLink(`${appSettings.links.website}${privacyPolicyPath}`)}
+                  onClick={() => void openLink(contentLinks.termsOfService)}
                 >
                   {texts.termsAndConditionsText}
                 </button>
