@@ -94,11 +94,28 @@ describe("parseCloudConfiguration", () => {
     expect(oauth?.redirectSignOut).toEqual(["glimmora://signout"]);
   });
 
+  it("leaves the identity pool out when the configuration has no credentials provider", () => {
+    const config = fullConfiguration();
+    Reflect.deleteProperty(config.auth.plugins.awsCognitoAuthPlugin, "CredentialsProvider");
+    const cognito = parseCloudConfiguration(JSON.stringify(config)).Auth?.Cognito;
+    expect(cognito).toMatchObject({ userPoolId: "eu-north-1_pool" });
+    expect(cognito).not.toHaveProperty("identityPoolId");
+  });
+
   it.each<[string, (config: Config) => void, RegExp]>([
     [
       "a missing user pool id",
       (c) => Reflect.deleteProperty(c.auth.plugins.awsCognitoAuthPlugin.CognitoUserPool.Default, "PoolId"),
       /CognitoUserPool\.Default\.PoolId/,
+    ],
+    [
+      "a credentials provider without its pool id",
+      (c) =>
+        Reflect.deleteProperty(
+          c.auth.plugins.awsCognitoAuthPlugin.CredentialsProvider.CognitoIdentity.Default,
+          "PoolId",
+        ),
+      /CognitoIdentity\.Default\.PoolId/,
     ],
     [
       "a missing OAuth block",

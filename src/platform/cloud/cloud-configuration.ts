@@ -73,7 +73,16 @@ export function parseCloudConfiguration(json: string): ResourcesConfig {
 
   const cognito = object(top, cognitoPath);
   const userPool = object(cognito, ["CognitoUserPool", "Default"]);
-  const identityPool = object(cognito, ["CredentialsProvider", "CognitoIdentity", "Default"]);
+  // The identity pool is optional: the app signs in with the user pool alone, and where no
+  // identity pool is served (the local profile) naming one would fail every session fetch.
+  const identityPoolId =
+    cognito.CredentialsProvider === undefined
+      ? undefined
+      : text(
+          object(cognito, ["CredentialsProvider", "CognitoIdentity", "Default"]),
+          "PoolId",
+          "CognitoIdentity.Default",
+        );
   const oauth = object(cognito, ["Auth", "Default", "OAuth"]);
   const scopes = oauth.Scopes;
   if (!Array.isArray(scopes) || scopes.some((scope) => typeof scope !== "string")) {
@@ -99,7 +108,7 @@ export function parseCloudConfiguration(json: string): ResourcesConfig {
       Cognito: {
         userPoolId: text(userPool, "PoolId", "CognitoUserPool.Default"),
         userPoolClientId: text(userPool, "AppClientId", "CognitoUserPool.Default"),
-        identityPoolId: text(identityPool, "PoolId", "CognitoIdentity.Default"),
+        ...(identityPoolId ? { identityPoolId } : {}),
         ...(userPoolEndpoint ? { userPoolEndpoint } : {}),
         loginWith: {
           email: true,
