@@ -1,4 +1,4 @@
-import { screen, within } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { treatmentApp } from "./testing/treatment-app";
 
@@ -88,7 +88,9 @@ describe("losing the device during a countdown", () => {
     await advance(300);
     await within(shown()).findByRole("timer");
     expect(modesRoute()).toBeDefined();
-    for (const id of ids) ble.setInRange(id, false);
+    act(() => {
+      for (const id of ids) ble.setInRange(id, false);
+    });
     await advance(3000);
     expect(within(shown()).getByRole("alert")).toHaveTextContent("Glimmora device is not connected.");
     expect(screen.getAllByRole("status").map((bar) => bar.textContent)).toContain(
