@@ -1,5 +1,10 @@
+import { spawn } from "node:child_process";
+import { once } from "node:events";
+import { mkdtemp, rm } from "node:fs/promises";
 import { connect, createServer, type Server } from "node:net";
-import { networkInterfaces } from "node:os";
+import { networkInterfaces, tmpdir } from "node:os";
+import { join } from "node:path";
+import { createInterface } from "node:readline";
 import { describe, expect, inject, it } from "vitest";
 import { freePort, startStack } from "./stack.ts";
 import "./testing/stack-context.ts";
@@ -72,6 +77,24 @@ describe("the local stack", () => {
       await expect(start).rejects.toThrow(/user pool stopped at start.*Address already in use/s);
     } finally {
       blocker.close();
+    }
+  });
+
+  it("leaves no user pool behind when the process that started it is killed outright", async () => {
+    const dataDir = await mkdtemp(join(tmpdir(), "killed-parent-"));
+    const fixture = new URL("./testing/hold-stack.ts", import.meta.url).pathname;
+    const parent = spawn(process.execPath, ["--import", "tsx", fixture, dataDir], {
+      stdio: ["ignore", "pipe", "inherit"],
+    });
+    try {
+      const [endpoint] = (await once(createInterface({ input: parent.stdout }), "line")) as [string];
+      const port = portOf(endpoint);
+      expect(await accepts("127.0.0.1", port)).toBe(true);
+      parent.kill("SIGKILL");
+      await expect.poll(() => accepts("127.0.0.1", port), { timeout: 5_000 }).toBe(false);
+    } finally {
+      parent.kill("SIGKILL");
+      await rm(dataDir, { recursive: true, force: true });
     }
   });
 
