@@ -118,6 +118,17 @@ describe("WebCryptoSecureStore", () => {
   });
 
   it.each([
+    ["a text", "not sealed"],
+    ["an object without its parts", { data: 1 }],
+  ])("removes a stored value that is %s after failing its read once", async (_kind, garbage) => {
+    const { name, store } = freshStore();
+    await store.write("locale_code", "fr");
+    await putRaw(name, "values", "locale_code", garbage);
+    await expect(store.read("locale_code")).rejects.toBeInstanceOf(SecureStoreReadError);
+    expect(await store.read("locale_code")).toBeUndefined();
+  });
+
+  it.each([
     ["a text", "not a key"],
     ["an empty object", {}],
     ["a key for another algorithm", "hmac"],

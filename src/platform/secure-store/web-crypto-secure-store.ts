@@ -39,8 +39,18 @@ function isUsableKey(candidate: unknown): candidate is CryptoKey {
   );
 }
 
-function sameBytes(a: Uint8Array | undefined, b: Uint8Array): boolean {
-  return a !== undefined && a.length === b.length && a.every((byte, i) => byte === b[i]);
+function ivOf(value: unknown): Uint8Array | undefined {
+  const iv = (value as Partial<SealedValue> | undefined)?.iv;
+  return ArrayBuffer.isView(iv) ? new Uint8Array(iv.buffer, iv.byteOffset, iv.byteLength) : undefined;
+}
+
+/** The same stored value; two malformed ones count as the same, a well-formed new write never does. */
+function sameSealedValue(current: unknown, unreadable: unknown): boolean {
+  if (current === undefined) return false;
+  const a = ivOf(current);
+  const b = ivOf(unreadable);
+  if (a === undefined || b === undefined) return a === b;
+  return a.length === b.length && a.every((byte, i) => byte === b[i]);
 }
 
 /**
@@ -123,13 +133,13 @@ export class WebCryptoSecureStore implements SecureStore {
   }
 
   /** Deletes the value unless a write replaced it since it was read. */
-  private async removeUnreadable(key: string, sealed: SealedValue): Promise<void> {
+  private async removeUnreadable(key: string, sealed: unknown): Promise<void> {
     const db = await this.open();
     const tx = db.transaction(valueStore, "readwrite");
     const values = tx.objectStore(valueStore);
     const current = values.get(key);
     current.onsuccess = () => {
-      if (sameBytes((current.result as SealedValue | undefined)?.iv, sealed.iv)) values.delete(key);
+      if (sameSealedValue(current.result, sealed)) values.delete(key);
     };
     await transactionDone(tx);
   }
