@@ -1,5 +1,6 @@
 import type { SchemaModule } from "../schema-module.ts";
 import { meModule } from "./me.ts";
+import { quizCompletionTypesModule } from "./quiz-completion-types.ts";
 
 /**
  * The API's modules, given the folder their records live in. A record type
@@ -7,6 +8,6 @@ import { meModule } from "./me.ts";
  * resolvers read and write through `OwnedRecords`, which applies the owner
  * rule with the caller from the request context.
  */
-export function apiModules(_dataDir: string): SchemaModule[] {
-  return [meModule];
+export function apiModules(dataDir: string): SchemaModule[] {
+  return [meModule, quizCompletionTypesModule(dataDir)];
 }
