@@ -15,6 +15,9 @@ import {
 import { cognitoUserPoolsTokenProvider } from "aws-amplify/auth/cognito";
 import { createRemoteJWKSet, decodeProtectedHeader, jwtVerify } from "jose";
 import { beforeAll, beforeEach, describe, expect, inject, it, vi } from "vitest";
+import { parseCloudConfiguration } from "@/platform/cloud/cloud-configuration";
+import { loadBuildSettings } from "../../build-settings.ts";
+import { stackEndpointsVariable } from "../app-endpoints.ts";
 import { resetUserPool } from "../stack.ts";
 import { lastCode, mailedCodes, PoolCallError, poolCall } from "../testing/pool-client.ts";
 
@@ -59,18 +62,11 @@ const storedRefreshToken = () =>
   })();
 
 beforeAll(() => {
+  process.env[stackEndpointsVariable] = JSON.stringify(stack.endpoints);
   // Amplify warns about any user-pool endpoint of one's own; the local pool is one by design.
   const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
-  Amplify.configure({
-    Auth: {
-      Cognito: {
-        userPoolId: stack.userPool.poolId,
-        userPoolClientId: stack.userPool.clientId,
-        userPoolEndpoint: stack.userPool.endpoint,
-        loginWith: { email: true },
-      },
-    },
-  });
+  // The app's own local settings, pointed at this stack, through the app's own parser.
+  Amplify.configure(parseCloudConfiguration(loadBuildSettings("local").cloudConfigurationJson));
   expect(warn.mock.calls.flat().join(" ")).toMatch(/custom Amazon .*User Pool endpoint/);
   warn.mockRestore();
   cognitoUserPoolsTokenProvider.setKeyValueStorage({
