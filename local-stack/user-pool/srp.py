@@ -65,8 +65,11 @@ def _private_key(password: str, pool_name: str, user_id: str, salt: int) -> int:
 
 
 def start(pool_name: str, user_id: str, password: str, client_public_hex: str) -> Challenge | None:
-    """The server's half of the exchange, or None when the client's A is unusable (A mod N = 0)."""
-    client_public = int(client_public_hex, 16)
+    """The server's half of the exchange, or None when the client's A is unusable (not hex, or A mod N = 0)."""
+    try:
+        client_public = int(client_public_hex, 16)
+    except ValueError:
+        return None
     if client_public % N == 0:
         return None
     salt = int.from_bytes(secrets.token_bytes(16), "big")
