@@ -5,6 +5,7 @@ import { CapacitorBackButton } from "@/platform/back-button/capacitor-back-butto
 import { DeferredBlePort } from "@/platform/ble/deferred-ble-port";
 import { AmplifyAuthClient } from "@/platform/cloud/amplify-auth-client";
 import { AmplifyCloudConfigurator } from "@/platform/cloud/amplify-cloud-configurator";
+import { AmplifyGraphQLClient } from "@/platform/cloud/amplify-graphql-client";
 import { CapacitorDeviceLanguage } from "@/platform/device-language/capacitor-device-language";
 import { CapacitorDisplay } from "@/platform/display/capacitor-display";
 import { ConsoleCrashReporter } from "@/platform/firebase/console-crash-reporter";
@@ -37,6 +38,7 @@ export function createNativePlatformAdapters(settings: AppSettings): PlatformAda
     firebase: local ? new LocalFirebaseAppInitializer() : new NativeFirebaseAppInitializer(),
     cloud: new AmplifyCloudConfigurator(secureStore),
     authClient: new AmplifyAuthClient(),
+    graphql: new AmplifyGraphQLClient(),
     http: new FetchHttpClient(),
     appInfo: new CapacitorAppInfoSource(),
     display: new CapacitorDisplay(),

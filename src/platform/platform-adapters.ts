@@ -7,6 +7,7 @@ import type { BackButton } from "@/platform/back-button/back-button";
 import { type BlePort, BlePortToken } from "@/platform/ble/ble-port";
 import { type AuthClient, AuthClientPort } from "@/platform/cloud/auth-client";
 import type { CloudConfigurator } from "@/platform/cloud/cloud-configurator";
+import { type GraphQLClient, GraphQLClientPort } from "@/platform/cloud/graphql-client";
 import { type DeviceLanguage, DeviceLanguagePort } from "@/platform/device-language/device-language";
 import type { Display } from "@/platform/display/display";
 import { type AnalyticsClient, AnalyticsClientPort } from "@/platform/firebase/analytics-client";
@@ -29,6 +30,7 @@ export interface PlatformAdapters {
   readonly firebase: FirebaseAppInitializer;
   readonly cloud: CloudConfigurator;
   readonly authClient: AuthClient;
+  readonly graphql: GraphQLClient;
   readonly http: HttpClient;
   readonly appInfo: AppInfoSource;
   readonly display: Display;
@@ -71,6 +73,7 @@ export function registerPlatformAdapters(locator: ServiceLocator, adapters: Plat
   locator.registerSingleton(LinkLauncherPort, adapters.links);
   locator.registerSingleton(MediaFilesPort, adapters.media);
   locator.registerSingleton(AuthClientPort, adapters.authClient);
+  locator.registerSingleton(GraphQLClientPort, adapters.graphql);
   locator.registerSingleton(HttpClientPort, adapters.http);
   locator.registerSingleton(KeepAwakePort, adapters.keepAwake);
   locator.registerSingleton(SessionNotificationsPort, adapters.sessionNotifications);

@@ -6,6 +6,7 @@ import type { BlePort } from "@/platform/ble/ble-port";
 import { DeferredBlePort } from "@/platform/ble/deferred-ble-port";
 import { AmplifyAuthClient } from "@/platform/cloud/amplify-auth-client";
 import { AmplifyCloudConfigurator } from "@/platform/cloud/amplify-cloud-configurator";
+import { AmplifyGraphQLClient } from "@/platform/cloud/amplify-graphql-client";
 import { BrowserDeviceLanguage } from "@/platform/device-language/browser-device-language";
 import { WebDisplay } from "@/platform/display/web-display";
 import { ConsoleCrashReporter } from "@/platform/firebase/console-crash-reporter";
@@ -45,6 +46,7 @@ export function createWebPlatformAdapters(settings: AppSettings): PlatformAdapte
     firebase: local ? new LocalFirebaseAppInitializer() : new WebFirebaseAppInitializer(),
     cloud: new AmplifyCloudConfigurator(secureStore),
     authClient: new AmplifyAuthClient(),
+    graphql: new AmplifyGraphQLClient(),
     http: new FetchHttpClient(),
     appInfo: new SettingsAppInfoSource({ version: settings.appVersion, packageId: settings.appId }),
     display: new WebDisplay(),

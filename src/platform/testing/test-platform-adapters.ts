@@ -4,6 +4,7 @@ import type { BackButton } from "@/platform/back-button/back-button";
 import { VirtualBleAdapter } from "@/platform/ble/virtual/virtual-ble-adapter";
 import type { CloudConfigurator } from "@/platform/cloud/cloud-configurator";
 import { MemoryAuthClient } from "@/platform/cloud/memory-auth-client";
+import { MemoryGraphQLClient } from "@/platform/cloud/memory-graphql-client";
 import { FixedDeviceLanguage } from "@/platform/device-language/device-language";
 import type { Display } from "@/platform/display/display";
 import { ConsoleCrashReporter } from "@/platform/firebase/console-crash-reporter";
@@ -50,6 +51,7 @@ export interface TestPlatformAdapters extends PlatformAdapters {
   readonly backButton: ManualBackButton;
   readonly cloud: RecordingCloudConfigurator;
   readonly authClient: MemoryAuthClient;
+  readonly graphql: MemoryGraphQLClient;
   readonly http: MemoryHttpClient;
   readonly keepAwake: MemoryKeepAwake;
   readonly sessionNotifications: MemorySessionNotifications;
@@ -70,6 +72,7 @@ export function testPlatformAdapters(clock: Clock, overrides: Partial<PlatformAd
     firebase: new LocalFirebaseAppInitializer(),
     cloud: new RecordingCloudConfigurator(),
     authClient: new MemoryAuthClient(),
+    graphql: new MemoryGraphQLClient(),
     http: new MemoryHttpClient(),
     appInfo,
     display: fixedDisplay,

@@ -1,0 +1,216 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from "vitest";
+import { lastCode, poolCall } from "../local-stack/testing/pool-client";
+import { type AppPage, openApp } from "./support/app-page";
+import { launchChromium } from "./support/chromium";
+
+// The account journeys through the app's own screens against the local user
+// pool: codes come from the pool's mailbox, as a person reads them from mail.
+
+let browser: Browser;
+let serial = 0;
+const opened: AppPage[] = [];
+/** Every console line of every page, checked at the end for secrets. */
+const consoleLines: string[] = [];
+/** Passwords and codes typed during the journeys. */
+const secretsTyped = new Set<string>();
+
+beforeAll(async () => {
+  browser = await launchChromium({});
+});
+afterEach(async () => {
+  for (const app of opened.splice(0)) await app.close();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function open(): Promise<AppPage> {
+  const app = await openApp(browser);
+  app.page.on("console", (message) => consoleLines.push(message.text()));
+  opened.push(app);
+  return app;
+}
+
+const newEmail = () => `person${++serial}.${Date.now()}@example.test`;
+const password = (label: string) => {
+  const value = `Pw-${label}-${serial}-${Date.now() % 100000}`;
+  secretsTyped.add(value);
+  return value;
+};
+
+const currentRoute = (page: Page) => page.locator(".app-route--current").getAttribute("data-route");
+
+async function expectRoute(page: Page, name: string) {
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe(name);
+}
+
+async function expectText(page: Page, text: string) {
+  await expect.poll(() => page.getByText(text, { exact: true }).first().isVisible(), { timeout: 15_000 }).toBe(true);
+}
+
+const screen = (page: Page) => page.locator(".app-route--current");
+
+async function signIn(page: Page, email: string, secret: string) {
+  await expectRoute(page, "/login");
+  await screen(page).getByPlaceholder("Email address").fill(email);
+  await screen(page).getByPlaceholder("Password").fill(secret);
+  await screen(page).getByRole("button", { name: "Log In" }).click();
+}
+
+async function typeCode(page: Page, label: string, code: string) {
+  secretsTyped.add(code);
+  await screen(page).getByLabel(label).fill(code);
+}
+
+async function signUp(page: Page, email: string, secret: string) {
+  await expectRoute(page, "/login");
+  await screen(page).getByRole("button", { name: "Sign up" }).click();
+  await expectRoute(page, "/sign-up");
+  await screen(page).getByPlaceholder("Email address").fill(email);
+  await screen(page).getByPlaceholder("Password", { exact: true }).fill(secret);
+  await screen(page).getByPlaceholder("Confirm Password").fill(secret);
+  await screen(page).getByRole("checkbox").click();
+  await screen(page).getByRole("button", { name: "Next" }).click();
+  await expectRoute(page, "/verify-account");
+}
+
+/** A confirmed account made beside the app, with the given attributes. */
+async function accountInPool(attributes: Record<string, string> = {}) {
+  const { clientId, poolId } = inject("localStack").userPool;
+  const email = newEmail();
+  const secret = password("pool");
+  await poolCall("SignUp", {
+    ClientId: clientId,
+    Username: email,
+    Password: secret,
+    UserAttributes: [{ Name: "email", Value: email }],
+  });
+  await poolCall("AdminConfirmSignUp", { UserPoolId: poolId, Username: email });
+  const list = Object.entries(attributes).map(([Name, Value]) => ({ Name, Value }));
+  if (list.length > 0) {
+    await poolCall("AdminUpdateUserAttributes", { UserPoolId: poolId, Username: email, UserAttributes: list });
+  }
+  return { email, secret };
+}
+
+describe("accounts", () => {
+  it("signs the seeded demo account in to the home screen, and a restart goes from the splash straight on", async () => {
+    const { email, password: secret } = inject("localStack").demoAccount;
+    secretsTyped.add(secret);
+    const app = await open();
+    await signIn(app.page, email, secret);
+    await expectRoute(app.page, "/dashboard");
+
+    // Record every route that comes on top after the restart.
+    await app.page.addInitScript(() => {
+      const seen: string[] = [];
+      Object.assign(window, { __routesSeen: seen });
+      new MutationObserver(() => {
+        const name = document.querySelector(".app-route--current")?.getAttribute("data-route");
+        if (name && seen.at(-1) !== name) seen.push(name);
+      }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ["class"] });
+    });
+    await app.page.reload();
+    await expectRoute(app.page, "/dashboard");
+    expect(await app.page.evaluate(() => (window as unknown as { __routesSeen: string[] }).__routesSeen)).toEqual([
+      "/",
+      "/dashboard",
+    ]);
+  });
+
+  it("shows the sign-in failure for a wrong password", async () => {
+    const { email } = inject("localStack").demoAccount;
+    const app = await open();
+    await signIn(app.page, email, password("wrong"));
+    await expectText(app.page, "Invalid email or password. Please try again.");
+    await expectRoute(app.page, "/login");
+    // The form is usable again.
+    await expect.poll(() => screen(app.page).getByRole("button", { name: "Log In" }).isEnabled()).toBe(true);
+  });
+
+  it("signs up, refuses a wrong code, confirms with the mailed code and opens the profile form signed in", async () => {
+    const app = await open();
+    const email = newEmail();
+    const secret = password("new");
+    await signUp(app.page, email, secret);
+    const code = await lastCode(email, "sign-up");
+    const wrong = code === "000000" ? "111111" : "000000";
+
+    await typeCode(app.page, "Verify your account", wrong);
+    await screen(app.page).getByRole("button", { name: "Next" }).click();
+    await expectText(app.page, "Invalid verification code provided, please try again.");
+
+    await typeCode(app.page, "Verify your account", code);
+    expect(await screen(app.page).locator(".code-input-field__box").allTextContents()).toEqual(code.split(""));
+    await screen(app.page).getByRole("button", { name: "Next" }).click();
+    await expectRoute(app.page, "/update-profile");
+    // Signed in: a restart finds the session and, the profile being empty, opens the form again.
+    await app.page.reload();
+    await expectRoute(app.page, "/update-profile");
+  });
+
+  it("opens verification with the typed e-mail and password for an account that was never confirmed", async () => {
+    const { clientId } = inject("localStack").userPool;
+    const email = newEmail();
+    const secret = password("unconfirmed");
+    await poolCall("SignUp", { ClientId: clientId, Username: email, Password: secret });
+    const app = await open();
+    await signIn(app.page, email, secret);
+    await expectRoute(app.page, "/verify-account");
+    await typeCode(app.page, "Verify your account", await lastCode(email, "sign-up"));
+    await screen(app.page).getByRole("button", { name: "Next" }).click();
+    // The verification signs in with the password typed on the sign-in screen.
+    await expectRoute(app.page, "/update-profile");
+  });
+
+  it("resets a forgotten password: the new one signs in, the old one no longer does", async () => {
+    const { email, secret: oldSecret } = await accountInPool({
+      given_name: "Rhea",
+      gender: "Female",
+      birthdate: "1991-02-03",
+    });
+    const newSecret = password("reset");
+    const app = await open();
+    await expectRoute(app.page, "/login");
+    await screen(app.page).getByRole("button", { name: "Forgot password?" }).click();
+    await expectRoute(app.page, "/forgot-password");
+    await screen(app.page).getByPlaceholder("Email address").fill(email);
+    await screen(app.page).getByRole("button", { name: "Next" }).click();
+    await expectRoute(app.page, "/reset-password");
+
+    const passwordField = screen(app.page).getByPlaceholder("Password", { exact: true });
+    expect(await passwordField.isDisabled()).toBe(true);
+    await typeCode(app.page, "Reset password", await lastCode(email, "password-reset"));
+    expect(await passwordField.isEnabled()).toBe(true);
+    await passwordField.fill(newSecret);
+    await screen(app.page).getByPlaceholder("Confirm Password").fill(newSecret);
+    await screen(app.page).getByRole("button", { name: "Next" }).click();
+    await expectText(app.page, "Password is changed. Please log in again to enter the app.");
+    await expectRoute(app.page, "/login");
+
+    await signIn(app.page, email, oldSecret);
+    await expectText(app.page, "Invalid email or password. Please try again.");
+    await signIn(app.page, email, newSecret);
+    await expectRoute(app.page, "/dashboard");
+  });
+
+  it('refuses an account whose "custom:deleted" is "true" with the fixed text, signed out', async () => {
+    const { email, secret } = await accountInPool({ "custom:deleted": "true" });
+    const app = await open();
+    await signIn(app.page, email, secret);
+    await expectText(app.page, "您的账户已被注销，无法登录。如需恢复账户，请联系客服。");
+    await expectRoute(app.page, "/login");
+    // Signed out: a restart lands on the sign-in screen again.
+    await app.page.reload();
+    await expectRoute(app.page, "/login");
+  });
+
+  it("wrote no password, code or token to the console during the journeys", () => {
+    expect(consoleLines.length).toBeGreaterThan(0);
+    const leaks = consoleLines.filter(
+      (line) => /eyJ[\w-]{4,}\.[\w-]{4,}/.test(line) || [...secretsTyped].some((secret) => line.includes(secret)),
+    );
+    expect(leaks).toEqual([]);
+  });
+});
