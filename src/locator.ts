@@ -1,9 +1,13 @@
 import { AnalyticsService } from "@/common/core/analytics-service/analytics-service";
 import { ClockPort } from "@/common/core/clock/clock";
 import { AppStrings } from "@/common/core/constants/app-strings";
+import { AppsyncClient } from "@/common/core/graphql/appsync-client";
 import { LocaleCubit } from "@/common/core/locale-services/locale-cubit";
 import { ServiceLocator } from "@/common/core/service-locator/service-locator";
 import { appSettings } from "@/config/settings";
+import { AchievementRepositoryImpl } from "@/features/achievements/data/repositories/achievement-repository-impl";
+import { AchievementRepository } from "@/features/achievements/domain/repositories/achievement-repository";
+import { AchievementCubit } from "@/features/achievements/presentation/cubit/achievement-cubit";
 import { CognitoAuthDataSources } from "@/features/auth/data/data-sources/cognito-auth-data-sources";
 import { AuthRepositoryImpl } from "@/features/auth/data/repositories/auth-repository-impl";
 import { AuthRepository } from "@/features/auth/domain/repositories/auth-repository";
@@ -28,13 +32,20 @@ import {
 import { BluetoothDeviceConnectionDataSourceImpl } from "@/features/bluetooth/data/data-sources/bluetooth-device-connection-data-source-impl";
 import { BluetoothScanDataSourceImpl } from "@/features/bluetooth/data/data-sources/bluetooth-scan-data-source-impl";
 import { BluetoothStateDataSourceImpl } from "@/features/bluetooth/data/data-sources/bluetooth-state-data-source-impl";
+import {
+  TreatmentGraphQLDataSource,
+  TreatmentGraphQLDataSourceImpl,
+} from "@/features/bluetooth/data/data-sources/treatment-graphql-data-source-impl";
 import { BluetoothRepositoryImpl } from "@/features/bluetooth/data/repositories/bluetooth-repository-impl";
+import { TreatmentRepositoryImpl } from "@/features/bluetooth/data/repositories/treatment-repository-impl";
 import { BluetoothRepository } from "@/features/bluetooth/domain/repositories/bluetooth-repository";
+import { TreatmentRepository } from "@/features/bluetooth/domain/repositories/treatment-repository";
 import { CheckBluetoothStateUseCase } from "@/features/bluetooth/domain/use-cases/check-bluetooth-state-use-case";
 import { CheckLocationPermission } from "@/features/bluetooth/domain/use-cases/check-location-permission";
 import { ConnectToDevice } from "@/features/bluetooth/domain/use-cases/connect-to-device";
 import { DisconnectBluetooth } from "@/features/bluetooth/domain/use-cases/disconnect-bluetooth";
 import { DiscoverServicesUseCase } from "@/features/bluetooth/domain/use-cases/discover-services-use-case";
+import { FetchTreatmentsUseCase } from "@/features/bluetooth/domain/use-cases/fetch-treatments-use-case";
 import { MonitorBluetoothDisconnection } from "@/features/bluetooth/domain/use-cases/monitor-bluetooth-disconnection";
 import { ReadCharacteristicUseCase } from "@/features/bluetooth/domain/use-cases/read-characteristic-use-case";
 import { StartScanUseCase } from "@/features/bluetooth/domain/use-cases/start-scan-use-case";
@@ -55,6 +66,7 @@ import { SecureStorageRepository } from "@/features/secure-storage/domain/reposi
 import { SaveUserDataUseCase } from "@/features/secure-storage/domain/use-cases/save-user-data-use-case";
 import { BlePortToken } from "@/platform/ble/ble-port";
 import { AuthClientPort } from "@/platform/cloud/auth-client";
+import { GraphQLClientPort } from "@/platform/cloud/graphql-client";
 import { DeviceLanguagePort } from "@/platform/device-language/device-language";
 import { HttpClientPort } from "@/platform/http/http-client";
 import { PermissionsPort } from "@/platform/permissions/permissions";
@@ -206,12 +218,39 @@ export function setupLocator(platform: PlatformAdapters, registry: ServiceLocato
       }),
   );
 
+  registry.registerLazySingleton(AppsyncClient, () => new AppsyncClient(get(GraphQLClientPort)));
+  registry.registerLazySingleton(
+    TreatmentGraphQLDataSource,
+    () => new TreatmentGraphQLDataSourceImpl(get(AppsyncClient)),
+  );
+  registry.registerLazySingleton(
+    TreatmentRepository,
+    () => new TreatmentRepositoryImpl(get(TreatmentGraphQLDataSource)),
+  );
+  registry.registerLazySingleton(FetchTreatmentsUseCase, () => new FetchTreatmentsUseCase(get(TreatmentRepository)));
+  registry.registerLazySingleton(
+    AchievementRepository,
+    () => new AchievementRepositoryImpl(get(SecureStorageRepository)),
+  );
+  registry.registerFactory(
+    AchievementCubit,
+    () => new AchievementCubit(get(TreatmentCubit), get(AchievementRepository)),
+  );
+
   // Eager singletons. The controller's lookups build the BLE repository and its data sources now.
   const writeCharacteristic = get(WriteCharacteristicUseCase);
   get(ReadCharacteristicUseCase);
   registry.registerSingleton(
     TreatmentCubit,
-    new TreatmentCubit({ writeCharacteristic, clock: get(ClockPort), registry: () => get(BluetoothCubit) }),
+    new TreatmentCubit({
+      writeCharacteristic,
+      clock: get(ClockPort),
+      registry: () => get(BluetoothCubit),
+      history: {
+        fetchTreatments: get(FetchTreatmentsUseCase),
+        userAttributes: () => get(SaveUserDataUseCase).getUserAttributes(),
+      },
+    }),
   );
   registry.registerSingleton(SharedDataCubit, new SharedDataCubit());
   registry.registerSingleton(ProfilePictureCubit, new ProfilePictureCubit());

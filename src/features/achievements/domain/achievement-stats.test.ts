@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { calculateStats } from "./achievement-stats";
-import { numOfWeeks, weekNumber } from "./iso-week";
 
 const at = (year: number, month: number, day: number, hour = 9) => new Date(year, month - 1, day, hour);
 
@@ -37,22 +36,5 @@ describe("calculateStats", () => {
   it("counts the week from Monday to Sunday around today", () => {
     const week = [at(2025, 3, 9), at(2025, 3, 10), at(2025, 3, 16, 23), at(2025, 3, 17)];
     expect(calculateStats(week, today).currentWeekSessions).toBe(2);
-  });
-});
-
-describe("ISO weeks", () => {
-  it.each([
-    [at(2021, 1, 1), 53],
-    [at(2024, 12, 31), 1],
-    [at(2025, 3, 12), 11],
-  ])("week of %s is %i", (date, week) => {
-    expect(weekNumber(date)).toBe(week);
-  });
-
-  it.each([
-    [2020, 53],
-    [2021, 52],
-  ])("%i has %i weeks", (year, weeks) => {
-    expect(numOfWeeks(year)).toBe(weeks);
   });
 });

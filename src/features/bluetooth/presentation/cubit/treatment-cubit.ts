@@ -1,15 +1,19 @@
 import type { Clock, TimerHandle } from "@/common/core/clock/clock";
 import { debugPrint } from "@/common/core/helpers/debug-print";
 import { Cubit } from "@/common/core/state/cubit";
+import type { UserAttribute } from "@/features/secure-storage/domain/entities/user-attribute";
 import { errorText } from "../../core/failures/bluetooth-failure";
 import type { BluetoothCharacteristic, BluetoothDevice } from "../../domain/entities/bluetooth-device";
 import { TreatmentMode } from "../../domain/entities/treatment-enums";
+import type { TreatmentModel } from "../../domain/entities/treatment-model";
 import { buildCommandFrame, stopFrameDuration } from "../../domain/protocol/command-frame";
+import type { FetchTreatmentsUseCase } from "../../domain/use-cases/fetch-treatments-use-case";
 import type { WriteCharacteristicUseCase } from "../../domain/use-cases/write-characteristic-use-case";
 import type { TreatmentSessionInfo } from "./treatment-session-info";
 import {
   TreatmentSessionCompleted,
   TreatmentSessionError,
+  TreatmentSessionFetchedSuccessfully,
   TreatmentSessionInitial,
   TreatmentSessionLoading,
   TreatmentSessionRunning,
@@ -40,6 +44,14 @@ export interface TreatmentCubitDependencies {
   readonly clock: Clock;
   /** The device registry, looked up when first needed (it is built after the controller). */
   readonly registry: () => TreatmentRegistry;
+  /** Where the treatment history comes from; holders built for the device link alone have none. */
+  readonly history?: TreatmentHistorySources;
+}
+
+export interface TreatmentHistorySources {
+  readonly fetchTreatments: FetchTreatmentsUseCase;
+  /** The stored user-pool attributes of the signed-in user. */
+  readonly userAttributes: () => Promise<readonly UserAttribute[]>;
 }
 
 export interface LightFlags {
@@ -63,12 +75,47 @@ export class TreatmentCubit extends Cubit<TreatmentState> {
   private readonly registry: () => TreatmentRegistry;
   private currentDevice: string | undefined;
   private timer: TimerHandle | undefined;
+  private readonly history: TreatmentHistorySources | undefined;
+  private userEmail = "";
+  private treatmentList: readonly TreatmentModel[] = [];
 
   constructor(dependencies: TreatmentCubitDependencies) {
     super(new TreatmentSessionInitial(), { equals: treatmentStateEquals });
     this.writeCharacteristic = dependencies.writeCharacteristic;
     this.clock = dependencies.clock;
     this.registry = dependencies.registry;
+    this.history = dependencies.history;
+  }
+
+  /** The last fetched history (empty before the first fetch). */
+  get treatments(): readonly TreatmentModel[] {
+    return this.treatmentList;
+  }
+
+  /**
+   * Fetches the signed-in user's history (by the stored e-mail) and publishes
+   * it. A failure leaves the state and the list as they were; it is logged,
+   * as no screen shows it.
+   */
+  async fetchAllTreatments(): Promise<void> {
+    if (!this.history) {
+      debugPrint("⛔ no treatment history source is set up");
+      return;
+    }
+    try {
+      for (const attribute of await this.history.userAttributes()) {
+        if (attribute.userAttributeKey === "email" && attribute.value !== "") this.userEmail = attribute.value;
+      }
+      const outcome = await this.history.fetchTreatments.execute(this.userEmail);
+      if (!outcome.ok) {
+        debugPrint(`⛔ the treatment history could not be fetched: ${outcome.failure.message}`);
+        return;
+      }
+      this.treatmentList = outcome.value;
+      this.publish(new TreatmentSessionFetchedSuccessfully(outcome.value));
+    } catch (error) {
+      debugPrint(`⛔ the treatment history could not be fetched: ${errorText(error)}`);
+    }
   }
 
   /** The device the last start or stop concerned; the charging rule of the frame looks at it. */

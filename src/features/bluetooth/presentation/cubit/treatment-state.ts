@@ -1,8 +1,11 @@
 import type { TreatmentMode } from "../../domain/entities/treatment-enums";
+import type { TreatmentModel } from "../../domain/entities/treatment-model";
 
 /**
  * The session controller's states. Only `TreatmentSessionRunning` compares by
- * its fields; two states of any other kind are equal whatever they carry.
+ * its fields; two states of any other kind are equal whatever they carry,
+ * except fetched histories, which are never equal: every fetch is published,
+ * so a fetch after a sign-in (or with a grown history) reaches its listeners.
  */
 export abstract class TreatmentState {
   /** The state's class name, kept as text so that minified builds print it too. */
@@ -64,7 +67,7 @@ export class TreatmentSessionError extends TreatmentState {
 export class TreatmentSessionFetchedSuccessfully extends TreatmentState {
   readonly stateName = "TreatmentSessionFetchedSuccessfully";
 
-  constructor(readonly treatments: readonly unknown[]) {
+  constructor(readonly treatments: readonly TreatmentModel[]) {
     super();
   }
 
@@ -75,6 +78,7 @@ export class TreatmentSessionFetchedSuccessfully extends TreatmentState {
 
 export function treatmentStateEquals(a: TreatmentState, b: TreatmentState): boolean {
   if (a.constructor !== b.constructor) return false;
+  if (a instanceof TreatmentSessionFetchedSuccessfully) return false;
   if (a instanceof TreatmentSessionRunning && b instanceof TreatmentSessionRunning) {
     return a.mode === b.mode && a.remainingSeconds === b.remainingSeconds && a.totalSeconds === b.totalSeconds;
   }

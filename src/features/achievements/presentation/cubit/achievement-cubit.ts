@@ -1,0 +1,73 @@
+import { debugPrint } from "@/common/core/helpers/debug-print";
+import { Cubit } from "@/common/core/state/cubit";
+import type { TreatmentModel } from "@/features/bluetooth/domain/entities/treatment-model";
+import type { TreatmentState } from "@/features/bluetooth/presentation/cubit/treatment-state";
+import { TreatmentSessionFetchedSuccessfully } from "@/features/bluetooth/presentation/cubit/treatment-state";
+import { currentStreakDays, type Milestone, reachedMilestone } from "../../domain/milestones";
+import type { AchievementRepository } from "../../domain/repositories/achievement-repository";
+import { AchievementInitial, type AchievementState, AchievementUnlocked } from "./achievement-state";
+
+/** The session controller's side that the checker follows. */
+export interface TreatmentStates {
+  subscribe(listener: (state: TreatmentState) => void): () => void;
+}
+
+/**
+ * Announces a streak milestone the first time a fetched history reaches it.
+ * Only the highest milestone reached is considered per fetch. Checks run one
+ * after another, so two quick fetches cannot both find a milestone not yet
+ * acknowledged and announce it twice. Every announcement is published, even
+ * one equal to the last: after the store was cleared (a sign-out) the same
+ * milestone is news again to the screen that shows it.
+ */
+export class AchievementCubit extends Cubit<AchievementState> {
+  private readonly stopFollowing: () => void;
+  private checks: Promise<void> = Promise.resolve();
+
+  constructor(
+    treatments: TreatmentStates,
+    private readonly repository: AchievementRepository,
+    private readonly today: () => Date = () => new Date(),
+  ) {
+    super(AchievementInitial, { equals: false });
+    this.stopFollowing = treatments.subscribe((state) => {
+      if (state instanceof TreatmentSessionFetchedSuccessfully) void this.check(state.treatments);
+    });
+  }
+
+  /** Runs the milestone check for a history; resolves when it (and every earlier one) is done. */
+  check(treatments: readonly TreatmentModel[]): Promise<void> {
+    const times = treatments.map((treatment) => treatment.datetime);
+    this.checks = this.checks
+      .then(() => this.announceIfNew(reachedMilestone(currentStreakDays(times, this.today()))))
+      .catch((error: unknown) => debugPrint(`⛔ the milestone check failed: ${String(error)}`));
+    return this.checks;
+  }
+
+  private async announceIfNew(milestone: Milestone | undefined): Promise<void> {
+    if (milestone === undefined || this.isClosed) return;
+    if (await this.isAcknowledged(milestone)) return;
+    try {
+      await this.repository.acknowledgeStreak(milestone);
+    } catch (error) {
+      // Announced all the same; without the mark it is announced again by a later check.
+      debugPrint(`⛔ the ${milestone}-day milestone could not be marked as announced: ${String(error)}`);
+    }
+    if (!this.isClosed) this.emit(AchievementUnlocked(milestone));
+  }
+
+  /** A store that cannot be read counts as not acknowledged. */
+  private async isAcknowledged(milestone: Milestone): Promise<boolean> {
+    try {
+      return await this.repository.isStreakAcknowledged(milestone);
+    } catch (error) {
+      debugPrint(`⛔ the ${milestone}-day milestone's mark could not be read: ${String(error)}`);
+      return false;
+    }
+  }
+
+  override async close(): Promise<void> {
+    this.stopFollowing();
+    await super.close();
+  }
+}
