@@ -1,8 +1,9 @@
 import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { openApp } from "./support/app-page";
 import { launchChromium } from "./support/chromium";
 import { authHarnessPath } from "./support/global-setup";
+import { stackBrowserFlags } from "./support/stack-browser";
 
 // Amplify's signInWithRedirect in Chromium, through the local stack's hosted
 // sign-in page and back, for both providers and the page's Cancel.
@@ -11,8 +12,7 @@ let browser: Browser;
 let serial = 0;
 
 beforeAll(async () => {
-  const signInKey = inject("localStack").certificateFingerprint;
-  browser = await launchChromium({ extraArgs: [`--ignore-certificate-errors-spki-list=${signInKey}`] });
+  browser = await launchChromium({ extraArgs: stackBrowserFlags() });
 });
 afterAll(async () => {
   await browser?.close();

@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, inject } from "vitest";
 import { launchChromium } from "./chromium";
 import { waitForTestHooks } from "./local-hooks";
-import "../../local-stack/testing/stack-context.ts";
+import { stackBrowserFlags } from "./stack-browser";
 
 export interface AppPage {
   readonly page: Page;
@@ -37,9 +37,7 @@ export function appInChromium(options: { path?: string; testHooks?: boolean } = 
   let browser: Browser | undefined;
   let app: AppPage | undefined;
   beforeAll(async () => {
-    // The hosted sign-in page serves a certificate the stack made at start: trust that key alone.
-    const signInKey = inject("localStack").certificateFingerprint;
-    browser = await launchChromium({ extraArgs: [`--ignore-certificate-errors-spki-list=${signInKey}`] });
+    browser = await launchChromium({ extraArgs: stackBrowserFlags() });
     app = await openApp(browser, options.path);
     if (options.testHooks) await waitForTestHooks(app.page);
   });
