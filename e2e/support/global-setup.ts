@@ -16,7 +16,8 @@ declare module "vitest" {
 /**
  * Starts the local stack on free ports and serves the app on the local
  * profile pointed at it, for the browser tests; stops both afterwards,
- * whether the tests passed or not.
+ * whether the tests passed or not. Browser test files run in parallel on this
+ * one stack: they never reset the pool, and each signs up with its own e-mail.
  */
 export default async function setup(project: TestProject) {
   const appPort = await freePort();
