@@ -55,6 +55,8 @@ export interface RunningStack {
   /** SPKI sha256 (base64) of the hosted sign-in page's certificate. */
   readonly certificateFingerprint: string;
   readonly demoAccount: UserPoolSeed["demoAccount"];
+  /** The Remote Config values the local API serves to the app. */
+  readonly remoteConfigFile: string;
   close(): Promise<void>;
 }
 
@@ -200,6 +202,7 @@ export async function startStack(options: StackOptions): Promise<RunningStack> {
       },
       certificateFingerprint: api.certificateFingerprint,
       demoAccount: demo,
+      remoteConfigFile: api.remoteConfigFile,
       close,
     };
   } catch (error) {

@@ -2,6 +2,7 @@ import { mkdir } from "node:fs/promises";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import { createServer as createTlsServer } from "node:https";
 import type { AddressInfo } from "node:net";
+import { join } from "node:path";
 import { createRemoteJWKSet } from "jose";
 import { createIdTokenVerifier } from "./auth/id-token-verifier.ts";
 import { createContactsRoute } from "./contacts/contacts-route.ts";
@@ -12,6 +13,8 @@ import { createFederatedUsers } from "./hosted-sign-in/federated-users.ts";
 import { createHostedSignIn } from "./hosted-sign-in/hosted-sign-in-routes.ts";
 import { applyCors, sendJson, webOrigins } from "./http/http-kit.ts";
 import { makeLoopbackCertificate } from "./http/tls-certificate.ts";
+import { createRemoteConfigRoute } from "./remote-config/remote-config-route.ts";
+import { RemoteConfigStore } from "./remote-config/remote-config-values.ts";
 import { createAdminClient } from "./user-pool/admin-client.ts";
 
 export interface LocalApiOptions {
@@ -47,6 +50,8 @@ export interface LocalApi {
   readonly certificateFingerprint: string;
   /** The certificate itself (PEM), for a Node client that has to trust the page, such as an Amplify test. */
   readonly certificatePem: string;
+  /** The Remote Config values the app fetches (`GET /remote-config`); edit it while the stack runs. */
+  readonly remoteConfigFile: string;
   close(): Promise<void>;
 }
 
@@ -108,12 +113,15 @@ export async function startLocalApi(options: LocalApiOptions): Promise<LocalApi>
   });
   const schema = buildModularSchema(options.schemaModules ?? apiModules(options.dataDir));
   const graphqlRoute = createGraphqlRoute(schema, verifyIdToken);
+  const remoteConfig = new RemoteConfigStore(join(options.dataDir, "remote-config.json"));
+  await remoteConfig.ensureExists();
   const api = createServer(
     router(
       {
         "POST /graphql": graphqlRoute,
         "GET /graphql": graphqlRoute,
         "POST /v3/contacts": createContactsRoute(options.dataDir, options.contactsApiKey),
+        "GET /remote-config": createRemoteConfigRoute(remoteConfig),
       },
       (req, res) => applyCors(req, res, origins, ["authorization", "content-type", "x-api-key", "x-amz-user-agent"]),
     ),
@@ -154,6 +162,7 @@ export async function startLocalApi(options: LocalApiOptions): Promise<LocalApi>
     hostedDomain: `127.0.0.1:${tlsPort}`,
     certificateFingerprint: certificate.spkiFingerprint,
     certificatePem: certificate.cert,
+    remoteConfigFile: remoteConfig.path,
     close: async () => {
       await Promise.all([stop(api), stop(signIn)]);
     },

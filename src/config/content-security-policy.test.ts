@@ -82,6 +82,7 @@ describe("contentSecurityPolicy", () => {
       "https://www.googletagmanager.com",
       "https://*.google-analytics.com",
       "https://*.analytics.google.com",
+      "https://firebaseremoteconfig.googleapis.com",
     ]);
     expect(policy["img-src"]).toEqual([
       "'self'",

@@ -17,6 +17,8 @@ const analyticsConnectHosts = [
   "https://*.analytics.google.com",
 ];
 const analyticsImageHosts = ["https://www.googletagmanager.com", "https://*.google-analytics.com"];
+/** Remote Config on the web fetches the published values here (with the same installation id). */
+const remoteConfigConnectHosts = ["https://firebaseremoteconfig.googleapis.com"];
 
 function origin(address: string | undefined): string | undefined {
   if (!address) return undefined;
@@ -59,6 +61,7 @@ export function contentSecurityPolicy(settings: AppSettings, { dev }: { readonly
     origin(settings.omnisend.host),
     origin(settings.pictureUploadHost),
     ...(analytics ? analyticsConnectHosts : []),
+    ...(analytics ? remoteConfigConnectHosts : []),
     // The dev server's hot reload.
     dev ? "ws://127.0.0.1:*" : undefined,
   ]);

@@ -8,11 +8,13 @@ import { AmplifyCloudConfigurator } from "@/platform/cloud/amplify-cloud-configu
 import { AmplifyGraphQLClient } from "@/platform/cloud/amplify-graphql-client";
 import { CapacitorDeviceLanguage } from "@/platform/device-language/capacitor-device-language";
 import { CapacitorDisplay } from "@/platform/display/capacitor-display";
+import { CapacitorRemoteConfig } from "@/platform/firebase/capacitor-remote-config";
 import { ConsoleCrashReporter } from "@/platform/firebase/console-crash-reporter";
 import { CrashlyticsCrashReporter } from "@/platform/firebase/crashlytics-crash-reporter";
 import { FirebaseAnalyticsClient } from "@/platform/firebase/firebase-analytics-client";
 import { LocalAnalyticsClient } from "@/platform/firebase/local-analytics-client";
 import { LocalFirebaseAppInitializer } from "@/platform/firebase/local-firebase-app";
+import { LocalRemoteConfig, localRemoteConfigUrl } from "@/platform/firebase/local-remote-config";
 import { NativeFirebaseAppInitializer } from "@/platform/firebase/native-firebase-app";
 import { FetchHttpClient } from "@/platform/http/fetch-http-client";
 import { CapacitorKeepAwake } from "@/platform/keep-awake/capacitor-keep-awake";
@@ -22,6 +24,7 @@ import { CapacitorSessionNotifications } from "@/platform/notifications/capacito
 import { CapacitorPermissions } from "@/platform/permissions/capacitor-permissions";
 import type { PlatformAdapters } from "@/platform/platform-adapters";
 import { CapacitorSecureStore } from "@/platform/secure-store/capacitor-secure-store";
+import { CapacitorShareSheet } from "@/platform/share/capacitor-share-sheet";
 
 /**
  * The phone: Capacitor's plugins throughout. A local-profile build on a phone
@@ -36,6 +39,9 @@ export function createNativePlatformAdapters(settings: AppSettings): PlatformAda
     crashReporter: local ? new ConsoleCrashReporter() : new CrashlyticsCrashReporter(),
     analytics: local ? new LocalAnalyticsClient() : new FirebaseAnalyticsClient(),
     firebase: local ? new LocalFirebaseAppInitializer() : new NativeFirebaseAppInitializer(),
+    remoteConfig: local
+      ? new LocalRemoteConfig({ valuesUrl: localRemoteConfigUrl(settings) })
+      : new CapacitorRemoteConfig(),
     cloud: new AmplifyCloudConfigurator(secureStore),
     authClient: new AmplifyAuthClient(),
     graphql: new AmplifyGraphQLClient(),
@@ -51,6 +57,7 @@ export function createNativePlatformAdapters(settings: AppSettings): PlatformAda
     ),
     deviceLanguage: new CapacitorDeviceLanguage(),
     links: new CapacitorLinkLauncher(),
+    share: new CapacitorShareSheet(),
     media: new CapacitorMediaFiles(),
     keepAwake: new CapacitorKeepAwake(),
     sessionNotifications: new CapacitorSessionNotifications(),

@@ -13,6 +13,7 @@ import type { Display } from "@/platform/display/display";
 import { type AnalyticsClient, AnalyticsClientPort } from "@/platform/firebase/analytics-client";
 import { type CrashReporter, CrashReporterPort } from "@/platform/firebase/crash-reporter";
 import type { FirebaseAppInitializer } from "@/platform/firebase/firebase-app";
+import { type RemoteConfigClient, RemoteConfigPort } from "@/platform/firebase/remote-config";
 import { type HttpClient, HttpClientPort } from "@/platform/http/http-client";
 import { type KeepAwake, KeepAwakePort } from "@/platform/keep-awake/keep-awake";
 import { type LinkLauncher, LinkLauncherPort } from "@/platform/links/link-launcher";
@@ -20,6 +21,7 @@ import { type MediaFiles, MediaFilesPort } from "@/platform/media/media-files";
 import { type SessionNotifications, SessionNotificationsPort } from "@/platform/notifications/session-notifications";
 import { type Permissions, PermissionsPort } from "@/platform/permissions/permissions";
 import { type SecureStore, SecureStorePort } from "@/platform/secure-store/secure-store";
+import { type ShareSheet, ShareSheetPort } from "@/platform/share/share-sheet";
 
 /** One adapter per platform port, chosen once at start-up. */
 export interface PlatformAdapters {
@@ -28,6 +30,7 @@ export interface PlatformAdapters {
   readonly crashReporter: CrashReporter;
   readonly analytics: AnalyticsClient;
   readonly firebase: FirebaseAppInitializer;
+  readonly remoteConfig: RemoteConfigClient;
   readonly cloud: CloudConfigurator;
   readonly authClient: AuthClient;
   readonly graphql: GraphQLClient;
@@ -39,6 +42,7 @@ export interface PlatformAdapters {
   readonly ble: BlePort;
   readonly deviceLanguage: DeviceLanguage;
   readonly links: LinkLauncher;
+  readonly share: ShareSheet;
   readonly media: MediaFiles;
   readonly keepAwake: KeepAwake;
   readonly sessionNotifications: SessionNotifications;
@@ -66,11 +70,13 @@ export function registerPlatformAdapters(locator: ServiceLocator, adapters: Plat
   locator.registerSingleton(SecureStorePort, adapters.secureStore);
   locator.registerSingleton(CrashReporterPort, adapters.crashReporter);
   locator.registerSingleton(AnalyticsClientPort, adapters.analytics);
+  locator.registerSingleton(RemoteConfigPort, adapters.remoteConfig);
   locator.registerSingleton(AppInfoPort, adapters.appInfo);
   locator.registerSingleton(PermissionsPort, adapters.permissions);
   locator.registerSingleton(BlePortToken, adapters.ble);
   locator.registerSingleton(DeviceLanguagePort, adapters.deviceLanguage);
   locator.registerSingleton(LinkLauncherPort, adapters.links);
+  locator.registerSingleton(ShareSheetPort, adapters.share);
   locator.registerSingleton(MediaFilesPort, adapters.media);
   locator.registerSingleton(AuthClientPort, adapters.authClient);
   locator.registerSingleton(GraphQLClientPort, adapters.graphql);

@@ -13,7 +13,9 @@ import { ConsoleCrashReporter } from "@/platform/firebase/console-crash-reporter
 import { FirebaseAnalyticsClient } from "@/platform/firebase/firebase-analytics-client";
 import { LocalAnalyticsClient } from "@/platform/firebase/local-analytics-client";
 import { LocalFirebaseAppInitializer } from "@/platform/firebase/local-firebase-app";
+import { LocalRemoteConfig, localRemoteConfigUrl } from "@/platform/firebase/local-remote-config";
 import { WebFirebaseAppInitializer } from "@/platform/firebase/web-firebase-app";
+import { WebRemoteConfig } from "@/platform/firebase/web-remote-config";
 import { FetchHttpClient } from "@/platform/http/fetch-http-client";
 import { WebKeepAwake } from "@/platform/keep-awake/web-keep-awake";
 import { BrowserLinkLauncher } from "@/platform/links/browser-link-launcher";
@@ -22,6 +24,7 @@ import { WebSessionNotifications } from "@/platform/notifications/web-session-no
 import { BrowserPermissions } from "@/platform/permissions/browser-permissions";
 import type { PlatformAdapters } from "@/platform/platform-adapters";
 import { WebCryptoSecureStore } from "@/platform/secure-store/web-crypto-secure-store";
+import { WebShareSheet } from "@/platform/share/web-share-sheet";
 
 /** The virtual devices; named only under `__LOCAL_BUILD__`, so production bundles leave them out. */
 function loadVirtualDevices(clock: Clock): Promise<BlePort> {
@@ -44,6 +47,7 @@ export function createWebPlatformAdapters(settings: AppSettings): PlatformAdapte
     crashReporter: new ConsoleCrashReporter(),
     analytics: local ? new LocalAnalyticsClient() : new FirebaseAnalyticsClient(),
     firebase: local ? new LocalFirebaseAppInitializer() : new WebFirebaseAppInitializer(),
+    remoteConfig: local ? new LocalRemoteConfig({ valuesUrl: localRemoteConfigUrl(settings) }) : new WebRemoteConfig(),
     cloud: new AmplifyCloudConfigurator(secureStore),
     authClient: new AmplifyAuthClient(),
     graphql: new AmplifyGraphQLClient(),
@@ -64,6 +68,7 @@ export function createWebPlatformAdapters(settings: AppSettings): PlatformAdapte
     ),
     deviceLanguage: new BrowserDeviceLanguage(),
     links: new BrowserLinkLauncher(),
+    share: new WebShareSheet(),
     media: new BrowserMediaFiles(),
     keepAwake: new WebKeepAwake(),
     sessionNotifications: new WebSessionNotifications(systemClock),

@@ -10,6 +10,7 @@ import type { Display } from "@/platform/display/display";
 import { ConsoleCrashReporter } from "@/platform/firebase/console-crash-reporter";
 import { LocalAnalyticsClient } from "@/platform/firebase/local-analytics-client";
 import { LocalFirebaseAppInitializer } from "@/platform/firebase/local-firebase-app";
+import { MemoryRemoteConfig } from "@/platform/firebase/memory-remote-config";
 import { MemoryHttpClient } from "@/platform/http/memory-http-client";
 import { MemoryKeepAwake } from "@/platform/keep-awake/memory-keep-awake";
 import { MemoryLinkLauncher } from "@/platform/links/memory-link-launcher";
@@ -18,6 +19,7 @@ import { MemorySessionNotifications } from "@/platform/notifications/memory-sess
 import { MemoryPermissions } from "@/platform/permissions/memory-permissions";
 import type { PlatformAdapters } from "@/platform/platform-adapters";
 import { MemorySecureStore } from "@/platform/secure-store/memory-secure-store";
+import { MemoryShareSheet } from "@/platform/share/memory-share-sheet";
 
 /** A system back that tests press by hand. */
 export class ManualBackButton implements BackButton {
@@ -48,6 +50,7 @@ export interface TestPlatformAdapters extends PlatformAdapters {
   readonly secureStore: MemorySecureStore;
   readonly crashReporter: ConsoleCrashReporter;
   readonly analytics: LocalAnalyticsClient;
+  readonly remoteConfig: MemoryRemoteConfig;
   readonly backButton: ManualBackButton;
   readonly cloud: RecordingCloudConfigurator;
   readonly authClient: MemoryAuthClient;
@@ -55,6 +58,7 @@ export interface TestPlatformAdapters extends PlatformAdapters {
   readonly http: MemoryHttpClient;
   readonly keepAwake: MemoryKeepAwake;
   readonly sessionNotifications: MemorySessionNotifications;
+  readonly share: MemoryShareSheet;
 }
 
 const fixedDisplay: Display = { lockPortrait: async () => true, fixTextScale: async () => {} };
@@ -70,6 +74,7 @@ export function testPlatformAdapters(clock: Clock, overrides: Partial<PlatformAd
     crashReporter: new ConsoleCrashReporter(),
     analytics: new LocalAnalyticsClient(),
     firebase: new LocalFirebaseAppInitializer(),
+    remoteConfig: new MemoryRemoteConfig(),
     cloud: new RecordingCloudConfigurator(),
     authClient: new MemoryAuthClient(),
     graphql: new MemoryGraphQLClient(),
@@ -81,6 +86,7 @@ export function testPlatformAdapters(clock: Clock, overrides: Partial<PlatformAd
     ble: new VirtualBleAdapter(clock),
     deviceLanguage: new FixedDeviceLanguage("en-GB"),
     links: new MemoryLinkLauncher(),
+    share: new MemoryShareSheet(),
     media: new MemoryMediaFiles(),
     keepAwake: new MemoryKeepAwake(),
     sessionNotifications: new MemorySessionNotifications(),
