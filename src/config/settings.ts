@@ -19,6 +19,8 @@ export interface AppSettings {
   readonly appId: string;
   readonly appName: string;
   readonly appVersion: string;
+  /** The app's numeric id in the App Store: its page there is where iPhones update it. */
+  readonly appStoreId: string;
   /** The cloud clients' configuration, as one JSON text. */
   readonly cloudConfigurationJson: string;
   readonly firebaseOptions: FirebaseOptions;
