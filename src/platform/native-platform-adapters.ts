@@ -25,7 +25,6 @@ import { CapacitorPermissions } from "@/platform/permissions/capacitor-permissio
 import type { PlatformAdapters } from "@/platform/platform-adapters";
 import { CapacitorSecureStore } from "@/platform/secure-store/capacitor-secure-store";
 import { CapacitorShareSheet } from "@/platform/share/capacitor-share-sheet";
-import { CapacitorShareSheet } from "@/platform/share/capacitor-share-sheet";
 
 /**
  * The phone: Capacitor's plugins throughout. A local-profile build on a phone
@@ -58,7 +57,6 @@ export function createNativePlatformAdapters(settings: AppSettings): PlatformAda
     ),
     deviceLanguage: new CapacitorDeviceLanguage(),
     links: new CapacitorLinkLauncher(),
-    share: new CapacitorShareSheet(),
     share: new CapacitorShareSheet(),
     media: new CapacitorMediaFiles(),
     keepAwake: new CapacitorKeepAwake(),

@@ -22,7 +22,6 @@ import { type SessionNotifications, SessionNotificationsPort } from "@/platform/
 import { type Permissions, PermissionsPort } from "@/platform/permissions/permissions";
 import { type SecureStore, SecureStorePort } from "@/platform/secure-store/secure-store";
 import { type ShareSheet, ShareSheetPort } from "@/platform/share/share-sheet";
-import { type ShareSheet, ShareSheetPort } from "@/platform/share/share-sheet";
 
 /** One adapter per platform port, chosen once at start-up. */
 export interface PlatformAdapters {
@@ -43,7 +42,6 @@ export interface PlatformAdapters {
   readonly ble: BlePort;
   readonly deviceLanguage: DeviceLanguage;
   readonly links: LinkLauncher;
-  readonly share: ShareSheet;
   readonly share: ShareSheet;
   readonly media: MediaFiles;
   readonly keepAwake: KeepAwake;
@@ -78,7 +76,6 @@ export function registerPlatformAdapters(locator: ServiceLocator, adapters: Plat
   locator.registerSingleton(BlePortToken, adapters.ble);
   locator.registerSingleton(DeviceLanguagePort, adapters.deviceLanguage);
   locator.registerSingleton(LinkLauncherPort, adapters.links);
-  locator.registerSingleton(ShareSheetPort, adapters.share);
   locator.registerSingleton(ShareSheetPort, adapters.share);
   locator.registerSingleton(MediaFilesPort, adapters.media);
   locator.registerSingleton(AuthClientPort, adapters.authClient);

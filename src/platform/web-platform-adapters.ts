@@ -25,7 +25,6 @@ import { BrowserPermissions } from "@/platform/permissions/browser-permissions";
 import type { PlatformAdapters } from "@/platform/platform-adapters";
 import { WebCryptoSecureStore } from "@/platform/secure-store/web-crypto-secure-store";
 import { WebShareSheet } from "@/platform/share/web-share-sheet";
-import { WebShareSheet } from "@/platform/share/web-share-sheet";
 
 /** The virtual devices; named only under `__LOCAL_BUILD__`, so production bundles leave them out. */
 function loadVirtualDevices(clock: Clock): Promise<BlePort> {
@@ -69,7 +68,6 @@ export function createWebPlatformAdapters(settings: AppSettings): PlatformAdapte
     ),
     deviceLanguage: new BrowserDeviceLanguage(),
     links: new BrowserLinkLauncher(),
-    share: new WebShareSheet(),
     share: new WebShareSheet(),
     media: new BrowserMediaFiles(),
     keepAwake: new WebKeepAwake(),

@@ -1,6 +1,7 @@
 import { useLayoutEffect } from "react";
 import { useProvided } from "@/app-shell/provided-holders";
 import { useUpdateCheckOnOpen } from "@/common/core/app-update/use-update-check";
+import { useUpdateCheckOnOpen } from "@/common/core/app-update/use-update-check";
 import { useCubitState } from "@/common/core/state/use-cubit";
 import { CustomAppBar } from "@/common/widgets/custom-app-bar";
 import { AchievementsPage } from "@/features/achievements/presentation/achievements-page";
@@ -20,6 +21,7 @@ export function HomeScreen() {
   const { index } = useCubitState(homeCubit);
   // Opening the home screen always starts on the home page, before the first paint.
   useLayoutEffect(() => homeCubit.changeScreen(0), [homeCubit]);
+  useUpdateCheckOnOpen();
   useUpdateCheckOnOpen();
   const selected = index;
   const tabs = [
