@@ -1,0 +1,116 @@
+import type { Browser, Locator, Page } from "playwright-core";
+import { afterAll, beforeAll, inject } from "vitest";
+import { type AppPage, openApp } from "./app-page";
+import { BleEmulation, type EmulatedDeviceSetup } from "./ble-emulation";
+import { launchChromium } from "./chromium";
+import { waitForTestHooks } from "./local-hooks";
+
+/** The screen on top of the app's route stack. */
+export function currentScreen(page: Page): Locator {
+  return page.locator(".app-route--current");
+}
+
+/** Names of the routes on the stack, bottom first. */
+export function routeNames(page: Page): Promise<string[]> {
+  return page.$$eval("[data-route]", (sections) => sections.map((section) => section.getAttribute("data-route") ?? ""));
+}
+
+/**
+ * Reaches the home screen as a person does: the seeded demo account signs
+ * in on the login screen. Builds without the login screen yet are taken to
+ * the home screen through the local test entry point instead.
+ */
+export async function signInToHome(page: Page): Promise<"signedIn" | "testEntryPoint"> {
+  await waitForTestHooks(page);
+  const email = page.locator('[data-route="/login"].app-route--current input[name="email"]');
+  const shown = await email.waitFor({ timeout: 8000 }).then(
+    () => true,
+    () => false,
+  );
+  if (shown) {
+    const { email: address, password } = inject("localStack").demoAccount;
+    await email.fill(address);
+    await page.locator('[data-route="/login"] input[name="password"]').fill(password);
+    await page.locator('[data-route="/login"]').getByRole("button", { name: "Log In" }).click();
+    await page.locator('[data-route="/dashboard"].app-route--current').waitFor({ timeout: 20_000 });
+    return "signedIn";
+  }
+  await page.evaluate(() => window.__glimmoraTest?.openRoute("/dashboard"));
+  await page.locator('[data-route="/dashboard"].app-route--current').waitFor({ timeout: 20_000 });
+  return "testEntryPoint";
+}
+
+export interface TreatmentApp {
+  readonly app: AppPage;
+  readonly page: Page;
+  readonly emulation: BleEmulation;
+  /** Runs the page's clock and the emulated devices' time forward together. */
+  fastForward(milliseconds: number): Promise<void>;
+  /** On the device tab: a search through the browser's chooser, which picks `address`; resolves once `count` cards are listed. */
+  search(address: string, count: number): Promise<Locator>;
+}
+
+/**
+ * The app in its own Chromium with Web Bluetooth, the emulated devices
+ * answering it, on Playwright's clock, signed in on the home screen; for the
+ * tests of one file.
+ */
+export function treatmentAppInChromium(devices: readonly EmulatedDeviceSetup[]): () => TreatmentApp {
+  let browser: Browser | undefined;
+  let opened: TreatmentApp | undefined;
+  beforeAll(async () => {
+    browser = await launchChromium({ webBluetooth: true });
+    let advanced = 0;
+    const app = await openApp(browser, "/?ble=web");
+    const page = app.page;
+    const emulation = await BleEmulation.start(browser, page, devices, () => Date.now() + advanced);
+    const reachedBy = await signInToHome(page).catch(async (error: unknown) => {
+      if (process.env.SCREENSHOT_DIR)
+        await page.screenshot({ path: `${process.env.SCREENSHOT_DIR}/sign-in-failed.png` });
+      throw new Error(`The home screen was not reached (${app.problems.join("; ")})`, { cause: error });
+    });
+    // From here on the page's timers run on Playwright's clock, which long sessions run forward.
+    await page.clock.install();
+    if (process.env.SCREENSHOT_DIR) console.info(`home reached by ${reachedBy}`);
+    opened = {
+      app,
+      page,
+      emulation,
+      async fastForward(milliseconds) {
+        // In steps of ten seconds, so the status reads of the devices keep up with the page's time.
+        for (let left = milliseconds; left > 0; left -= 10_000) {
+          const step = Math.min(10_000, left);
+          advanced += step;
+          await page.clock.runFor(step);
+        }
+      },
+      async search(address, count) {
+        await page.getByRole("tab", { name: "Search" }).click();
+        const screen = currentScreen(page);
+        emulation.chooseNext(address);
+        const start = screen.getByRole("button", { name: "START SEARCHING", exact: true });
+        if (await start.isVisible()) await start.click();
+        else await screen.getByRole("button", { name: "ADD DEVICE" }).click();
+        const cards = screen.getByRole("article");
+        await page.waitForFunction(
+          (wanted) => document.querySelectorAll(".app-route--current article").length >= wanted,
+          count,
+          { timeout: 15_000 },
+        ).catch(async (error: unknown) => {
+          if (process.env.SCREENSHOT_DIR) await page.screenshot({ path: `${process.env.SCREENSHOT_DIR}/search-failed.png` });
+          throw new Error(`No device listed (${[...app.problems, ...emulation.problems].join("; ")})`, { cause: error });
+        });
+        return cards;
+      },
+    };
+  });
+  afterAll(async () => {
+    await opened?.emulation.stop();
+    await opened?.app.close();
+    await browser?.close();
+  });
+  return () => {
+    if (!opened) throw new Error("The treatment app is not open");
+    return opened;
+  };
+}
