@@ -6,6 +6,7 @@ import { useCubitState } from "@/common/core/state/use-cubit";
 import { OverlayHost } from "@/common/widgets/overlay/overlay-host";
 import { ScaffoldMessenger } from "@/common/widgets/scaffold-messenger";
 import type { ScaffoldMessengerKey } from "@/common/widgets/scaffold-messenger-key";
+import { AchievementCubit } from "@/features/achievements/presentation/cubit/achievement-cubit";
 import { AuthCubit } from "@/features/auth/presentation/cubit/auth-cubit";
 import { ResetPasswordCubit } from "@/features/auth/presentation/cubit/reset-password-cubit";
 import { SignupCubit } from "@/features/auth/presentation/cubit/signup-cubit";
@@ -40,6 +41,7 @@ export const providedHolderKeys: readonly ServiceKey<unknown>[] = [
   SharedDataCubit,
   TreatmentCubit,
   ProfilePictureCubit,
+  AchievementCubit,
 ];
 
 export interface MyAppProps {

@@ -1,43 +1,39 @@
-import { useMemo, useState } from "react";
+import { useEffect, useState } from "react";
 import { useProvided } from "@/app-shell/provided-holders";
 import { appAssets } from "@/common/core/constants/app-assets";
 import { useCubitListener } from "@/common/core/state/use-cubit";
 import { SvgIconWidget } from "@/common/widgets/svg-icon-widget";
+import type { TreatmentModel } from "@/features/bluetooth/domain/entities/treatment-model";
 import { TreatmentCubit } from "@/features/bluetooth/presentation/cubit/treatment-cubit";
 import { TreatmentSessionFetchedSuccessfully } from "@/features/bluetooth/presentation/cubit/treatment-state";
 import { useAppLocalizations } from "@/l10n/localizations-scope";
 import { type AchievementStats, calculateStats, emptyStats } from "../domain/achievement-stats";
 import "./achievements-page.css";
 
-/** The dates of treatment records; a record is a `Date` or carries one as `datetime`. */
-export function treatmentDates(treatments: readonly unknown[]): Date[] {
-  const dates: Date[] = [];
-  for (const treatment of treatments) {
-    const value = treatment instanceof Date ? treatment : (treatment as { datetime?: unknown } | null)?.datetime;
-    if (value instanceof Date && !Number.isNaN(value.getTime())) dates.push(value);
-  }
-  return dates;
-}
-
 /**
- * The third tab: streak of this week, longest streak and total sessions,
- * computed again whenever the controller publishes a fetched history.
+ * The third tab: streak of this week, longest streak and total sessions.
+ * Each time it is shown it fetches the history again; the figures follow
+ * every history the controller publishes, and stay as they were when a fetch
+ * fails. `visible` is false while the tab is kept hidden.
  */
-export function AchievementsPage({ today }: { today?: Date }) {
+export function AchievementsPage({ today, visible = true }: { today?: () => Date; visible?: boolean }) {
   const texts = useAppLocalizations();
   const treatmentCubit = useProvided(TreatmentCubit);
-  // Today is fixed once per page, as the week is counted around it.
-  const day = useMemo(() => today ?? new Date(), [today]);
+  const statsOf = (treatments: readonly TreatmentModel[]) =>
+    calculateStats(
+      treatments.map((treatment) => treatment.datetime),
+      today?.() ?? new Date(),
+    );
   const [stats, setStats] = useState<AchievementStats>(() => {
     const state = treatmentCubit.state;
-    return state instanceof TreatmentSessionFetchedSuccessfully
-      ? calculateStats(treatmentDates(state.treatments), day)
-      : emptyStats;
+    return state instanceof TreatmentSessionFetchedSuccessfully ? statsOf(state.treatments) : emptyStats;
   });
   useCubitListener(treatmentCubit, (state) => {
-    if (state instanceof TreatmentSessionFetchedSuccessfully)
-      setStats(calculateStats(treatmentDates(state.treatments), day));
+    if (state instanceof TreatmentSessionFetchedSuccessfully) setStats(statsOf(state.treatments));
   });
+  useEffect(() => {
+    if (visible) void treatmentCubit.fetchAllTreatments();
+  }, [visible, treatmentCubit]);
   const cards = [
     { icon: appAssets.icons.streak, title: texts.streak, value: `${stats.currentWeekSessions} days` },
     { icon: appAssets.icons.longestStreak, title: texts.longestStreak, value: `${stats.longestStreakSessions} days` },

@@ -7,6 +7,7 @@ import { OverlayHost } from "@/common/widgets/overlay/overlay-host";
 import { ScaffoldMessenger } from "@/common/widgets/scaffold-messenger";
 import { ScaffoldMessengerKey } from "@/common/widgets/scaffold-messenger-key";
 import { settle } from "@/common/widgets/testing/overlay-harness";
+import { AchievementCubit } from "@/features/achievements/presentation/cubit/achievement-cubit";
 import { HomeCubit } from "@/features/home/presentation/cubit/home-cubit";
 import { LocalizationsScope } from "@/l10n/localizations-scope";
 import { locator, setupLocator } from "@/locator";
@@ -58,7 +59,13 @@ export function treatmentApp(overrides: Partial<PlatformAdapters> = {}) {
 
     /** Mounts the app on the home screen. */
     open(): void {
-      const holders = new ProvidedHolders(locator, [HomeCubit, BluetoothCubit, SharedDataCubit, TreatmentCubit]);
+      const holders = new ProvidedHolders(locator, [
+        HomeCubit,
+        BluetoothCubit,
+        SharedDataCubit,
+        TreatmentCubit,
+        AchievementCubit,
+      ]);
       const navigation = locator.get(NavigationService);
       render(
         <LocalizationsScope locale="en">

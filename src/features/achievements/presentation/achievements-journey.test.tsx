@@ -1,0 +1,82 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { treatmentApp } from "@/features/bluetooth/presentation/screens/testing/treatment-app";
+import type { GraphQLResponse } from "@/platform/cloud/graphql-client";
+import { MemoryGraphQLClient } from "@/platform/cloud/memory-graphql-client";
+
+const email = "dana@glimmora.test";
+const graphql = new MemoryGraphQLClient();
+const app = treatmentApp({ graphql });
+
+/** One usage record at 09:00 on each day `offsets` days before today. */
+function history(...offsets: number[]): GraphQLResponse {
+  const now = new Date();
+  const items = offsets.map((offset) => ({
+    age: 35,
+    country: "Sweden",
+    datetime: new Date(now.getFullYear(), now.getMonth(), now.getDate() - offset, 9).toISOString(),
+    deviceID: "QTV-08 A1",
+    email,
+    id: `r${offset}`,
+    isPlanned: false,
+    isCancelled: false,
+  }));
+  return { data: JSON.stringify({ listUsageData: { items } }), errors: [] };
+}
+const tenDays = Array.from({ length: 10 }, (_, day) => day);
+
+/** Each card's title with its value. */
+const cards = () =>
+  Object.fromEntries(
+    [...document.querySelectorAll(".achievements-card")].map((card) => [
+      card.querySelector(".achievements-card__title")?.textContent,
+      card.querySelector(".achievements-card__value")?.textContent,
+    ]),
+  );
+
+async function openAchievements() {
+  await app.tap(await screen.findByRole("tab", { name: "Profile" }));
+}
+
+describe("the achievements tab and the milestone sheet", () => {
+  it("fetches the history each time the tab opens and announces a 10-day streak once", async () => {
+    await app.platform.secureStore.write(
+      "userAttributes",
+      JSON.stringify([{ userAttributeKey: "email", value: email }]),
+    );
+    graphql.answer = () => history(...tenDays, 0, 40);
+    app.open();
+    await screen.findByRole("tab", { name: "Home" });
+    expect(graphql.requests).toHaveLength(0);
+
+    await openAchievements();
+    const sheet = await screen.findByRole("dialog", { name: "Flexion: 10-Day Streak" });
+    expect(graphql.requests.map((request) => request.variables)).toEqual([{ email }]);
+    expect(within(sheet).getByLabelText("Discount code:")).toHaveTextContent("GLOW10");
+    expect(within(sheet).getByRole("button", { name: "VISIT GLIMMORA" })).toBeInTheDocument();
+    // A tap outside does not close it; "Go Back" does.
+    await app.tap(screen.getByTestId("overlay-barrier"));
+    expect(screen.getByRole("dialog", { name: "Flexion: 10-Day Streak" })).toBeInTheDocument();
+    await app.tap(within(sheet).getByRole("button", { name: "Go Back" }));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    await waitFor(() =>
+      expect(cards()).toMatchObject({ "Longest Streak": "10 days", "Total Sessions": "12 sessions" }),
+    );
+    expect(app.platform.secureStore.values.get("streak_ack_10")).toBe("true");
+
+    // Opened again: a new fetch, the same milestone, no second sheet.
+    await app.tap(screen.getByRole("tab", { name: "Home" }));
+    graphql.answer = () => history(...tenDays, 0, 0, 40);
+    await openAchievements();
+    await waitFor(() => expect(cards()["Total Sessions"]).toBe("13 sessions"));
+    expect(graphql.requests).toHaveLength(2);
+    expect(screen.queryByRole("dialog")).toBeNull();
+
+    // A failed fetch leaves the figures as they were.
+    await app.tap(screen.getByRole("tab", { name: "Home" }));
+    graphql.answer = () => ({ data: "null", errors: [{ message: "Unauthorized" }] });
+    await openAchievements();
+    await waitFor(() => expect(graphql.requests).toHaveLength(3));
+    expect(cards()["Total Sessions"]).toBe("13 sessions");
+  });
+});
