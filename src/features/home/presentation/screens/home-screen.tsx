@@ -1,11 +1,9 @@
 import { useLayoutEffect } from "react";
 import { useProvided } from "@/app-shell/provided-holders";
 import { useUpdateCheckOnOpen } from "@/common/core/app-update/use-update-check";
-import { useUpdateCheckOnOpen } from "@/common/core/app-update/use-update-check";
 import { useCubitState } from "@/common/core/state/use-cubit";
 import { CustomAppBar } from "@/common/widgets/custom-app-bar";
 import { AchievementsPage } from "@/features/achievements/presentation/achievements-page";
-import { MilestoneAnnouncements } from "@/features/achievements/presentation/widgets/milestone-sheet";
 import { DeviceSearchScreen } from "@/features/bluetooth/presentation/screens/device-search-screen";
 import { HomeCubit } from "../cubit/home-cubit";
 import { CustomBottomNavBar } from "../widgets/custom-bottom-nav-bar";
@@ -22,17 +20,11 @@ export function HomeScreen() {
   // Opening the home screen always starts on the home page, before the first paint.
   useLayoutEffect(() => homeCubit.changeScreen(0), [homeCubit]);
   useUpdateCheckOnOpen();
-  useUpdateCheckOnOpen();
   const selected = index;
-  const tabs = [
-    <HomePage key="home" />,
-    <DeviceSearchScreen key="search" />,
-    <AchievementsPage key="achievements" visible={selected === 2} />,
-  ];
+  const tabs = [<HomePage key="home" />, <DeviceSearchScreen key="search" />, <AchievementsPage key="achievements" />];
   return (
     <main className="home-screen">
       <CustomAppBar showLogo />
-      <MilestoneAnnouncements />
       <div className="home-screen__tabs">
         {tabs.map((tab, tabIndex) => (
           <section
