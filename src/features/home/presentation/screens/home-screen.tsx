@@ -4,6 +4,7 @@ import { useUpdateCheckOnOpen } from "@/common/core/app-update/use-update-check"
 import { useCubitState } from "@/common/core/state/use-cubit";
 import { CustomAppBar } from "@/common/widgets/custom-app-bar";
 import { AchievementsPage } from "@/features/achievements/presentation/achievements-page";
+import { MilestoneAnnouncements } from "@/features/achievements/presentation/widgets/milestone-sheet";
 import { DeviceSearchScreen } from "@/features/bluetooth/presentation/screens/device-search-screen";
 import { HomeCubit } from "../cubit/home-cubit";
 import { CustomBottomNavBar } from "../widgets/custom-bottom-nav-bar";
@@ -21,10 +22,15 @@ export function HomeScreen() {
   useLayoutEffect(() => homeCubit.changeScreen(0), [homeCubit]);
   useUpdateCheckOnOpen();
   const selected = index;
-  const tabs = [<HomePage key="home" />, <DeviceSearchScreen key="search" />, <AchievementsPage key="achievements" />];
+  const tabs = [
+    <HomePage key="home" />,
+    <DeviceSearchScreen key="search" />,
+    <AchievementsPage key="achievements" visible={selected === 2} />,
+  ];
   return (
     <main className="home-screen">
       <CustomAppBar showLogo />
+      <MilestoneAnnouncements />
       <div className="home-screen__tabs">
         {tabs.map((tab, tabIndex) => (
           <section
