@@ -4,6 +4,7 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { startLocalApi } from "./api/server.ts";
+import { seedDemoHistory } from "./api/usage-data/usage-history.ts";
 import type { StackEndpoints } from "./app-endpoints.ts";
 import { startUserPoolProcess, type UserPoolSeed } from "./user-pool/user-pool-process.ts";
 
@@ -190,6 +191,8 @@ export async function startStack(options: StackOptions): Promise<RunningStack> {
       appRedirectUris: redirectUris,
     });
     cleanups.push(() => api.close());
+    // The demo account's treatment history, reaching the first streak milestone.
+    await seedDemoHistory(dataDir, demo.email);
 
     return {
       userPool,

@@ -1,6 +1,7 @@
 import type { SchemaModule } from "../schema-module.ts";
 import { meModule } from "./me.ts";
 import { quizCompletionTypesModule } from "./quiz-completion-types.ts";
+import { usageDataModule } from "./usage-data.ts";
 
 /**
  * The API's modules, given the folder their records live in. A record type
@@ -9,5 +10,5 @@ import { quizCompletionTypesModule } from "./quiz-completion-types.ts";
  * rule with the caller from the request context.
  */
 export function apiModules(dataDir: string): SchemaModule[] {
-  return [meModule, quizCompletionTypesModule(dataDir)];
+  return [meModule, quizCompletionTypesModule(dataDir), usageDataModule(dataDir)];
 }

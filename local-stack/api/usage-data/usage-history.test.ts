@@ -1,0 +1,97 @@
+// @vitest-environment node
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { graphql } from "graphql/index.js";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { listUsageDataDocument } from "../../../src/features/bluetooth/data/data-sources/treatment-graphql-data-source-impl.ts";
+import { usageDataModule, usageDataRecords } from "../graphql/modules/usage-data.ts";
+import { buildModularSchema } from "../graphql/schema-module.ts";
+import { addUsageRecords, lastDays, parseRecordTime, seedDemoHistory } from "./usage-history.ts";
+
+let dataDir: string;
+beforeEach(async () => {
+  dataDir = await mkdtemp(join(tmpdir(), "usage-data-"));
+});
+afterEach(async () => {
+  await rm(dataDir, { recursive: true, force: true });
+});
+
+const demo = "demo@glimmora.test";
+const quoted = 'o"hara\\x@example.test';
+
+/** Runs the app's own history query as the caller with that e-mail. */
+async function listAs(caller: string, email: string) {
+  const answer = await graphql({
+    schema: buildModularSchema([usageDataModule(dataDir)]),
+    source: listUsageDataDocument,
+    variableValues: { email },
+    contextValue: { caller: { email: caller, sub: `sub-${caller}` } },
+  });
+  if (answer.errors) throw new Error(answer.errors.map((error) => error.message).join("\n"));
+  return (answer.data as { listUsageData: { items: { email: string; datetime: string }[] } }).listUsageData.items;
+}
+
+const localDay = (time: string) => new Date(time).toDateString();
+
+describe("usage records through the app's query", () => {
+  it("lists the caller's own records and nobody else's, whatever e-mail the filter names", async () => {
+    await addUsageRecords(dataDir, demo, [new Date(2026, 11, 1, 6)]);
+    await addUsageRecords(dataDir, quoted, [new Date(2026, 11, 2, 6), new Date(2026, 11, 3, 6)]);
+
+    expect((await listAs(demo, demo)).map((item) => item.email)).toEqual([demo]);
+    expect(await listAs(demo, quoted)).toEqual([]);
+    expect(await listAs(quoted, demo)).toEqual([]);
+    expect((await listAs(quoted, quoted)).map((item) => localDay(item.datetime))).toEqual([
+      new Date(2026, 11, 2).toDateString(),
+      new Date(2026, 11, 3).toDateString(),
+    ]);
+  });
+});
+
+describe("the demo history seed", () => {
+  const today = new Date(2026, 11, 20, 8);
+
+  it("gives 14 records: 10 days in a row ending today (two on the first) and three older days", async () => {
+    await seedDemoHistory(dataDir, demo, today);
+    const days = (await listAs(demo, demo)).map((item) => localDay(item.datetime));
+    expect(days).toHaveLength(14);
+    const distinct = new Set(days);
+    for (let daysAgo = 0; daysAgo < 10; daysAgo++) {
+      expect(distinct.has(new Date(2026, 11, 20 - daysAgo).toDateString())).toBe(true);
+    }
+    expect(distinct.has(new Date(2026, 11, 10).toDateString())).toBe(false);
+    expect(distinct.size).toBe(13);
+  });
+
+  it("tops the run up to today on a later start and never removes or doubles records", async () => {
+    await seedDemoHistory(dataDir, demo, today);
+    await seedDemoHistory(dataDir, demo, today);
+    expect(await usageDataRecords(dataDir).list(demo)).toHaveLength(14);
+
+    const threeDaysLater = new Date(2026, 11, 23, 8);
+    await seedDemoHistory(dataDir, demo, threeDaysLater);
+    const days = new Set((await listAs(demo, demo)).map((item) => localDay(item.datetime)));
+    expect(await usageDataRecords(dataDir).list(demo)).toHaveLength(17);
+    expect(days.has(new Date(2026, 11, 23).toDateString())).toBe(true);
+  });
+});
+
+describe("the records command's times", () => {
+  it.each([
+    ["2026-12-01", new Date(2026, 11, 1, 6)],
+    ["2026-12-01T21:30:00Z", new Date(Date.UTC(2026, 11, 1, 21, 30))],
+  ])("reads %s", (text, time) => {
+    expect(parseRecordTime(text)).toEqual(time);
+  });
+
+  it.each(["2026-02-30", "yesterday", ""])("refuses %j", (text) => {
+    expect(() => parseRecordTime(text)).toThrow(/not a date/);
+  });
+
+  it("makes one time per day for the last days ending today", () => {
+    const times = lastDays(3, new Date(2026, 0, 1, 12));
+    expect(times).toEqual([new Date(2025, 11, 30, 6), new Date(2025, 11, 31, 6), new Date(2026, 0, 1, 6)]);
+    expect(() => lastDays(0)).toThrow(/whole number/);
+  });
+});

@@ -1,0 +1,98 @@
+import { Amplify } from "aws-amplify";
+import { confirmSignUp, fetchAuthSession, signIn, signOut, signUp } from "aws-amplify/auth";
+import { cognitoUserPoolsTokenProvider } from "aws-amplify/auth/cognito";
+import { beforeAll, beforeEach, describe, expect, inject, it, vi } from "vitest";
+import { AppsyncClient } from "@/common/core/graphql/appsync-client";
+import { AmplifyGraphQLClient } from "@/platform/cloud/amplify-graphql-client";
+import { parseCloudConfiguration } from "@/platform/cloud/cloud-configuration";
+import { loadBuildSettings } from "../../../../../build-settings.ts";
+import { stackEndpointsVariable } from "../../../../../local-stack/app-endpoints.ts";
+import { resetUserPool } from "../../../../../local-stack/stack.ts";
+import { lastCode } from "../../../../../local-stack/testing/pool-client.ts";
+import { TreatmentGraphQLDataSourceImpl } from "./treatment-graphql-data-source-impl";
+
+// The app's history data source and GraphQL client (Amplify 6.22, the id token) against the local stack.
+
+const stack = inject("localStack");
+const tokens = new Map<string, string>();
+const dataSource = new TreatmentGraphQLDataSourceImpl(new AppsyncClient(new AmplifyGraphQLClient()));
+
+async function signedInAs(email: string, password: string): Promise<void> {
+  expect((await signIn({ username: email, password })).isSignedIn).toBe(true);
+}
+
+async function newUser(email: string, password = "Light-therapy-7"): Promise<string> {
+  await signUp({ username: email, password, options: { userAttributes: { email } } });
+  await confirmSignUp({ username: email, confirmationCode: await lastCode(email, "sign-up") });
+  await signedInAs(email, password);
+  return email;
+}
+
+beforeAll(() => {
+  process.env[stackEndpointsVariable] = JSON.stringify(stack.endpoints);
+  // Amplify warns about a user-pool endpoint of one's own; the local pool is one by design.
+  const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+  Amplify.configure(parseCloudConfiguration(loadBuildSettings("local").cloudConfigurationJson));
+  warn.mockRestore();
+  cognitoUserPoolsTokenProvider.setKeyValueStorage({
+    setItem: async (key, value) => void tokens.set(key, value),
+    getItem: async (key) => tokens.get(key) ?? null,
+    removeItem: async (key) => void tokens.delete(key),
+    clear: async () => tokens.clear(),
+  });
+});
+
+beforeEach(async () => {
+  await signOut();
+  tokens.clear();
+  await resetUserPool(stack.userPool);
+});
+
+const localDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+
+describe("the treatment history on the local stack", () => {
+  it("gives the demo account its seeded run of days ending today", async () => {
+    await signedInAs(stack.demoAccount.email, stack.demoAccount.password);
+    const outcome = await dataSource.getCompletedTreatment(stack.demoAccount.email);
+    if (!outcome.ok) throw new Error(outcome.failure.message);
+    const days = new Set(outcome.value.map((record) => localDay(record.datetime)));
+    const today = new Date();
+    for (let daysAgo = 0; daysAgo < 10; daysAgo++) {
+      expect(days.has(localDay(new Date(today.getFullYear(), today.getMonth(), today.getDate() - daysAgo)))).toBe(true);
+    }
+  });
+
+  it("lists the demo account's records to nobody else, whatever e-mail is asked for", async () => {
+    const other = await newUser(`other.${Date.now()}@example.test`);
+    expect(await dataSource.getCompletedTreatment(stack.demoAccount.email)).toEqual({ ok: true, value: [] });
+    expect(await dataSource.getCompletedTreatment(other)).toEqual({ ok: true, value: [] });
+  });
+
+  it.each([
+    'demo@glimmora.test"}}) { items { email } } #',
+    "o'hara\\\"@example.test",
+    "line\nbreak@example.test",
+  ])("sends an e-mail with quotes or breaks as a well-formed request: %j", async (email) => {
+    await signedInAs(stack.demoAccount.email, stack.demoAccount.password);
+    expect(await dataSource.getCompletedTreatment(email)).toEqual({ ok: true, value: [] });
+  });
+
+  it("refuses a token whose payload was changed to another user's e-mail", async () => {
+    const stranger = await newUser(`stranger.${Date.now()}@example.test`);
+    const idToken = (await fetchAuthSession()).tokens?.idToken?.toString() ?? "";
+    const [header, payload, signature] = idToken.split(".");
+    const claims = JSON.parse(Buffer.from(payload ?? "", "base64url").toString());
+    expect(claims.email).toBe(stranger);
+    const forged = Buffer.from(JSON.stringify({ ...claims, email: stack.demoAccount.email })).toString("base64url");
+    const response = await fetch(stack.endpoints.graphqlUrl, {
+      method: "POST",
+      headers: { "Content-Type": "application/json", Authorization: `${header}.${forged}.${signature}` },
+      body: JSON.stringify({
+        query: "query ($email: String!) { listUsageData(filter: {email: {eq: $email}}) { items { email } } }",
+        variables: { email: stack.demoAccount.email },
+      }),
+    });
+    expect(response.status).toBe(401);
+    expect(JSON.stringify(await response.json())).not.toContain("items");
+  });
+});
