@@ -13,14 +13,9 @@ export interface AppPage {
 }
 
 /** A phone-sized page of the app that records every console error and uncaught error. */
-export async function openApp(
-  browser: Browser,
-  path = "/",
-  options: { beforeLoad?: (page: Page) => Promise<void> } = {},
-): Promise<AppPage> {
+export async function openApp(browser: Browser, path = "/"): Promise<AppPage> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
-  await options.beforeLoad?.(page);
   const problems: string[] = [];
   page.on("console", (message) => {
     if (message.type() === "error") problems.push(`console error: ${message.text()}`);
