@@ -655,6 +655,8 @@ export const en = {
   quizCompletionShareText:
     "I just completed the Foundation Course Quiz on my red light therapy journey with Glimmora! Excited to keep progressing. Discover more:",
   quizCompletionShareTitle: "Foundation Course Completed",
+  // Said in the snack bar when a browser without a share sheet put the text on the clipboard
+  quizShareCopied: "Copied to the clipboard. Paste it wherever you want to share it.",
 
   // Dialog before a batch session when single sessions are running; "devices" is the list of device names
   batchSettingsConfirmationMessage: (devices: string): string =>

@@ -677,6 +677,8 @@ export const fr: Translations = {
   quizCompletionShareText:
     "Je viens de terminer le quiz du Cours des fondamentaux de mon parcours de thérapie par lumière rouge avec Glimmora ! J’ai hâte de continuer à progresser. Pour en savoir plus :",
   quizCompletionShareTitle: "Cours des fondamentaux terminé",
+  // Said in the snack bar when a browser without a share sheet put the text on the clipboard
+  quizShareCopied: "Copié dans le presse-papiers. Collez-le là où vous voulez le partager.",
 
   // Dialog before a batch session when single sessions are running; "devices" is the list of device names
   batchSettingsConfirmationMessage: (devices: string): string =>

@@ -673,6 +673,8 @@ export const it: Translations = {
   quizCompletionShareText:
     "Ho appena completato il quiz del Corso base nel mio percorso di terapia con luce rossa con Glimmora! Non vedo l’ora di continuare a progredire. Scopri di più:",
   quizCompletionShareTitle: "Corso base completato",
+  // Said in the snack bar when a browser without a share sheet put the text on the clipboard
+  quizShareCopied: "Copiato negli appunti. Incollalo dove vuoi condividerlo.",
 
   // Dialog before a batch session when single sessions are running; "devices" is the list of device names
   batchSettingsConfirmationMessage: (devices: string): string =>

@@ -663,6 +663,8 @@ export const pl: Translations = {
   quizCompletionShareText:
     "Quiz Kursu podstawowego zaliczony – to kolejny etap mojej przygody z terapią światłem czerwonym z marką Glimmora! Nie mogę się doczekać dalszych postępów. Dowiedz się więcej:",
   quizCompletionShareTitle: "Kurs podstawowy ukończony",
+  // Said in the snack bar when a browser without a share sheet put the text on the clipboard
+  quizShareCopied: "Skopiowano do schowka. Wklej tam, gdzie chcesz się tym podzielić.",
 
   // Dialog before a batch session when single sessions are running; "devices" is the list of device names
   batchSettingsConfirmationMessage: (devices: string): string =>

@@ -77,7 +77,7 @@ const referenceKeys = `
   quizQuestion14_option3 quizQuestion14_option4 quizQuestion15 quizQuestion15_correct quizQuestion15_option1
   quizQuestion15_option2 quizQuestion15_option3 quizQuestion15_option4 quizQuestion16 quizQuestion16_correct
   quizQuestion16_option1 quizQuestion16_option2 quizQuestion16_option3 quizQuestion16_option4
-  quizResultPassedSubtext quizResultSubtext redLight redLight0 redLight1 redLightSubtitile redLightTherapy
+  quizResultPassedSubtext quizResultSubtext quizShareCopied redLight redLight0 redLight1 redLightSubtitile redLightTherapy
   redLightTherapy_1 redLightTherapySubText reduceInflammation reduceInflammationSubText reflexTitle
   reflexTitleSubText researchAndStudies resetPasswordEmailText resetPasswordText restartNow results retry
   rltExpert search section01 section02 selectYourCountry sessionCompleted sessionExpired share signUpText
@@ -122,7 +122,7 @@ const correctOptions = [3, 3, 2, 2, 3, 2, 3, 2, 2, 3, 3, 2, 2, 1, 1, 2];
 
 describe("the translation tables", () => {
   it("English has exactly the reference keys", () => {
-    expect(referenceKeys).toHaveLength(459);
+    expect(referenceKeys).toHaveLength(460);
     expect(Object.keys(en).sort()).toEqual([...referenceKeys].sort());
   });
 

@@ -624,6 +624,8 @@ export const zh: Translations = {
   quizResultPassedSubtext: "🎉 恭喜！您答对了每一道题，充分证明了您是一名 Glimmora 红光疗法专家！🎉 ",
   quizCompletionShareText: "我刚刚在 Glimmora 红光疗法之旅中完成了基础课程测验！期待继续进步。了解更多：",
   quizCompletionShareTitle: "已完成基础课程",
+  // Said in the snack bar when a browser without a share sheet put the text on the clipboard
+  quizShareCopied: "已复制到剪贴板，粘贴到想分享的地方即可。",
 
   // Dialog before a batch session when single sessions are running; "devices" is the list of device names
   batchSettingsConfirmationMessage: (devices: string): string =>
