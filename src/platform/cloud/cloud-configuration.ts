@@ -122,7 +122,8 @@ export function parseCloudConfiguration(json: string): ResourcesConfig {
           },
         },
       },
-    },
+      // With or without the identity pool: Amplify types the two forms apart.
+    } as NonNullable<ResourcesConfig["Auth"]>,
     API: {
       GraphQL: {
         endpoint: text(api, "endpoint", apiPath),
