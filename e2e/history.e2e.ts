@@ -1,0 +1,99 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from "vitest";
+import { type AppPage, openApp } from "./support/app-page";
+import { launchChromium } from "./support/chromium";
+
+// The demo account's seeded history (10 days in a row ending today, 14 records)
+// on the achievements tab, and the 10-day milestone sheet announced once per
+// store: not again after a restart, again on a store that starts empty.
+
+let browser: Browser;
+const opened: AppPage[] = [];
+
+beforeAll(async () => {
+  browser = await launchChromium({});
+});
+afterEach(async () => {
+  for (const app of opened.splice(0)) await app.close();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function open(): Promise<AppPage> {
+  const app = await openApp(browser);
+  opened.push(app);
+  return app;
+}
+
+const screen = (page: Page) => page.locator(".app-route--current");
+const currentRoute = (page: Page) => screen(page).getAttribute("data-route");
+const expectRoute = (page: Page, name: string) => expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe(name);
+const milestoneSheet = (page: Page) => page.getByRole("dialog", { name: "Flexion: 10-Day Streak" });
+
+async function signInAsDemo(page: Page): Promise<void> {
+  const { email, password } = inject("localStack").demoAccount;
+  await expectRoute(page, "/login");
+  await screen(page).getByPlaceholder("Email address").fill(email);
+  await screen(page).getByPlaceholder("Password").fill(password);
+  await screen(page).getByRole("button", { name: "Log In" }).click();
+  await expectRoute(page, "/dashboard");
+}
+
+/** Each card's title with its value, once the fetched history is shown. */
+async function openAchievements(page: Page): Promise<Record<string, string>> {
+  await page.getByRole("tab", { name: "Profile" }).click();
+  const cards = screen(page).locator(".achievements-card");
+  await expect
+    .poll(() => cards.last().locator(".achievements-card__value").textContent(), { timeout: 15_000 })
+    .toBe("14 sessions");
+  const entries = await cards.evaluateAll((elements) =>
+    elements.map((card) => [
+      card.querySelector(".achievements-card__title")?.textContent ?? "",
+      card.querySelector(".achievements-card__value")?.textContent ?? "",
+    ]),
+  );
+  return Object.fromEntries(entries);
+}
+
+/** Shows the sheet's code selectable, closes it with "Go Back". */
+async function closeMilestoneSheet(page: Page): Promise<void> {
+  const sheet = milestoneSheet(page);
+  await sheet.waitFor({ timeout: 15_000 });
+  const code = sheet.getByLabel("Discount code:");
+  expect(await code.textContent()).toBe("GLOW10");
+  await code.click({ clickCount: 3 });
+  expect(await page.evaluate(() => window.getSelection()?.toString().trim())).toBe("GLOW10");
+  await sheet.getByRole("button", { name: "Go Back" }).click();
+  await sheet.waitFor({ state: "detached" });
+}
+
+describe("treatment history and milestones", () => {
+  it("shows the seeded totals and the 10-day sheet once, not after a restart, and again on an empty store", async () => {
+    const first = await open();
+    await signInAsDemo(first.page);
+    // Monday to today of this week are all in the seeded run.
+    const daysThisWeek = ((new Date().getDay() + 6) % 7) + 1;
+    expect(await openAchievements(first.page)).toEqual({
+      Streak: `${daysThisWeek} days`,
+      "Longest Streak": "10 days",
+      "Total Sessions": "14 sessions",
+    });
+    await closeMilestoneSheet(first.page);
+
+    // A restart: signed in from the splash, the history fetched again, nothing announced.
+    await first.page.reload();
+    await expectRoute(first.page, "/dashboard");
+    await openAchievements(first.page);
+    await first.page.getByRole("tab", { name: "Home" }).click();
+    await openAchievements(first.page);
+    expect(await milestoneSheet(first.page).count()).toBe(0);
+
+    // Signed in again on a store that starts empty, the milestone is news again.
+    const second = await open();
+    await signInAsDemo(second.page);
+    await openAchievements(second.page);
+    await closeMilestoneSheet(second.page);
+    expect(first.problems.concat(second.problems)).toEqual([]);
+  });
+});
