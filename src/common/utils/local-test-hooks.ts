@@ -13,6 +13,7 @@ export interface LocalTestHooks {
   openDatePicker(): void;
   pickedDate: string | null | undefined;
   readSecureStore(key: string): Promise<string | undefined>;
+  writeSecureStore(key: string, value: string): Promise<void>;
   showSnackBar(message: string, isError: boolean): void;
   showConfirmation(title: string, content: string, confirmText: string, cancelText: string): void;
 }
@@ -52,6 +53,7 @@ export function installLocalTestHooks(registry: ServiceLocator, target: Window):
     },
     pickedDate: undefined,
     readSecureStore: (key) => registry.get(SecureStorePort).read(key),
+    writeSecureStore: (key, value) => registry.get(SecureStorePort).write(key, value),
     showSnackBar: (message, isError) => GlobalSnackBar.show(context(), message, isError),
     showConfirmation(title, content, confirmText, cancelText) {
       void showConfirmationDialog(context(), { title, content, confirmText, cancelText });

@@ -117,12 +117,18 @@ export class ForceUpgradeService {
 
   /** Runs the check for the screen of `context`; resolves when it has ended (a dialog stays open on its own). */
   async checkForUpdate(context: AppContext): Promise<UpdateCheckResult> {
+    let result: UpdateCheckResult;
     try {
-      return await this.check(context, this.dependencies());
+      result = await this.check(context, this.dependencies());
     } catch (error) {
-      debugPrint(`⬆️ the update check ended without a dialog: ${describe(error)}`);
-      return { kind: "ended", reason: describe(error) };
+      result = { kind: "ended", reason: describe(error) };
     }
+    debugPrint(
+      result.kind === "ended"
+        ? `⬆️ update check ended without a dialog: ${result.reason}`
+        : `⬆️ update check: ${result.kind}`,
+    );
+    return result;
   }
 
   private async check(context: AppContext, dependencies: ForceUpgradeDependencies): Promise<UpdateCheckResult> {

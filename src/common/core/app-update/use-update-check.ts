@@ -1,11 +1,17 @@
-import { useEffect } from "react";
+import { useEffect, useRef } from "react";
+import { useAppLocalizations } from "@/l10n/localizations-scope";
+import type { AppContext } from "@/routes/navigation-service/app-context";
 import { useRouteScope } from "@/routes/navigation-service/app-navigator";
 import { ForceUpgradeService } from "./force-upgrade-service";
 
 /** Runs the update check once each time the calling screen opens; the screen stays usable meanwhile. */
 export function useUpdateCheckOnOpen(): void {
   const { navigator } = useRouteScope();
+  // The dialog's buttons take the texts of the language current when it opens, not at mount.
+  const texts = useRef(useAppLocalizations());
+  texts.current = useAppLocalizations();
   useEffect(() => {
-    void ForceUpgradeService.instance.checkForUpdate({ navigator });
+    const context: AppContext = { navigator, localizations: () => texts.current };
+    void ForceUpgradeService.instance.checkForUpdate(context);
   }, [navigator]);
 }

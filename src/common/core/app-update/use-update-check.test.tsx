@@ -1,0 +1,29 @@
+import { fireEvent, screen, within } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { treatmentApp } from "@/features/bluetooth/presentation/screens/testing/treatment-app";
+import { locator } from "@/locator";
+import { NavigationHandler } from "@/routes/navigation-service/navigation-handler";
+
+const app = treatmentApp();
+
+describe("the update check of the home screen", () => {
+  it("asks for a required update when the home screen opens, and again at its next opening", async () => {
+    app.platform.remoteConfig.published = { requiredMinimumVersion: "2.0.0", latestVersion: "2.0.0" };
+    app.open();
+    const dialog = await screen.findByRole("alertdialog");
+    expect(within(dialog).getByText("Update Required")).toBeInTheDocument();
+    expect(
+      within(dialog)
+        .getAllByRole("button")
+        .map((button) => button.textContent),
+    ).toEqual(["Update Now"]);
+    fireEvent.click(screen.getByTestId("overlay-barrier"));
+    expect(screen.getByRole("alertdialog")).toBeInTheDocument();
+
+    void locator.get(NavigationHandler).navigateToDashboardScreen();
+    await app.advance(0);
+    expect(await screen.findByRole("alertdialog")).toHaveTextContent(
+      "A new version is available. Update now for the best experience.",
+    );
+  });
+});
