@@ -68,14 +68,13 @@ describe("the treatment history on the local stack", () => {
     expect(await dataSource.getCompletedTreatment(other)).toEqual({ ok: true, value: [] });
   });
 
-  it.each([
-    'demo@glimmora.test"}}) { items { email } } #',
-    "o'hara\\\"@example.test",
-    "line\nbreak@example.test",
-  ])("sends an e-mail with quotes or breaks as a well-formed request: %j", async (email) => {
-    await signedInAs(stack.demoAccount.email, stack.demoAccount.password);
-    expect(await dataSource.getCompletedTreatment(email)).toEqual({ ok: true, value: [] });
-  });
+  it.each(['demo@glimmora.test"}}) { items { email } } #', "o'hara\\\"@example.test", "line\nbreak@example.test"])(
+    "sends an e-mail with quotes or breaks as a well-formed request: %j",
+    async (email) => {
+      await signedInAs(stack.demoAccount.email, stack.demoAccount.password);
+      expect(await dataSource.getCompletedTreatment(email)).toEqual({ ok: true, value: [] });
+    },
+  );
 
   it("refuses a token whose payload was changed to another user's e-mail", async () => {
     const stranger = await newUser(`stranger.${Date.now()}@example.test`);
