@@ -64,14 +64,13 @@ export function treatmentAppInChromium(devices: readonly EmulatedDeviceSetup[]):
     const app = await openApp(browser, "/?ble=web");
     const page = app.page;
     const emulation = await BleEmulation.start(browser, page, devices, () => Date.now() + advanced);
-    const reachedBy = await signInToHome(page).catch(async (error: unknown) => {
+    await signInToHome(page).catch(async (error: unknown) => {
       if (process.env.SCREENSHOT_DIR)
         await page.screenshot({ path: `${process.env.SCREENSHOT_DIR}/sign-in-failed.png` });
       throw new Error(`The home screen was not reached (${app.problems.join("; ")})`, { cause: error });
     });
     // From here on the page's timers run on Playwright's clock, which long sessions run forward.
     await page.clock.install();
-    if (process.env.SCREENSHOT_DIR) console.info(`home reached by ${reachedBy}`);
     opened = {
       app,
       page,
@@ -92,14 +91,19 @@ export function treatmentAppInChromium(devices: readonly EmulatedDeviceSetup[]):
         if (await start.isVisible()) await start.click();
         else await screen.getByRole("button", { name: "ADD DEVICE" }).click();
         const cards = screen.getByRole("article");
-        await page.waitForFunction(
-          (wanted) => document.querySelectorAll(".app-route--current article").length >= wanted,
-          count,
-          { timeout: 15_000 },
-        ).catch(async (error: unknown) => {
-          if (process.env.SCREENSHOT_DIR) await page.screenshot({ path: `${process.env.SCREENSHOT_DIR}/search-failed.png` });
-          throw new Error(`No device listed (${[...app.problems, ...emulation.problems].join("; ")})`, { cause: error });
-        });
+        await page
+          .waitForFunction(
+            (wanted) => document.querySelectorAll(".app-route--current article").length >= wanted,
+            count,
+            { timeout: 15_000 },
+          )
+          .catch(async (error: unknown) => {
+            if (process.env.SCREENSHOT_DIR)
+              await page.screenshot({ path: `${process.env.SCREENSHOT_DIR}/search-failed.png` });
+            throw new Error(`No device listed (${[...app.problems, ...emulation.problems].join("; ")})`, {
+              cause: error,
+            });
+          });
         return cards;
       },
     };
