@@ -1,12 +1,19 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { listUsageDataDocument } from "@/features/bluetooth/data/data-sources/treatment-graphql-data-source-impl";
 import { treatmentApp } from "@/features/bluetooth/presentation/screens/testing/treatment-app";
 import type { GraphQLResponse } from "@/platform/cloud/graphql-client";
-import { MemoryGraphQLClient } from "@/platform/cloud/memory-graphql-client";
+import { type GraphQLAnswer, MemoryGraphQLClient } from "@/platform/cloud/memory-graphql-client";
 
 const email = "dana@glimmora.test";
 const graphql = new MemoryGraphQLClient();
 const app = treatmentApp({ graphql });
+/** Answers the history query; other documents (the home screen looks up the quiz completions too) get no data. */
+const answerHistory = (history: GraphQLAnswer) => {
+  graphql.answer = (request) =>
+    request.document === listUsageDataDocument ? history(request) : { data: "null", errors: [] };
+};
+const historyRequests = () => graphql.requests.filter((request) => request.document === listUsageDataDocument);
 
 /** One usage record at 09:00 on each day `offsets` days before today. */
 function history(...offsets: number[]): GraphQLResponse {
@@ -44,14 +51,14 @@ describe("the achievements tab and the milestone sheet", () => {
       "userAttributes",
       JSON.stringify([{ userAttributeKey: "email", value: email }]),
     );
-    graphql.answer = () => history(...tenDays, 0, 40);
+    answerHistory(() => history(...tenDays, 0, 40));
     app.open();
     await screen.findByRole("tab", { name: "Home" });
-    expect(graphql.requests).toHaveLength(0);
+    expect(historyRequests()).toHaveLength(0);
 
     await openAchievements();
     const sheet = await screen.findByRole("dialog", { name: "Flexion: 10-Day Streak" });
-    expect(graphql.requests.map((request) => request.variables)).toEqual([{ email }]);
+    expect(historyRequests().map((request) => request.variables)).toEqual([{ email }]);
     expect(within(sheet).getByLabelText("Discount code:")).toHaveTextContent("GLOW10");
     expect(within(sheet).getByRole("button", { name: "VISIT GLIMMORA" })).toBeInTheDocument();
     // A tap outside does not close it; "Go Back" does.
@@ -66,17 +73,17 @@ describe("the achievements tab and the milestone sheet", () => {
 
     // Opened again: a new fetch, the same milestone, no second sheet.
     await app.tap(screen.getByRole("tab", { name: "Home" }));
-    graphql.answer = () => history(...tenDays, 0, 0, 40);
+    answerHistory(() => history(...tenDays, 0, 0, 40));
     await openAchievements();
     await waitFor(() => expect(cards()["Total Sessions"]).toBe("13 sessions"));
-    expect(graphql.requests).toHaveLength(2);
+    expect(historyRequests()).toHaveLength(2);
     expect(screen.queryByRole("dialog")).toBeNull();
 
     // A failed fetch leaves the figures as they were.
     await app.tap(screen.getByRole("tab", { name: "Home" }));
-    graphql.answer = () => ({ data: "null", errors: [{ message: "Unauthorized" }] });
+    answerHistory(() => ({ data: "null", errors: [{ message: "Unauthorized" }] }));
     await openAchievements();
-    await waitFor(() => expect(graphql.requests).toHaveLength(3));
+    await waitFor(() => expect(historyRequests()).toHaveLength(3));
     expect(cards()["Total Sessions"]).toBe("13 sessions");
   });
 });

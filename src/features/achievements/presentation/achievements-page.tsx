@@ -16,18 +16,16 @@ import "./achievements-page.css";
  * every history the controller publishes, and stay as they were when a fetch
  * fails. `visible` is false while the tab is kept hidden.
  */
-export function AchievementsPage({ today, visible = true }: { today?: () => Date; visible?: boolean }) {
+export function AchievementsPage({ visible = true }: { visible?: boolean }) {
   const texts = useAppLocalizations();
   const treatmentCubit = useProvided(TreatmentCubit);
   const statsOf = (treatments: readonly TreatmentModel[]) =>
     calculateStats(
       treatments.map((treatment) => treatment.datetime),
-      today?.() ?? new Date(),
+      new Date(),
     );
-  const [stats, setStats] = useState<AchievementStats>(() => {
-    const state = treatmentCubit.state;
-    return state instanceof TreatmentSessionFetchedSuccessfully ? statsOf(state.treatments) : emptyStats;
-  });
+  // Zero until this page's own fetch answers: a history fetched earlier may be another account's.
+  const [stats, setStats] = useState<AchievementStats>(emptyStats);
   useCubitListener(treatmentCubit, (state) => {
     if (state instanceof TreatmentSessionFetchedSuccessfully) setStats(statsOf(state.treatments));
   });
