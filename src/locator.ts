@@ -54,6 +54,11 @@ import { WriteCharacteristicUseCase } from "@/features/bluetooth/domain/use-case
 import { BluetoothCubit } from "@/features/bluetooth/presentation/cubit/bluetooth-cubit";
 import { SharedDataCubit } from "@/features/bluetooth/presentation/cubit/shared-data-cubit";
 import { TreatmentCubit } from "@/features/bluetooth/presentation/cubit/treatment-cubit";
+import { QuizCompletionDataSourceImpl } from "@/features/course/data/quiz-completion-data-source";
+import { QuizCompletionRepositoryImpl } from "@/features/course/data/quiz-completion-repository-impl";
+import { GetQuestionsUseCase } from "@/features/course/domain/get-questions-use-case";
+import { QuizCompletionRepository } from "@/features/course/domain/quiz-completion-repository";
+import { QuizCubit } from "@/features/course/presentation/quiz/quiz-cubit";
 import { HomeCubit } from "@/features/home/presentation/cubit/home-cubit";
 import { CognitoProfileDatasource } from "@/features/profile/data/data-sources/cognito-profile-datasource";
 import { ProfileRepositoryImpl } from "@/features/profile/data/repositories/profile-repository-impl";
@@ -232,6 +237,16 @@ export function setupLocator(platform: PlatformAdapters, registry: ServiceLocato
     AchievementRepository,
     () => new AchievementRepositoryImpl(get(SecureStorageRepository)),
   );
+  registry.registerLazySingleton(GetQuestionsUseCase, () => new GetQuestionsUseCase(() => AppStrings));
+  registry.registerLazySingleton(
+    QuizCompletionRepository,
+    () =>
+      new QuizCompletionRepositoryImpl({
+        dataSource: new QuizCompletionDataSourceImpl(get(AppsyncClient)),
+        userAttributes: () => get(SaveUserDataUseCase).getUserAttributes(),
+        clock: get(ClockPort),
+      }),
+  );
   registry.registerFactory(
     AchievementCubit,
     () => new AchievementCubit(get(TreatmentCubit), get(AchievementRepository)),
@@ -254,4 +269,16 @@ export function setupLocator(platform: PlatformAdapters, registry: ServiceLocato
   );
   registry.registerSingleton(SharedDataCubit, new SharedDataCubit());
   registry.registerSingleton(ProfilePictureCubit, new ProfilePictureCubit());
+  registry.registerSingleton(
+    QuizCubit,
+    new QuizCubit({
+      getQuestions: get(GetQuestionsUseCase),
+      completions: get(QuizCompletionRepository),
+      // The sheet belongs to the quiz's chunk, which is loaded by the time a result is shown.
+      showResult: (score, context) =>
+        import("@/features/course/presentation/quiz/quiz-result-sheet").then((sheet) =>
+          sheet.showQuizResultSheet(score, context),
+        ),
+    }),
+  );
 }

@@ -14,6 +14,7 @@ import { VerificationCubit } from "@/features/auth/presentation/cubit/verificati
 import { BluetoothCubit } from "@/features/bluetooth/presentation/cubit/bluetooth-cubit";
 import { SharedDataCubit } from "@/features/bluetooth/presentation/cubit/shared-data-cubit";
 import { TreatmentCubit } from "@/features/bluetooth/presentation/cubit/treatment-cubit";
+import { QuizCubit } from "@/features/course/presentation/quiz/quiz-cubit";
 import { HomeCubit } from "@/features/home/presentation/cubit/home-cubit";
 import { ProfileCubit } from "@/features/profile/presentation/cubit/profile-cubit";
 import { ProfilePictureCubit } from "@/features/profile/presentation/cubit/profile-picture-cubit";
@@ -41,6 +42,7 @@ export const providedHolderKeys: readonly ServiceKey<unknown>[] = [
   SharedDataCubit,
   TreatmentCubit,
   ProfilePictureCubit,
+  QuizCubit,
   AchievementCubit,
 ];
 

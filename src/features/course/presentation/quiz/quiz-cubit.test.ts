@@ -5,6 +5,7 @@ import { captureConsole } from "@/common/core/testing/console-capture";
 import { installTestDiagnostics } from "@/common/core/testing/diagnostics-fixture";
 import { en } from "@/l10n/translations/en";
 import type { GraphQLClient, GraphQLRequest, GraphQLResponse } from "@/platform/cloud/graphql-client";
+import type { AppContext } from "@/routes/navigation-service/app-context";
 import {
   createQuizCompletionTypeDocument,
   listQuizCompletionTypesDocument,
@@ -54,6 +55,9 @@ beforeEach(() => {
   installTestDiagnostics();
 });
 
+/** The quiz page the sheet opens over; the fake sheet does not look at it. */
+const screen = {} as AppContext;
+
 /** Resolves pending promise chains (the write and the read-back run unawaited). */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -79,7 +83,7 @@ const allRight = (questions: readonly Question[]) => new Map(questions.map((q, i
 describe("QuizCubit.submitAnswers", () => {
   it("on a full score opens the pass sheet, stores one record and reads the records back", async () => {
     const { api, cubit, sheets } = quizUnderTest();
-    cubit.submitAnswers(allRight(cubit.state.questions));
+    cubit.submitAnswers(allRight(cubit.state.questions), screen);
     expect(sheets.map((sheet) => sheet.score)).toEqual([{ score: 16, total: 16, passed: true }]);
     await settle();
 
@@ -101,7 +105,7 @@ describe("QuizCubit.submitAnswers", () => {
     ["nothing answered", () => new Map<number, string>(), 0],
   ])("with %s opens the try-again sheet and sends nothing", async (_case, answers, score) => {
     const { api, cubit, sheets } = quizUnderTest();
-    cubit.submitAnswers(answers(cubit.state.questions));
+    cubit.submitAnswers(answers(cubit.state.questions), screen);
     await settle();
     expect(sheets.map((sheet) => sheet.score)).toEqual([{ score, total: 16, passed: false }]);
     expect(api.requests).toEqual([]);
@@ -110,9 +114,9 @@ describe("QuizCubit.submitAnswers", () => {
   it("ignores taps while a result sheet is open, so one pass stores one record", async () => {
     const { api, cubit, sheets } = quizUnderTest();
     const answers = allRight(cubit.state.questions);
-    cubit.submitAnswers(answers);
-    cubit.submitAnswers(answers);
-    cubit.submitAnswers(answers);
+    cubit.submitAnswers(answers, screen);
+    cubit.submitAnswers(answers, screen);
+    cubit.submitAnswers(answers, screen);
     await settle();
     expect(sheets).toHaveLength(1);
     expect(api.kinds).toEqual(["create", "list"]);
@@ -120,7 +124,7 @@ describe("QuizCubit.submitAnswers", () => {
     // Once the sheet is closed, a new submission is a new attempt.
     sheets[0]?.close();
     await settle();
-    cubit.submitAnswers(answers);
+    cubit.submitAnswers(answers, screen);
     await settle();
     expect(sheets).toHaveLength(2);
     expect(api.kinds).toEqual(["create", "list", "create", "list"]);
@@ -130,7 +134,7 @@ describe("QuizCubit.submitAnswers", () => {
     const output = captureConsole();
     const { api, cubit, sheets } = quizUnderTest();
     api.failWith = new Error("Network request failed");
-    cubit.submitAnswers(allRight(cubit.state.questions));
+    cubit.submitAnswers(allRight(cubit.state.questions), screen);
     await settle();
     expect(sheets).toHaveLength(1);
     expect(output.warnings().join("\n")).toMatch(/addCompletedQuiz.*Network request failed/);

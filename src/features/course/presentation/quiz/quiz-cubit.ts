@@ -1,5 +1,6 @@
 import { logger } from "@/common/core/helpers/app-logger";
 import { Cubit } from "@/common/core/state/cubit";
+import type { AppContext } from "@/routes/navigation-service/app-context";
 import type { GetQuestionsUseCase } from "../../domain/get-questions-use-case";
 import { type Question, type QuizAnswers, type QuizScore, scoreAnswers } from "../../domain/question";
 import type { QuizCompletionModel } from "../../domain/quiz-completion-model";
@@ -12,8 +13,8 @@ export interface QuizState {
 export interface QuizCubitDependencies {
   readonly getQuestions: GetQuestionsUseCase;
   readonly completions: QuizCompletionRepository;
-  /** Opens the result sheet over the quiz; resolves once the sheet has closed. */
-  readonly showResult: (score: QuizScore) => Promise<void>;
+  /** Opens the result sheet over the given screen; resolves once the sheet has closed. */
+  readonly showResult: (score: QuizScore, context: AppContext) => Promise<void>;
 }
 
 /**
@@ -44,12 +45,12 @@ export class QuizCubit extends Cubit<QuizState> {
    * sheet; a full score also stores the completion, without waiting for it.
    * Ignored while a result sheet is open.
    */
-  submitAnswers(answers: QuizAnswers): QuizScore | undefined {
+  submitAnswers(answers: QuizAnswers, context: AppContext): QuizScore | undefined {
     if (this.resultShown) return undefined;
     const result = scoreAnswers(this.state.questions, answers);
     this.resultShown = true;
     this.dependencies
-      .showResult(result)
+      .showResult(result, context)
       .catch((error: unknown) => void logger.error("The quiz result sheet failed", error))
       .finally(() => {
         this.resultShown = false;

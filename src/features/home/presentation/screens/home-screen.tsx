@@ -6,6 +6,7 @@ import { CustomAppBar } from "@/common/widgets/custom-app-bar";
 import { AchievementsPage } from "@/features/achievements/presentation/achievements-page";
 import { MilestoneAnnouncements } from "@/features/achievements/presentation/widgets/milestone-sheet";
 import { DeviceSearchScreen } from "@/features/bluetooth/presentation/screens/device-search-screen";
+import { useQuizCompletionLookupOnOpen } from "@/features/course/presentation/quiz/use-quiz-completion-lookup";
 import { HomeCubit } from "../cubit/home-cubit";
 import { CustomBottomNavBar } from "../widgets/custom-bottom-nav-bar";
 import { HomePage } from "./home-page";
@@ -21,6 +22,7 @@ export function HomeScreen() {
   // Opening the home screen always starts on the home page, before the first paint.
   useLayoutEffect(() => homeCubit.changeScreen(0), [homeCubit]);
   useUpdateCheckOnOpen();
+  useQuizCompletionLookupOnOpen();
   const selected = index;
   const tabs = [
     <HomePage key="home" />,

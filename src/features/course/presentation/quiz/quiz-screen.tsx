@@ -1,0 +1,77 @@
+import { Fragment, useEffect, useState } from "react";
+import { useCubitState } from "@/common/core/state/use-cubit";
+import { CircularProgressWidget } from "@/common/widgets/circular-progress-widget";
+import { CheckCircleIcon } from "@/common/widgets/icons";
+import { useAppLocalizations } from "@/l10n/localizations-scope";
+import { useRouteScope } from "@/routes/navigation-service/app-navigator";
+import type { QuizCubit } from "./quiz-cubit";
+import "./quiz.css";
+
+/**
+ * The questions with their options and the card that checks them. The
+ * answers live here, not in the holder: each opening of the quiz starts with
+ * none, and they survive opening and closing the result sheet.
+ */
+export function QuizScreen({ quizCubit }: { quizCubit: QuizCubit }) {
+  const texts = useAppLocalizations();
+  const { navigator } = useRouteScope();
+  const { questions } = useCubitState(quizCubit);
+  const [answers, setAnswers] = useState<ReadonlyMap<number, string>>(() => new Map());
+  // The questions are built again at each opening, in the current language.
+  useEffect(() => quizCubit.loadQuestions(), [quizCubit]);
+
+  if (questions.length === 0) {
+    return (
+      <div className="quiz-screen__loading">
+        <CircularProgressWidget />
+      </div>
+    );
+  }
+  const choose = (index: number, option: string) => setAnswers((current) => new Map(current).set(index, option));
+  return (
+    <div className="quiz-screen">
+      {questions.map((question, index) => (
+        <Fragment key={question.question}>
+          {index === 0 && (
+            <h3 className="quiz-screen__section">{`${texts.section01} ${texts.theImpactOfLightOnBiology}`}</h3>
+          )}
+          {index === 10 && (
+            <>
+              <hr className="course-divider" />
+              <h3 className="quiz-screen__section">{`${texts.section02} ${texts.theGLimmoraDevices}`}</h3>
+            </>
+          )}
+          <fieldset className="quiz-question">
+            <legend className="quiz-question__text">{`${index + 1}. ${question.question}`}</legend>
+            {question.options.map((option) => (
+              <label key={option} className="quiz-option">
+                <input
+                  type="radio"
+                  name={`quiz-question-${index}`}
+                  value={option}
+                  checked={answers.get(index) === option}
+                  onChange={() => choose(index, option)}
+                />
+                <span>{option}</span>
+              </label>
+            ))}
+          </fieldset>
+        </Fragment>
+      ))}
+      <hr className="course-divider" />
+      <button
+        type="button"
+        className="quiz-screen__check card-decoration"
+        onClick={() => quizCubit.submitAnswers(answers, { navigator })}
+      >
+        <span className="quiz-screen__check-icon">
+          <CheckCircleIcon />
+        </span>
+        <span className="quiz-screen__check-texts">
+          <span className="quiz-screen__check-question">{texts.did_you_fill_in_all_questions}</span>
+          <span className="quiz-screen__check-action">{texts.check_your_results}</span>
+        </span>
+      </button>
+    </div>
+  );
+}
