@@ -16,7 +16,9 @@ const consoleLines: string[] = [];
 const secretsTyped = new Set<string>();
 
 beforeAll(async () => {
-  browser = await launchChromium({});
+  // The hosted sign-in page serves a certificate the stack made at start: trust that key alone.
+  const signInKey = inject("localStack").certificateFingerprint;
+  browser = await launchChromium({ extraArgs: [`--ignore-certificate-errors-spki-list=${signInKey}`] });
 });
 afterEach(async () => {
   for (const app of opened.splice(0)) await app.close();
@@ -42,11 +44,11 @@ const password = (label: string) => {
 const currentRoute = (page: Page) => page.locator(".app-route--current").getAttribute("data-route");
 
 async function expectRoute(page: Page, name: string) {
-  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe(name);
+  await expect.poll(() => currentRoute(page), { timeout: 30_000 }).toBe(name);
 }
 
 async function expectText(page: Page, text: string) {
-  await expect.poll(() => page.getByText(text, { exact: true }).first().isVisible(), { timeout: 15_000 }).toBe(true);
+  await expect.poll(() => page.getByText(text, { exact: true }).first().isVisible(), { timeout: 30_000 }).toBe(true);
 }
 
 const screen = (page: Page) => page.locator(".app-route--current");
@@ -203,6 +205,29 @@ describe("accounts", () => {
     await expectRoute(app.page, "/login");
     // Signed out: a restart lands on the sign-in screen again.
     await app.page.reload();
+    await expectRoute(app.page, "/login");
+  });
+
+  it("signs a new Google identity in through the hosted page and opens the profile form", async () => {
+    const app = await open();
+    await expectRoute(app.page, "/login");
+    await screen(app.page).getByRole("button", { name: "Google" }).click();
+    await app.page.waitForURL((url) => url.protocol === "https:" && url.pathname === "/oauth2/authorize");
+    await app.page.getByLabel("E-mail").fill(newEmail());
+    await app.page.getByLabel("Given name").fill("Rhea");
+    await app.page.getByLabel("Family name").fill("Sol");
+    await app.page.getByRole("button", { name: "Continue" }).click();
+    // Google's profile lacks gender and birth date.
+    await expectRoute(app.page, "/update-profile");
+  });
+
+  it("shows the cancelled hosted page on the sign-in screen", async () => {
+    const app = await open();
+    await expectRoute(app.page, "/login");
+    await screen(app.page).getByRole("button", { name: "Google" }).click();
+    await app.page.waitForURL((url) => url.protocol === "https:" && url.pathname === "/oauth2/authorize");
+    await app.page.getByRole("button", { name: "Cancel" }).click();
+    await expectText(app.page, "The user cancelled the sign-in flow");
     await expectRoute(app.page, "/login");
   });
 

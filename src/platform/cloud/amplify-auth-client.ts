@@ -14,6 +14,7 @@ import {
   signUp,
   updateUserAttributes,
 } from "aws-amplify/auth";
+import "aws-amplify/auth/enable-oauth-listener";
 import { Hub } from "aws-amplify/utils";
 import { failure, success } from "@/common/core/outcome";
 import {
@@ -25,6 +26,7 @@ import {
   CloudClientError,
   type CurrentUser,
   type HostedSignInProvider,
+  type HostedSignInReturn,
   type ResendCodeResult,
   type ResetPasswordResult,
   type SignInResult,
@@ -66,11 +68,60 @@ async function call<T>(operation: () => Promise<T>): Promise<T> {
 
 const providerNames = { apple: "Apple", google: "Google" } as const;
 
+/** Remembers, across the page load of a browser redirect, which provider's page the app opened. */
+const hostedProviderKey = "glimmora.hostedSignInProvider";
+
+/** Settles with the outcome Amplify reports for the hosted sign-in in progress. */
+function hostedSignInOutcome(): Promise<SignInResult> {
+  return new Promise<SignInResult>((resolve, reject) => {
+    const stop = Hub.listen("auth", ({ payload }) => {
+      if (payload.event === "signInWithRedirect") {
+        stop();
+        resolve({ isSignedIn: true, nextStep: SignInSteps.done });
+      } else if (payload.event === "signInWithRedirect_failure") {
+        stop();
+        reject(toPortError(payload.data.error ?? new Error("The hosted sign-in failed")));
+      }
+    });
+  });
+}
+
+/** The provider whose hosted page sent the user back to this page load, taken once. */
+function returnedProvider(): HostedSignInProvider | undefined {
+  if (typeof window === "undefined") return undefined;
+  const provider = window.sessionStorage.getItem(hostedProviderKey);
+  const query = new URLSearchParams(window.location.search);
+  if ((provider !== "apple" && provider !== "google") || !query.has("state")) return undefined;
+  window.sessionStorage.removeItem(hostedProviderKey);
+  return provider;
+}
+
 /**
  * The user pool through Amplify (configured by AmplifyCloudConfigurator).
- * The hosted sign-in resolves when Amplify reports the redirect's outcome.
+ * The hosted sign-in resolves when Amplify reports the redirect's outcome;
+ * in the browser that happens in the page the hosted page sends the user
+ * back to, which is why the outcome of a return is listened for from the
+ * moment this client exists (Amplify completes it while configuring).
  */
 export class AmplifyAuthClient implements AuthClient {
+  private hostedReturn: HostedSignInReturn | undefined;
+
+  constructor() {
+    const provider = returnedProvider();
+    if (provider) {
+      const result = hostedSignInOutcome();
+      // Held until taken; a failure nobody takes is not an unhandled rejection.
+      result.catch(() => {});
+      this.hostedReturn = { provider, result };
+    }
+  }
+
+  takeHostedSignInReturn(): HostedSignInReturn | undefined {
+    const taken = this.hostedReturn;
+    this.hostedReturn = undefined;
+    return taken;
+  }
+
   signUp(username: string, password: string): Promise<SignUpResult> {
     return call(async () => {
       const result = await signUp({ username, password });
@@ -97,24 +148,12 @@ export class AmplifyAuthClient implements AuthClient {
   }
 
   signInWithHostedPage(provider: HostedSignInProvider): Promise<SignInResult> {
-    return call(
-      () =>
-        new Promise<SignInResult>((resolve, reject) => {
-          const stop = Hub.listen("auth", ({ payload }) => {
-            if (payload.event === "signInWithRedirect") {
-              stop();
-              resolve({ isSignedIn: true, nextStep: SignInSteps.done });
-            } else if (payload.event === "signInWithRedirect_failure") {
-              stop();
-              reject(payload.data.error ?? new Error("The hosted sign-in failed"));
-            }
-          });
-          signInWithRedirect({ provider: providerNames[provider] }).catch((error: unknown) => {
-            stop();
-            reject(error);
-          });
-        }),
-    );
+    if (typeof window !== "undefined") window.sessionStorage.setItem(hostedProviderKey, provider);
+    const outcome = hostedSignInOutcome();
+    return call(async () => {
+      await signInWithRedirect({ provider: providerNames[provider] });
+      return outcome;
+    });
   }
 
   signOut(scope: "local" | "global"): Promise<void> {

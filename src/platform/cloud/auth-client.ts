@@ -48,6 +48,12 @@ export interface CurrentUser {
 
 export type HostedSignInProvider = "apple" | "google";
 
+export interface HostedSignInReturn {
+  readonly provider: HostedSignInProvider;
+  /** Settles like signInWithHostedPage: the sign-in result, or the client's failure. */
+  readonly result: Promise<SignInResult>;
+}
+
 /**
  * The user pool's client. Failures are thrown as the families below: an
  * AuthClientError (the authentication family, the client's network error
@@ -61,6 +67,12 @@ export interface AuthClient {
   signIn(username: string, password: string): Promise<SignInResult>;
   /** Opens the hosted sign-in page for the provider and waits for its result. */
   signInWithHostedPage(provider: HostedSignInProvider): Promise<SignInResult>;
+  /**
+   * Where the hosted page sends the user back by reloading the app (the
+   * browser), the sign-in it started completes in the new page: this gives
+   * its provider and result once, or undefined when this start is no return.
+   */
+  takeHostedSignInReturn(): HostedSignInReturn | undefined;
   /** Global sign-out revokes the session's tokens at the service; local only forgets them here. */
   signOut(scope: "local" | "global"): Promise<void>;
   fetchSession(forceRefresh: boolean): Promise<AuthSession>;

@@ -6,6 +6,7 @@ import {
   type AuthUserAttribute,
   type CurrentUser,
   type HostedSignInProvider,
+  type HostedSignInReturn,
   type ResendCodeResult,
   type ResetPasswordResult,
   type SignInResult,
@@ -36,6 +37,21 @@ export class MemoryAuthClient implements AuthClient {
   readonly calls: { operation: Operation; args: unknown[] }[] = [];
   /** The sign-in the hosted page completes; undefined makes it cancel. */
   hostedPageUser: string | undefined;
+  /** A hosted sign-in that "returned" with this start, as the browser's redirect does. */
+  hostedReturn: HostedSignInReturn | undefined;
+
+  takeHostedSignInReturn(): HostedSignInReturn | undefined {
+    const taken = this.hostedReturn;
+    this.hostedReturn = undefined;
+    return taken;
+  }
+
+  /** Makes the next start a return from the provider's hosted page. */
+  returnFromHostedPage(provider: HostedSignInProvider): void {
+    const result = this.signInWithHostedPage(provider);
+    result.catch(() => {});
+    this.hostedReturn = { provider, result };
+  }
 
   addUser(email: string, password: string, attributes: readonly AuthUserAttribute[] = [], confirmed = true): void {
     this.users.set(email, {

@@ -85,6 +85,18 @@ export class CognitoAuthDataSources {
     return this.signInWithHostedPage("google");
   }
 
+  /** A hosted sign-in that returned with this start of the app, its failures sorted like the sign-in's. */
+  hostedSignInReturn(): { readonly isGoogle: boolean; readonly result: Promise<SignInResult> } | undefined {
+    const returned = this.client.takeHostedSignInReturn();
+    if (!returned) return undefined;
+    return {
+      isGoogle: returned.provider === "google",
+      result: returned.result.catch((error: unknown) => {
+        throw signInError(error, true);
+      }),
+    };
+  }
+
   async signOut(): Promise<void> {
     try {
       await this.client.signOut("global");

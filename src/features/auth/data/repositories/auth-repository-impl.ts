@@ -10,7 +10,11 @@ import {
 } from "@/platform/cloud/auth-client";
 import { AuthFailure, errorText } from "../../core/failures/auth-failure";
 import type { SignupResult } from "../../domain/entities/signup-result";
-import { type AuthOutcome, AuthRepository } from "../../domain/repositories/auth-repository";
+import {
+  type AuthOutcome,
+  AuthRepository,
+  type HostedSignInReturnOutcome,
+} from "../../domain/repositories/auth-repository";
 import { AuthFailureSignal, type CognitoAuthDataSources } from "../data-sources/cognito-auth-data-sources";
 
 /** Sorts one operation's exceptions; undefined lets the error through to the caller. */
@@ -95,6 +99,12 @@ export class AuthRepositoryImpl extends AuthRepository {
 
   signInWithGoogle(): AuthOutcome<SignInResult> {
     return this.run(() => this.dataSource.signInWithGoogle(), passThrough);
+  }
+
+  hostedSignInReturn(): HostedSignInReturnOutcome | undefined {
+    const returned = this.dataSource.hostedSignInReturn();
+    if (!returned) return undefined;
+    return { isGoogle: returned.isGoogle, outcome: this.run(() => returned.result, passThrough) };
   }
 
   signOut(): AuthOutcome<void> {

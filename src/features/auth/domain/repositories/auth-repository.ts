@@ -5,6 +5,11 @@ import type { SignupResult } from "../entities/signup-result";
 
 export type AuthOutcome<T> = Promise<Outcome<AuthFailure, T>>;
 
+export interface HostedSignInReturnOutcome {
+  readonly isGoogle: boolean;
+  readonly outcome: AuthOutcome<SignInResult>;
+}
+
 /** Every account operation of the user pool; failures are AuthFailure values. */
 export abstract class AuthRepository {
   abstract createUserWithEmailAndPassword(email: string, password: string): AuthOutcome<SignupResult>;
@@ -13,6 +18,8 @@ export abstract class AuthRepository {
   abstract signInWithEmailAndPassword(email: string, password: string): AuthOutcome<SignInResult>;
   abstract signInWithApple(): AuthOutcome<SignInResult>;
   abstract signInWithGoogle(): AuthOutcome<SignInResult>;
+  /** The hosted sign-in that came back with this start of the app (a browser redirect), if any. */
+  abstract hostedSignInReturn(): HostedSignInReturnOutcome | undefined;
   abstract signOut(): AuthOutcome<void>;
   abstract checkExistingSession(): AuthOutcome<boolean>;
   abstract refreshSession(): AuthOutcome<AuthSession>;

@@ -191,6 +191,28 @@ describe("AuthCubit hosted sign-in", () => {
   });
 });
 
+describe("AuthCubit start after a hosted sign-in page sent the user back", () => {
+  it("finishes that sign-in instead of checking the session", async () => {
+    const setup = accountFixture();
+    setup.client.addUser("g@b.cd", "", completeProfile);
+    setup.client.hostedPageUser = "g@b.cd";
+    setup.client.returnFromHostedPage("google");
+    const cubit = setup.newAuthCubit();
+    await cubit.appStarted();
+    expect(cubit.state).toEqual(AuthState.loginSuccess(true));
+    expect(setup.logins.map((login) => login.method)).toEqual(["login: google"]);
+    expect(setup.store.values.has("cognito_access_token")).toBe(false);
+  });
+
+  it("shows a cancel on the hosted page", async () => {
+    const setup = accountFixture();
+    setup.client.returnFromHostedPage("google");
+    const cubit = setup.newAuthCubit();
+    await cubit.appStarted();
+    expect(cubit.state).toEqual(AuthState.showErrorSnackBar("The user cancelled the sign-in flow"));
+  });
+});
+
 describe("AuthCubit sign-out and removal", () => {
   it("revokes the session everywhere and clears the store", async () => {
     const setup = accountFixture();

@@ -1,6 +1,7 @@
 import { logger } from "@/common/core/helpers/app-logger";
 import { debugPrint } from "@/common/core/helpers/debug-print";
 import { rememberSecret } from "@/common/core/helpers/redact";
+import type { Outcome } from "@/common/core/outcome";
 import { Cubit } from "@/common/core/state/cubit";
 import type { ProfileRepository } from "@/features/profile/domain/repositories/profile-repository";
 import type { ProfileCubit } from "@/features/profile/presentation/cubit/profile-cubit";
@@ -44,6 +45,12 @@ export class AuthCubit extends Cubit<AuthState> {
    */
   async appStarted(): Promise<void> {
     this.emit(AuthState.loading);
+    // In the browser the hosted sign-in page returns by starting the app again: finish that sign-in instead.
+    const returned = this.deps.repository.hostedSignInReturn();
+    if (returned) {
+      await this.finishSocialSignIn(returned.isGoogle, await returned.outcome, false);
+      return;
+    }
     if ((await this.savedToken()) !== "") {
       this.emit(AuthState.sessionChecked);
       return;
@@ -157,6 +164,14 @@ export class AuthCubit extends Cubit<AuthState> {
     this.emit(AuthState.loading);
     const repository = this.deps.repository;
     const outcome = await (isGoogle ? repository.signInWithGoogle() : repository.signInWithApple());
+    await this.finishSocialSignIn(isGoogle, outcome, mayRetry);
+  }
+
+  private async finishSocialSignIn(
+    isGoogle: boolean,
+    outcome: Outcome<AuthFailure, SignInResult>,
+    mayRetry: boolean,
+  ): Promise<void> {
     if (!outcome.ok) {
       debugPrint(`🔑 ${isGoogle ? "Google" : "Apple"} sign-in failed: ${authFailureText(outcome.failure)}`);
       if (this.retriesAfterSignOut(outcome.failure, mayRetry)) {

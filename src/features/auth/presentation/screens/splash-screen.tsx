@@ -62,7 +62,16 @@ export function SplashScreen() {
   useCubitListener(authCubit, (state) => {
     if (state.kind === "AuthSessionChecked") afterFrame(() => void checkProfile());
     else if (state.kind === "AuthUnauthenticated") afterFrame(() => void navigation.navigateToLoginScreen());
-    else if (state.kind === "AuthError") {
+    // A hosted sign-in that came back with this start (the browser's redirect) ends here.
+    else if (state.kind === "AuthLoginSuccess") {
+      afterFrame(() => {
+        if (state.isProfileComplete) void navigation.navigateToDashboardScreen();
+        else void navigation.navigateToUpdateProfileScreen();
+      });
+    } else if (state.kind === "AuthShowErrorSnackBar" || state.kind === "SignInNeedsAction") {
+      if (state.kind === "AuthShowErrorSnackBar") GlobalSnackBar.show(undefined, state.message, true);
+      afterFrame(() => void navigation.navigateToLoginScreen());
+    } else if (state.kind === "AuthError") {
       GlobalSnackBar.show(undefined, state.message, true);
       if (state.message === texts.sessionExpired) void navigation.navigateToLoginScreen();
     }
