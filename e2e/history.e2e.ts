@@ -2,6 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from "vitest";
 import { type AppPage, openApp } from "./support/app-page";
 import { launchChromium } from "./support/chromium";
+import { screenshot } from "./support/local-hooks";
 
 // The demo account's seeded history (10 days in a row ending today, 14 records)
 // on the achievements tab, and the 10-day milestone sheet announced once per
@@ -60,6 +61,7 @@ async function openAchievements(page: Page): Promise<Record<string, string>> {
 async function closeMilestoneSheet(page: Page): Promise<void> {
   const sheet = milestoneSheet(page);
   await sheet.waitFor({ timeout: 15_000 });
+  await screenshot(page, "milestone-sheet");
   const code = sheet.getByLabel("Discount code:");
   expect(await code.textContent()).toBe("GLOW10");
   await code.click({ clickCount: 3 });
@@ -80,6 +82,7 @@ describe("treatment history and milestones", () => {
       "Total Sessions": "14 sessions",
     });
     await closeMilestoneSheet(first.page);
+    await screenshot(first.page, "achievements-tab");
 
     // A restart: signed in from the splash, the history fetched again, nothing announced.
     await first.page.reload();
