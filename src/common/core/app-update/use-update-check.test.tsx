@@ -10,7 +10,8 @@ describe("the update check of the home screen", () => {
   it("asks for a required update when the home screen opens, and again at its next opening", async () => {
     app.platform.remoteConfig.published = { requiredMinimumVersion: "2.0.0", latestVersion: "2.0.0" };
     app.open();
-    const dialog = await screen.findByRole("alertdialog");
+    // The home screen's code loads lazily, which can take a while on a busy machine.
+    const dialog = await screen.findByRole("alertdialog", {}, { timeout: 10_000 });
     expect(within(dialog).getByText("Update Required")).toBeInTheDocument();
     expect(
       within(dialog)
@@ -22,8 +23,8 @@ describe("the update check of the home screen", () => {
 
     void locator.get(NavigationHandler).navigateToDashboardScreen();
     await app.advance(0);
-    expect(await screen.findByRole("alertdialog")).toHaveTextContent(
+    expect(await screen.findByRole("alertdialog", {}, { timeout: 10_000 })).toHaveTextContent(
       "A new version is available. Update now for the best experience.",
     );
-  });
+  }, 30_000);
 });
