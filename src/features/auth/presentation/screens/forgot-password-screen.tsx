@@ -6,6 +6,7 @@ import { CustomElevatedButton } from "@/common/widgets/custom-elevated-button";
 import { CustomTextFormField, type CustomTextFormFieldHandle } from "@/common/widgets/custom-text-form-field";
 import { GlobalSnackBar } from "@/common/widgets/global-snack-bar";
 import { useAppLocalizations } from "@/l10n/localizations-scope";
+import { useRouteScope } from "@/routes/navigation-service/app-navigator";
 import { ResetPasswordCubit } from "../cubit/reset-password-cubit";
 import { useAccountScreen } from "./use-account-holder";
 import "./auth-screens.css";
@@ -19,10 +20,12 @@ export default function ForgotPasswordScreen() {
   const emailField = useRef<CustomTextFormFieldHandle>(null);
   const typed = useRef(email);
   typed.current = email;
+  // The reset screen above shares the holder and shows its own failures.
+  const { isCurrent } = useRouteScope();
 
   useCubitListener(resetCubit, (next) => {
     if (next.kind === "codeSent" && !next.isResend) void navigation.navigateToResetAccountScreen(typed.current);
-    else if (next.kind === "failure") GlobalSnackBar.show(undefined, next.message, true);
+    else if (next.kind === "failure" && isCurrent) GlobalSnackBar.show(undefined, next.message, true);
   });
 
   const submit = () => {
