@@ -37,7 +37,8 @@ export default async function setup(project: TestProject) {
     process.env[stackEndpointsVariable] = JSON.stringify(stack.endpoints);
     server = await createServer({
       configFile: "vite.config.ts",
-      server: { port: appPort, strictPort: true, host: "127.0.0.1" },
+      // No file watching and no hot reload: an edit during a run must not reload a page mid-test.
+      server: { port: appPort, strictPort: true, host: "127.0.0.1", hmr: false, watch: null },
       logLevel: "warn",
       // Prebundle the test pages' imports too, so no page is reloaded mid-test for new ones.
       optimizeDeps: { entries: ["index.html", "e2e/pages/*.html"] },
