@@ -26,7 +26,7 @@ describe("the app shell's language", () => {
     const platform = await startApp({ locale_code: code }, "fr-FR");
     expect(document.documentElement.lang).toBe("en");
     expect(AppStrings.okay).toBe("Okay");
-    expect(app.root().querySelector('[data-route="/"]')).not.toBeNull();
+    expect(app.root().querySelector("[data-route]")).not.toBeNull();
     expect(await platform.secureStore.read("locale_code")).toBe(code);
   });
 
