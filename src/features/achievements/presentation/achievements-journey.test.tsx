@@ -2,12 +2,15 @@ import { screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { listUsageDataDocument } from "@/features/bluetooth/data/data-sources/treatment-graphql-data-source-impl";
 import { treatmentApp } from "@/features/bluetooth/presentation/screens/testing/treatment-app";
+import { contentLinks } from "@/l10n/content-links";
 import type { GraphQLResponse } from "@/platform/cloud/graphql-client";
 import { type GraphQLAnswer, MemoryGraphQLClient } from "@/platform/cloud/memory-graphql-client";
+import { MemoryLinkLauncher } from "@/platform/links/memory-link-launcher";
 
 const email = "dana@glimmora.test";
 const graphql = new MemoryGraphQLClient();
-const app = treatmentApp({ graphql });
+const links = new MemoryLinkLauncher();
+const app = treatmentApp({ graphql, links });
 /** Answers the history query; other documents (the home screen looks up the quiz completions too) get no data. */
 const answerHistory = (history: GraphQLAnswer) => {
   graphql.answer = (request) =>
@@ -60,7 +63,8 @@ describe("the achievements tab and the milestone sheet", () => {
     const sheet = await screen.findByRole("dialog", { name: "Flexion: 10-Day Streak" });
     expect(historyRequests().map((request) => request.variables)).toEqual([{ email }]);
     expect(within(sheet).getByLabelText("Discount code:")).toHaveTextContent("GLOW10");
-    expect(within(sheet).getByRole("button", { name: "VISIT GLIMMORA" })).toBeInTheDocument();
+    await app.tap(within(sheet).getByRole("button", { name: "VISIT GLIMMORA" }));
+    expect(links.launched).toEqual([{ url: new URL(contentLinks.website).href, mode: "externalApplication" }]);
     // A tap outside does not close it; "Go Back" does.
     await app.tap(screen.getByTestId("overlay-barrier"));
     expect(screen.getByRole("dialog", { name: "Flexion: 10-Day Streak" })).toBeInTheDocument();
