@@ -130,16 +130,14 @@ export class CognitoAuthDataSources {
   }
 
   /**
-   * Removal is a soft deletion: the account stays in the user pool and only
-   * this device forgets it. The flag that refuses the account at sign-in is
-   * set by the backend.
+   * Deletes the account from the user pool (the client then forgets the
+   * session), so the e-mail is free to sign up again. A pool that refuses
+   * with an attribute complaint is reported as its configuration fault.
    */
   async deleteUser(): Promise<void> {
-    debugPrint("🗑️ account removal: the account stays in the user pool");
-    debugPrint('🗑️ account removal: a full soft deletion needs the backend to set "custom:deleted"');
-    debugPrint("🗑️ account removal: only the local data is cleared");
+    debugPrint("🗑️ account removal: deleting the account from the user pool");
     try {
-      await this.client.signOut("local");
+      await this.client.deleteUser();
     } catch (error) {
       if (error instanceof AuthClientError && softDeletionPhrases.some((phrase) => error.message.includes(phrase))) {
         throw new AuthFailureSignal(

@@ -192,7 +192,7 @@ const rows: [string, keyof AuthClient, (r: Repository) => Promise<unknown>, unkn
   ],
   [
     "removal",
-    "signOut",
+    "deleteUser",
     (r) => r.deleteUser(),
     auth("Invalid attribute custom:deleted"),
     AuthFailure.cognitoError(
@@ -201,13 +201,13 @@ const rows: [string, keyof AuthClient, (r: Repository) => Promise<unknown>, unkn
   ],
   [
     "removal",
-    "signOut",
+    "deleteUser",
     (r) => r.deleteUser(),
     auth("The user cancelled the sign-in flow"),
     AuthFailure.userCancelledSignIn,
   ],
-  ["removal", "signOut", (r) => r.deleteUser(), new SocketError("refused"), AuthFailure.networkError],
-  ["removal", "signOut", (r) => r.deleteUser(), plain("boom"), AuthFailure.unknownError("boom")],
+  ["removal", "deleteUser", (r) => r.deleteUser(), new SocketError("refused"), AuthFailure.networkError],
+  ["removal", "deleteUser", (r) => r.deleteUser(), plain("boom"), AuthFailure.unknownError("boom")],
   [
     "subscription",
     "fetchUserAttributes",
@@ -250,9 +250,19 @@ describe("AuthRepositoryImpl failure mapping", () => {
     });
   });
 
-  it("keeps the account in the pool on removal: the same password signs in again", async () => {
+  it("deletes the account from the pool on removal: its sign-in fails and the e-mail signs up again", async () => {
     const { client, repository } = fixture();
     vi.spyOn(console, "debug").mockImplementation(() => {});
+    client.addUser("a@b.cd", "pw1234");
+    await client.signIn("a@b.cd", "pw1234");
+    expect(await repository.deleteUser()).toEqual({ ok: true, value: true });
+    expect(client.currentUsername).toBeUndefined();
+    expect(await repository.signInWithEmailAndPassword("a@b.cd", "pw1234")).toEqual({
+      ok: false,
+      failure: AuthFailure.userNotFound,
+    });
+    expect(await repository.createUserWithEmailAndPassword("a@b.cd", "pw5678")).toMatchObject({ ok: true });
+  });
     client.addUser("a@b.cd", "pw1234");
     await client.signIn("a@b.cd", "pw1234");
     expect(await repository.deleteUser()).toEqual({ ok: true, value: true });

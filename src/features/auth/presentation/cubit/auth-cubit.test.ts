@@ -237,7 +237,7 @@ describe("AuthCubit sign-out and removal", () => {
     expect(setup.store.values.get("cognito_access_token")).toBe("t");
   });
 
-  it("removes the account locally: signed out here, store cleared", async () => {
+  it("removes the account from the pool, then clears the store", async () => {
     const setup = accountFixture();
     setup.client.addUser("a@b.cd", "pw1234");
     await setup.client.signIn("a@b.cd", "pw1234");
@@ -246,12 +246,13 @@ describe("AuthCubit sign-out and removal", () => {
     await cubit.deleteUser();
     expect(cubit.state).toEqual(AuthState.removeAccountSuccess);
     expect(setup.store.values.size).toBe(0);
-    expect(setup.client.calls.at(-1)).toEqual({ operation: "signOut", args: ["local"] });
+    expect(setup.client.calls.at(-1)).toEqual({ operation: "deleteUser", args: [] });
+    expect(setup.client.currentUsername).toBeUndefined();
   });
 
   it("reports a failed removal", async () => {
     const setup = accountFixture();
-    setup.client.failNext("signOut", new AuthClientError("Invalid attribute", "X"));
+    setup.client.failNext("deleteUser", new AuthClientError("Invalid attribute", "X"));
     const cubit = setup.newAuthCubit();
     await cubit.deleteUser();
     expect(cubit.state).toEqual(AuthState.removeAccountFailed);

@@ -19,6 +19,29 @@ describe("account screens", () => {
     return { platform, user: userEvent.setup() };
   }
 
+  it("trusts a saved token at start, and when the session has ended meanwhile says so, signs out and opens the sign-in screen", async () => {
+    const platform = testPlatformAdapters(new FakeClock());
+    await platform.secureStore.write("cognito_access_token", "an earlier session");
+    await start(platform);
+    expect(await screen.findByText("No user is currently signed in")).toBeVisible();
+    expect(await screen.findByText("Welcome!")).toBeVisible();
+    expect(platform.authClient.calls.map((call) => call.operation)).toEqual(["fetchUserAttributes", "signOut"]);
+    await waitFor(async () => expect(await platform.secureStore.read("cognito_access_token")).toBeUndefined());
+  });
+
+  it("opens the home screen at start for a signed-in user with a complete profile", async () => {
+    const platform = testPlatformAdapters(new FakeClock());
+    platform.authClient.addUser("a@b.cd", "pw1234", [
+      { key: "given_name", value: "Ada" },
+      { key: "gender", value: "Female" },
+      { key: "birthdate", value: "1990-12-10" },
+    ]);
+    await platform.authClient.signIn("a@b.cd", "pw1234");
+    await start(platform);
+    await waitFor(() => expect(current()?.dataset.route).toBe("/dashboard"));
+    expect(await platform.secureStore.read("cognito_access_token")).toBe("access-a@b.cd-2");
+  });
+
   it("shows the sign-in failure, and the button works again", async () => {
     const { platform, user } = await openedApp();
     platform.authClient.addUser("a@b.cd", "right-pw");
