@@ -31,8 +31,9 @@ describe("buildOmnisendContact", () => {
     ["Male", "m"],
     ["MALE", "m"],
     ["Female", "f"],
-    ["Other", "f"],
-    ["", "f"],
+    ["female", "f"],
+    ["Other", null],
+    ["", null],
   ])("gives the gender %j as %j", (gender, expected) => {
     expect(buildOmnisendContact(attributes({ gender }), new Date(0)).gender).toBe(expected);
   });
@@ -47,7 +48,7 @@ describe("buildOmnisendContact", () => {
     );
     expect(contact).toMatchObject({ address: "", country: "", birthdate: "", lastName: "", firstName: "Second" });
     expect(contact.identifiers[0]?.id).toBe("");
-    expect(contact.gender).toBe("f");
+    expect(contact.gender).toBeNull();
   });
 
   it("dates the subscription in UTC: 00:30 two hours east of UTC is 22:30 the day before", () => {

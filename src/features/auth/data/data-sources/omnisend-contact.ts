@@ -23,7 +23,7 @@ export interface OmnisendContact {
   readonly createdAt: null;
   readonly customProperties: null;
   readonly firstName: string;
-  readonly gender: "m" | "f";
+  readonly gender: "m" | "f" | null;
   readonly identifiers: readonly OmnisendIdentifier[];
   readonly lastName: string;
   readonly postalCode: null;
@@ -38,10 +38,18 @@ function attribute(attributes: readonly AuthUserAttribute[], key: string): strin
   return attributes.findLast((candidate) => candidate.key === key)?.value ?? "";
 }
 
+function genderCode(gender: string): "m" | "f" | null {
+  const lower = gender.toLowerCase();
+  if (lower === "male") return "m";
+  if (lower === "female") return "f";
+  return null;
+}
+
 /**
  * The contact record of a user. The country name lives in "address" and goes
- * to both "address" and "country"; only "male" (any case) is "m", everything
- * else, a missing gender included, is "f". toISOString gives UTC with
+ * to both "address" and "country"; "male" and "female" (any case) are "m"
+ * and "f", any other or a missing gender is null (the service's "unknown"),
+ * so "Other" is not filed as female. toISOString gives UTC with
  * milliseconds, as "statusDate" needs.
  */
 export function buildOmnisendContact(attributes: readonly AuthUserAttribute[], now: Date): OmnisendContact {
@@ -55,7 +63,7 @@ export function buildOmnisendContact(attributes: readonly AuthUserAttribute[], n
     createdAt: null,
     customProperties: null,
     firstName: attribute(attributes, "given_name"),
-    gender: attribute(attributes, "gender").toLowerCase() === "male" ? "m" : "f",
+    gender: genderCode(attribute(attributes, "gender")),
     identifiers: [
       {
         channels: { email: { status: "subscribed", statusDate: now.toISOString() } },

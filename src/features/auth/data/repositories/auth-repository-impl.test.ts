@@ -263,12 +263,6 @@ describe("AuthRepositoryImpl failure mapping", () => {
     });
     expect(await repository.createUserWithEmailAndPassword("a@b.cd", "pw5678")).toMatchObject({ ok: true });
   });
-    client.addUser("a@b.cd", "pw1234");
-    await client.signIn("a@b.cd", "pw1234");
-    expect(await repository.deleteUser()).toEqual({ ok: true, value: true });
-    expect(client.currentUsername).toBeUndefined();
-    expect(await repository.signInWithEmailAndPassword("a@b.cd", "pw1234")).toMatchObject({ ok: true });
-  });
 });
 
 describe("contact subscription", () => {

@@ -10,6 +10,7 @@ import {
   SignupWithEmailAndPassword,
 } from "../../domain/use-cases/account-use-cases";
 import { AccountTexts, signupFailureText, verificationFailureText } from "./account-failure-texts";
+import { flowStateText } from "./account-flow-states";
 import { ResetPasswordCubit } from "./reset-password-cubit";
 import { SignupCubit } from "./signup-cubit";
 import { accountFixture, recordStates } from "./testing/account-fixture";
@@ -53,6 +54,39 @@ describe("failure texts", () => {
   ])("%o reads %j in the sign-up table and %j in the verification table", (failure, tableA, tableB) => {
     expect(signupFailureText(failure, "fallback")).toBe(tableA);
     expect(verificationFailureText(failure, "fallback")).toBe(tableB);
+  });
+});
+
+describe("flowStateText", () => {
+  it.each<[Parameters<typeof flowStateText>[0], Parameters<typeof flowStateText>[1], string]>([
+    ["SignupState", { kind: "initial" }, "SignupState.initial()"],
+    ["VerificationState", { kind: "confirmationSuccess" }, "VerificationState.confirmationSuccess()"],
+    [
+      "SignupState",
+      { kind: "confirmationRequired", email: "a@b.cd" },
+      "SignupState.confirmationRequired(email: a@b.cd)",
+    ],
+    [
+      "SignupState",
+      { kind: "signupSuccess", result: { needsConfirmation: false } },
+      "SignupState.signupSuccess(result: SignupResult(needsConfirmation: false))",
+    ],
+    [
+      "ResetPasswordState",
+      { kind: "failure", failure: AuthFailure.cognitoError("No"), message: "No" },
+      "ResetPasswordState.failure(failure: AuthFailure.cognitoError(message: No), message: No)",
+    ],
+    [
+      "ResetPasswordState",
+      {
+        kind: "codeSent",
+        result: { isPasswordReset: false, nextStep: "CONFIRM_RESET_PASSWORD_WITH_CODE" },
+        isResend: true,
+      },
+      "ResetPasswordState.codeSent(result: ResetPasswordResult(isPasswordReset: false, nextStep: CONFIRM_RESET_PASSWORD_WITH_CODE), isResend: true)",
+    ],
+  ])("%s %o reads %j", (union, state, text) => {
+    expect(flowStateText(union, state)).toBe(text);
   });
 });
 
