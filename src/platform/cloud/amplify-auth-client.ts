@@ -3,6 +3,7 @@ import {
   AuthError,
   confirmResetPassword,
   confirmSignUp,
+  deleteUser,
   fetchAuthSession,
   fetchUserAttributes,
   getCurrentUser,
@@ -197,6 +198,10 @@ export class AmplifyAuthClient implements AuthClient {
         userAttributes: Object.fromEntries(attributes.map(({ key, value }) => [key, value])),
       });
     });
+  }
+
+  deleteUser(): Promise<void> {
+    return call(() => deleteUser());
   }
 
   resetPassword(username: string): Promise<ResetPasswordResult> {

@@ -165,6 +165,12 @@ export class MemoryAuthClient implements AuthClient {
     }
   }
 
+  async deleteUser(): Promise<void> {
+    this.enter("deleteUser");
+    this.users.delete(this.currentUser());
+    this.signedIn = undefined;
+  }
+
   async resetPassword(username: string): Promise<ResetPasswordResult> {
     this.enter("resetPassword", username);
     this.user(username).code = this.nextCode();
