@@ -171,7 +171,7 @@ export function NumberedPoint({ number, children }: { number: string; children: 
 /** The heading line "title subtitle" used by sections without a text of their own. */
 export function CourseHeading({ title, subtitle }: { title: string; subtitle?: string }) {
   return (
-    <h3 className="course-heading course-heading--section">
+    <h3 className={`course-heading course-heading--section${subtitle === undefined ? "" : " course-heading--pair"}`}>
       {title}
       {subtitle !== undefined && <span className="course-heading__subtitle"> {subtitle}</span>}
     </h3>
