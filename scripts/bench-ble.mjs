@@ -9,10 +9,13 @@ import { createServer } from "vite";
 //    most 20 ms more at the 95th percentile;
 //  - the time from startSession to the frame's arrival at the device, against
 //    its goal of at most twice a bare Web Bluetooth write-with-response round
-//    trip of the same run (medians).
+//    trip of the same run (medians);
+//  - the time from the tap on a preset tile of the modes screen to the frame
+//    at the device, through the app's own screens (bench-tap-to-device.mjs).
 // Each row gathers at least BENCH_BLE_PERIODS periods (100) and
 // BENCH_BLE_STARTS starts (100), so its percentiles rest on enough samples.
 // One verdict line per goal; a missed goal (or too few samples) exits with 1.
+import { measureTapToDevice, tapToDeviceVerdicts } from "./bench-tap-to-device.mjs";
 import { launchChromium } from "./chromium.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
@@ -20,6 +23,7 @@ process.env.APP_PROFILE = "local";
 
 const minPeriods = Number(process.env.BENCH_BLE_PERIODS ?? 100);
 const startRuns = Number(process.env.BENCH_BLE_STARTS ?? 100);
+const tapRuns = Number(process.env.BENCH_BLE_TAPS ?? 100);
 const readSamples = 50;
 const deviceCounts = [1, 3, 7];
 const pollIntervalMs = 1000;
@@ -165,6 +169,8 @@ try {
   );
   console.log(`  startSession -> device:        median ${ms(startMedian)}, p95 ${ms(quantile(startToDevice, 0.95))}`);
   console.log(`  bare write-with-response trip: median ${ms(bareMedian)}, p95 ${ms(quantile(bare, 0.95))}`);
+  // Through the app's own screens, with its own server and the local stack for the sign-in.
+  const tapVerdicts = tapToDeviceVerdicts(await measureTapToDevice(tapRuns), tapRuns);
 
   console.log("Verdicts");
   for (const { count, periods, read, p95 } of rows) {
@@ -186,6 +192,7 @@ try {
       ? `median ${ms(startMedian)} against ${ms(startFactor * bareMedian)} (${startFactor} x bare ${ms(bareMedian)})`
       : `only ${startToDevice.length} of ${startRuns} frames arrived`,
   );
+  for (const [goal, met, figure] of tapVerdicts) verdict(goal, met, figure);
 } finally {
   await server.close();
 }

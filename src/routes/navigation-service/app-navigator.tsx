@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { createContext, memo, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { useOptionalAppLocalizations } from "@/l10n/localizations-scope";
 import {
   type AppRoute,
@@ -32,6 +32,19 @@ export function useBackHandler(handler: BackHandler, enabled = true): void {
     [navigator, route.id, handler, enabled],
   );
 }
+
+/**
+ * One route's screen. Memoised on its route, so a push or pop draws only the
+ * routes whose place on top changed, not every screen below them.
+ */
+const RouteView = memo(function RouteView({ route, isCurrent, navigator }: RouteScope) {
+  const scope = useMemo(() => ({ route, isCurrent, navigator }), [route, isCurrent, navigator]);
+  return (
+    <RouteContext.Provider value={scope}>
+      <RouteErrorBoundary routeName={route.settings.name}>{route.page.render()}</RouteErrorBoundary>
+    </RouteContext.Provider>
+  );
+});
 
 export interface AppNavigatorProps {
   readonly navigatorKey: NavigatorKey;
@@ -76,9 +89,7 @@ export function AppNavigator({ navigatorKey, initialRoute, generateRoute }: AppN
             aria-hidden={!isCurrent}
             inert={!isCurrent}
           >
-            <RouteContext.Provider value={{ route, isCurrent, navigator }}>
-              <RouteErrorBoundary routeName={route.settings.name}>{route.page.render()}</RouteErrorBoundary>
-            </RouteContext.Provider>
+            <RouteView route={route} isCurrent={isCurrent} navigator={navigator} />
           </section>
         );
       })}

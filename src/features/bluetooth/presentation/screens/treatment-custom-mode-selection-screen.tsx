@@ -17,6 +17,7 @@ import { BluetoothCubit } from "../cubit/bluetooth-cubit";
 import { TreatmentCubit } from "../cubit/treatment-cubit";
 import { lightLabelKeys } from "../widgets/device-model";
 import { DevicePowerDetails } from "../widgets/device-panels";
+import { openAfterStart } from "../widgets/open-after-start";
 import { RedFrequencySlider } from "../widgets/red-frequency-slider";
 import { showRefusal } from "../widgets/refusal-feedback";
 import { frequencyOf } from "../widgets/slider-rules";
@@ -68,17 +69,16 @@ export function TreatmentCustomModeSelectionScreen({
     if (!(await showCautionSheet(context, texts))) return;
     const flags = { redLightEnabled: red, infraRedLightEnabled: infrared };
     const targets = isGlobal ? [...registry.connectedDevicesMap.keys()] : [customTarget(registry, deviceId) as string];
-    for (const target of targets) {
-      void treatment.startSession(
-        TreatmentMode.customMode,
-        duration,
-        target,
-        frequencies.infrared,
-        frequencies.red,
-        flags,
-      );
-    }
-    void locator.get(NavigationHandler).navigateToTreatmentCountdownScreen(isGlobal ? undefined : targets[0], duration);
+    const starts = targets.map((target) =>
+      treatment.startSession(TreatmentMode.customMode, duration, target, frequencies.infrared, frequencies.red, flags),
+    );
+    openAfterStart(
+      Promise.all(starts),
+      () =>
+        void locator
+          .get(NavigationHandler)
+          .navigateToTreatmentCountdownScreen(isGlobal ? undefined : targets[0], duration),
+    );
   };
 
   return (

@@ -18,6 +18,7 @@ import { BluetoothCubit } from "../cubit/bluetooth-cubit";
 import { TreatmentCubit } from "../cubit/treatment-cubit";
 import { InfoIcon } from "../widgets/device-icons";
 import { DevicePowerDetails } from "../widgets/device-panels";
+import { openAfterStart } from "../widgets/open-after-start";
 import { showRefusal } from "../widgets/refusal-feedback";
 import { presetStartRefusal } from "../widgets/treatment-start-checks";
 import "./treatment-screens.css";
@@ -82,11 +83,15 @@ export function TreatmentModesScreen({ deviceId }: { deviceId: string | undefine
     const refusal = presetStartRefusal(registry, texts, deviceId);
     if (refusal) return showRefusal(context, texts, refusal);
     if (registry.isGlobalMode) {
-      void treatment.startGlobalSession(preset.mode, preset.minutes, preset.flags);
-      void navigation().navigateToTreatmentCountdownScreen(undefined, preset.minutes);
+      openAfterStart(
+        treatment.startGlobalSession(preset.mode, preset.minutes, preset.flags),
+        () => void navigation().navigateToTreatmentCountdownScreen(undefined, preset.minutes),
+      );
     } else if (deviceId !== undefined) {
-      void treatment.startSession(preset.mode, preset.minutes, deviceId, 0, 0, preset.flags);
-      void navigation().navigateToTreatmentCountdownScreen(deviceId, preset.minutes);
+      openAfterStart(
+        treatment.startSession(preset.mode, preset.minutes, deviceId, 0, 0, preset.flags),
+        () => void navigation().navigateToTreatmentCountdownScreen(deviceId, preset.minutes),
+      );
     }
   };
 

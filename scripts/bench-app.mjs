@@ -1,0 +1,107 @@
+// The app as a person uses it, for the benchmarks that go through its
+// screens: the local cloud stack, the app served on the local profile
+// pointed at it, Chromium with Web Bluetooth and emulated devices, and the
+// demo account signed in on the login screen.
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { createServer } from "vite";
+import { launchChromium } from "./chromium.mjs";
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+
+/** Starts the stack and the app server; `close` stops both. */
+export async function startAppServer() {
+  const { tsImport } = await import("tsx/esm/api");
+  const { freePort, startStack } = await tsImport("../local-stack/stack.ts", import.meta.url);
+  const { stackEndpointsVariable } = await tsImport("../local-stack/app-endpoints.ts", import.meta.url);
+  const appPort = await freePort();
+  const appOrigin = `http://127.0.0.1:${appPort}`;
+  const stack = await startStack({ ports: { userPool: 0, api: 0, hostedSignIn: 0 }, appOrigin, log: () => {} });
+  let server;
+  try {
+    process.env.APP_PROFILE = "local";
+    process.env[stackEndpointsVariable] = JSON.stringify(stack.endpoints);
+    server = await createServer({
+      root,
+      configFile: join(root, "vite.config.ts"),
+      // No reloads while measuring, whatever else changes in the tree.
+      server: { port: appPort, strictPort: true, host: "127.0.0.1", hmr: false, watch: null },
+      logLevel: "warn",
+    });
+    await server.listen();
+  } catch (error) {
+    await stack.close();
+    throw error;
+  }
+  const { BleEmulation } = await server.ssrLoadModule("/e2e/support/ble-emulation.ts");
+  return {
+    appOrigin,
+    stack,
+    BleEmulation,
+    async close() {
+      await server.close();
+      await stack.close();
+    },
+  };
+}
+
+/** The screen on top of the app's route stack. */
+export const currentScreen = (page) => page.locator(".app-route--current");
+
+/** Opens the app with `devices` emulated and signs the demo account in; resolves on the home screen. */
+export async function openSignedIn(appServer, devices, { now } = {}) {
+  const browser = await launchChromium({ webBluetooth: true, extraArgs: ["--js-flags=--expose-gc"] });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(`${appServer.appOrigin}/?ble=web`);
+  const emulation = await appServer.BleEmulation.start(browser, page, devices, now);
+  const login = page.locator('[data-route="/login"].app-route--current');
+  await login.locator('input[name="email"]').fill(appServer.stack.demoAccount.email, { timeout: 20_000 });
+  await login.locator('input[name="password"]').fill(appServer.stack.demoAccount.password);
+  await login.getByRole("button", { name: "Log In" }).click();
+  await page.locator('[data-route="/dashboard"].app-route--current').waitFor({ timeout: 30_000 });
+  return {
+    browser,
+    page,
+    emulation,
+    async close() {
+      await emulation.stop();
+      await browser.close();
+    },
+  };
+}
+
+/** On the device tab: a search through the chooser for each device, and a connect of each. */
+export async function connectAll(session, devices) {
+  const { page, emulation } = session;
+  await page.getByRole("tab", { name: "Search" }).click();
+  const screen = currentScreen(page);
+  for (const [index, device] of devices.entries()) {
+    emulation.chooseNext(device.address);
+    const start = screen.getByRole("button", { name: "START SEARCHING", exact: true });
+    if (await start.isVisible()) await start.click();
+    else await screen.getByRole("button", { name: "ADD DEVICE" }).click();
+    await page.waitForFunction(
+      (wanted) => document.querySelectorAll(".app-route--current article").length >= wanted,
+      index + 1,
+      { timeout: 15_000 },
+    );
+    await screen.getByRole("article").getByRole("button", { name: "Connect" }).first().click();
+    await page.waitForFunction(
+      (wanted) =>
+        [...document.querySelectorAll(".app-route--current article button")].filter(
+          (button) => button.textContent === "START SESSION",
+        ).length >= wanted,
+      index + 1,
+      { timeout: 15_000 },
+    );
+  }
+}
+
+export function quantile(values, q) {
+  if (values.length === 0) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(q * sorted.length) - 1))];
+}
+
+export const ms = (value) => (Number.isFinite(value) ? `${value.toFixed(1)} ms` : "n/a");
