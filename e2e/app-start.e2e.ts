@@ -5,14 +5,35 @@ describe("app start in Chromium", () => {
   const app = appInChromium();
 
   it("shows the splash picture, fully loaded, with no console error", async () => {
-    const picture = app().page.locator(".splash-screen__picture");
-    await picture.waitFor({ state: "visible" });
+    // The start decision soon replaces the splash, so the picture is measured as it loads.
+    await app().page.addInitScript(() => {
+      document.addEventListener(
+        "load",
+        (event) => {
+          const img = event.target;
+          if (!(img instanceof HTMLImageElement) || !img.classList.contains("splash-screen__picture")) return;
+          const { width, height } = img.getBoundingClientRect();
+          Object.assign(window, { __splashPicture: { width, height, naturalWidth: img.naturalWidth } });
+        },
+        true,
+      );
+    });
+    // Let the first load finish, so the reload cuts off none of its requests.
+    await app().page.locator(".app-route--current").waitFor();
+    await app().page.waitForLoadState("networkidle");
+    app().problems.length = 0;
+    await app().page.reload();
     await expect
-      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
-      .toBe(true);
-    const box = await picture.boundingBox();
-    expect(box?.width).toBeCloseTo(390, 0);
-    expect(box?.height).toBeCloseTo(844, 0);
+      .poll(() => app().page.evaluate(() => (window as { __splashPicture?: { naturalWidth: number } }).__splashPicture))
+      .toBeDefined();
+    const picture = await app().page.evaluate(
+      () =>
+        (window as unknown as { __splashPicture: { width: number; height: number; naturalWidth: number } })
+          .__splashPicture,
+    );
+    expect(picture.naturalWidth).toBeGreaterThan(0);
+    expect(picture.width).toBeCloseTo(390, 0);
+    expect(picture.height).toBeCloseTo(844, 0);
     expect(await app().page.title()).toBe("Glimmora");
     expect(app().problems).toEqual([]);
   });
@@ -37,7 +58,7 @@ describe("app start in Chromium", () => {
     await expect.poll(() => reports.length).toBeGreaterThan(0);
     expect(reports[0]).toContain("[crash report: fatal error] error");
     expect(reports[0]).toContain("boom in a task");
-    await expect.poll(() => app().page.locator(".splash-screen").isVisible()).toBe(true);
+    await expect.poll(() => app().page.locator(".app-route--current").isVisible()).toBe(true);
     app().problems.length = 0;
   });
 });

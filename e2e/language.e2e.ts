@@ -24,9 +24,10 @@ describe("changing the language", () => {
     await screenshot(page, "language-confirmation");
     await dialog.getByRole("button", { name: "Restart now" }).click();
 
+    // The splash replaced the whole stack and its start decision opened the sign-in screen.
     await expect
       .poll(() => page.locator("[data-route]").evaluateAll((routes) => routes.map((r) => r.dataset.route)))
-      .toEqual(["/"]);
+      .toEqual(["/login"]);
     await expect.poll(() => callHook(page, (hooks) => hooks.readSecureStore("locale_code"))).toBe("pl");
     await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe("pl");
 
