@@ -100,6 +100,7 @@ export const en = {
   takeAPhoto: "Take a Photo",
   chooseFromGallery: "Choose from Gallery",
   updateProfilePicture: "Update Profile Picture",
+  profilePictureUploadFailed: "The picture could not be uploaded. Please try again.",
   termsAndConditionsNewText: "Terms and conditions",
   termsAndConditionsLink: contentLinks.privacyPolicy,
   disclaimerText: "Disclaimer",

@@ -101,6 +101,7 @@ export const fr: Translations = {
   takeAPhoto: "Prendre une photo",
   chooseFromGallery: "Choisir dans la galerie",
   updateProfilePicture: "Mettre à jour la photo de profil",
+  profilePictureUploadFailed: "La photo n’a pas pu être envoyée. Veuillez réessayer.",
   termsAndConditionsNewText: "Conditions générales",
   termsAndConditionsLink: contentLinks.privacyPolicy,
   disclaimerText: "Avertissement",

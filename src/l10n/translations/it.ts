@@ -101,6 +101,7 @@ export const it: Translations = {
   takeAPhoto: "Scatta una foto",
   chooseFromGallery: "Scegli dalla galleria",
   updateProfilePicture: "Aggiorna la foto del profilo",
+  profilePictureUploadFailed: "Impossibile caricare la foto. Riprova.",
   termsAndConditionsNewText: "Termini e condizioni",
   termsAndConditionsLink: contentLinks.privacyPolicy,
   disclaimerText: "Avvertenze",

@@ -99,6 +99,7 @@ export const pl: Translations = {
   takeAPhoto: "Zrób zdjęcie",
   chooseFromGallery: "Wybierz z galerii",
   updateProfilePicture: "Zaktualizuj zdjęcie profilowe",
+  profilePictureUploadFailed: "Nie udało się przesłać zdjęcia. Spróbuj ponownie.",
   termsAndConditionsNewText: "Warunki korzystania",
   termsAndConditionsLink: contentLinks.privacyPolicyPolish,
   disclaimerText: "Zastrzeżenia",

@@ -56,7 +56,7 @@ const referenceKeys = `
   pBMClinicalStudiesTitle performanceAndMuscleGrowth photoBiomodulationClinicalDatabaseLink
   photoBiomodulationClinicalDatabaseTitle placeDevice placeDeviceSubText pleaseSelectTreatmentLight power
   powerOn powerOnSubTex presetTreatments presetTreatmentsSubText primaryBenefitsofRedLightTherapy
-  product_1_link product_2_link quickFix quiz quizCompletionShareText quizCompletionShareTitle quizQuestion01
+  product_1_link product_2_link profilePictureUploadFailed quickFix quiz quizCompletionShareText quizCompletionShareTitle quizQuestion01
   quizQuestion01_correct quizQuestion01_option1 quizQuestion01_option2 quizQuestion01_option3
   quizQuestion01_option4 quizQuestion02 quizQuestion02_correct quizQuestion02_option1 quizQuestion02_option2
   quizQuestion02_option3 quizQuestion02_option4 quizQuestion03 quizQuestion03_correct quizQuestion03_option1
@@ -122,7 +122,7 @@ const correctOptions = [3, 3, 2, 2, 3, 2, 3, 2, 2, 3, 3, 2, 2, 1, 1, 2];
 
 describe("the translation tables", () => {
   it("English has exactly the reference keys", () => {
-    expect(referenceKeys).toHaveLength(460);
+    expect(referenceKeys).toHaveLength(461);
     expect(Object.keys(en).sort()).toEqual([...referenceKeys].sort());
   });
 
