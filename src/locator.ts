@@ -4,6 +4,7 @@ import { AppStrings } from "@/common/core/constants/app-strings";
 import { AppsyncClient } from "@/common/core/graphql/appsync-client";
 import { LocaleCubit } from "@/common/core/locale-services/locale-cubit";
 import { ServiceLocator } from "@/common/core/service-locator/service-locator";
+import { GlobalSnackBar } from "@/common/widgets/global-snack-bar";
 import { appSettings } from "@/config/settings";
 import { AchievementRepositoryImpl } from "@/features/achievements/data/repositories/achievement-repository-impl";
 import { AchievementRepository } from "@/features/achievements/domain/repositories/achievement-repository";
@@ -64,6 +65,11 @@ import { CognitoProfileDatasource } from "@/features/profile/data/data-sources/c
 import { ProfileRepositoryImpl } from "@/features/profile/data/repositories/profile-repository-impl";
 import { ProfileRepository } from "@/features/profile/domain/repositories/profile-repository";
 import { CheckProfileCompletenessUseCase } from "@/features/profile/domain/use-cases/check-profile-completeness-use-case";
+import {
+  SetUserProfilePicture,
+  UpdateProfilePicture,
+  UpdateProfileUseCase,
+} from "@/features/profile/domain/use-cases/profile-use-cases";
 import { ProfileCubit } from "@/features/profile/presentation/cubit/profile-cubit";
 import { ProfilePictureCubit } from "@/features/profile/presentation/cubit/profile-picture-cubit";
 import { SecureStorageRepositoryImpl } from "@/features/secure-storage/data/secure-storage-repository-impl";
@@ -105,8 +111,14 @@ export function setupLocator(platform: PlatformAdapters, registry: ServiceLocato
   );
   registry.registerLazySingleton(
     ProfileRepository,
-    () => new ProfileRepositoryImpl(new CognitoProfileDatasource(get(AuthClientPort))),
+    () =>
+      new ProfileRepositoryImpl(
+        new CognitoProfileDatasource(get(AuthClientPort), get(HttpClientPort), appSettings.pictureUploadHost),
+      ),
   );
+  registry.registerLazySingleton(UpdateProfileUseCase, () => new UpdateProfileUseCase(get(ProfileRepository)));
+  registry.registerLazySingleton(UpdateProfilePicture, () => new UpdateProfilePicture(get(ProfileRepository)));
+  registry.registerLazySingleton(SetUserProfilePicture, () => new SetUserProfilePicture(get(ProfileRepository)));
   registry.registerLazySingleton(
     CheckProfileCompletenessUseCase,
     () => new CheckProfileCompletenessUseCase(get(ProfileRepository)),
@@ -147,6 +159,7 @@ export function setupLocator(platform: PlatformAdapters, registry: ServiceLocato
     () =>
       new ProfileCubit({
         checkProfileCompleteness: get(CheckProfileCompletenessUseCase),
+        updateProfile: get(UpdateProfileUseCase),
         saveUserAttributes: (attributes) => get(SaveUserDataUseCase).saveUserAttributes(attributes),
         profilePicture: get(ProfilePictureCubit),
         subscribeContact: () => get(AuthCubit).createOmniSendAccount(),
@@ -268,7 +281,16 @@ export function setupLocator(platform: PlatformAdapters, registry: ServiceLocato
     }),
   );
   registry.registerSingleton(SharedDataCubit, new SharedDataCubit());
-  registry.registerSingleton(ProfilePictureCubit, new ProfilePictureCubit());
+  registry.registerSingleton(
+    ProfilePictureCubit,
+    new ProfilePictureCubit(() => ({
+      uploadPicture: get(UpdateProfilePicture),
+      setProfilePicture: get(SetUserProfilePicture),
+      checkProfile: () => get(ProfileCubit).fetchUserAttributes(),
+      showError: (message) => GlobalSnackBar.show(undefined, message, true),
+      texts: () => AppStrings,
+    })),
+  );
   registry.registerSingleton(
     QuizCubit,
     new QuizCubit({

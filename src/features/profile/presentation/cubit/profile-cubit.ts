@@ -4,6 +4,7 @@ import { Cubit } from "@/common/core/state/cubit";
 import type { AuthFailure } from "@/features/auth/core/failures/auth-failure";
 import type { UserAttribute } from "@/features/secure-storage/domain/entities/user-attribute";
 import type { CheckProfileCompletenessUseCase } from "../../domain/use-cases/check-profile-completeness-use-case";
+import { type UpdateProfileUseCase, updateProfileFailedPrefix } from "../../domain/use-cases/profile-use-cases";
 import type { ProfilePictureCubit } from "./profile-picture-cubit";
 import { type ProfileState, profileStatesEqual } from "./profile-state";
 
@@ -23,6 +24,7 @@ export function isProfileComplete(attributes: readonly UserAttribute[], isAppleL
 
 export interface ProfileCubitDependencies {
   readonly checkProfileCompleteness: CheckProfileCompletenessUseCase;
+  readonly updateProfile: UpdateProfileUseCase;
   readonly saveUserAttributes: (attributes: readonly UserAttribute[]) => Promise<void>;
   readonly profilePicture: ProfilePictureCubit;
   /** Subscribes the user to the marketing mails (on a holder of its own). */
@@ -30,7 +32,16 @@ export interface ProfileCubitDependencies {
   readonly texts: () => { readonly userNotSignedIn: string; readonly userDoesNotExist: string };
 }
 
-/** The profile's holder: the check after sign-in and at start. */
+export interface ProfileFormValues {
+  readonly country: string;
+  /** "yyyy-MM-dd". */
+  readonly birthdate: string;
+  readonly firstName: string;
+  readonly gender: string;
+  readonly lastName: string;
+}
+
+/** The profile's holder: the check after sign-in and at start, and the form's update. */
 export class ProfileCubit extends Cubit<ProfileState> {
   constructor(private readonly deps: ProfileCubitDependencies) {
     super({ kind: "ProfileInitial" }, { equals: profileStatesEqual });
@@ -56,6 +67,29 @@ export class ProfileCubit extends Cubit<ProfileState> {
       void logger.error("The profile check failed after fetching the attributes", error);
       return true;
     }
+  }
+
+  /** Writes the form's five attributes in the pool's order, then checks the profile again. */
+  async updateProfile({ country, birthdate, firstName, gender, lastName }: ProfileFormValues): Promise<void> {
+    this.emit({ kind: "ProfileUpdating" });
+    try {
+      await this.deps.updateProfile.execute([
+        { userAttributeKey: "given_name", value: firstName },
+        { userAttributeKey: "family_name", value: lastName },
+        { userAttributeKey: "birthdate", value: birthdate },
+        { userAttributeKey: "gender", value: gender },
+        { userAttributeKey: "address", value: country },
+      ]);
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      this.emit({
+        kind: "ProfileError",
+        message: message.startsWith(updateProfileFailedPrefix) ? message : `${updateProfileFailedPrefix}${message}`,
+      });
+      return;
+    }
+    this.emit({ kind: "ProfileUpdateSuccess" });
+    await this.fetchUserAttributes();
   }
 
   private errorMessage(failure: AuthFailure): string | undefined {

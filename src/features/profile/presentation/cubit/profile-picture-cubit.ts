@@ -1,4 +1,6 @@
+import { logger } from "@/common/core/helpers/app-logger";
 import { Cubit } from "@/common/core/state/cubit";
+import type { SetUserProfilePicture, UpdateProfilePicture } from "../../domain/use-cases/profile-use-cases";
 
 /** The name and picture shown in the headers; every update is published, equal or not. */
 export interface SharedProfileDataState {
@@ -8,8 +10,21 @@ export interface SharedProfileDataState {
   readonly isLoading: boolean;
 }
 
+export interface ProfilePictureDependencies {
+  readonly uploadPicture: UpdateProfilePicture;
+  readonly setProfilePicture: SetUserProfilePicture;
+  /** The profile check on a holder of its own; it publishes the new picture here. */
+  readonly checkProfile: () => Promise<boolean>;
+  readonly showError: (message: string) => void;
+  readonly texts: () => { readonly profilePictureUploadFailed: string };
+}
+
+/**
+ * The one holder of the shared name and picture. Its dependencies are
+ * looked up at the first upload, since it is made before the cloud layer.
+ */
 export class ProfilePictureCubit extends Cubit<SharedProfileDataState> {
-  constructor() {
+  constructor(private readonly deps: () => ProfilePictureDependencies) {
     super({ firstName: undefined, lastName: undefined, profilePic: undefined, isLoading: false }, { equals: false });
   }
 
@@ -20,5 +35,30 @@ export class ProfilePictureCubit extends Cubit<SharedProfileDataState> {
 
   isLoading(flag: boolean): void {
     this.copyWith({ isLoading: flag });
+  }
+
+  /**
+   * Uploads the picture and stores its address in the profile; the check
+   * that follows publishes it and ends the busy state. True once stored: the
+   * dialog then closes. A failure says so and frees the button at once, so
+   * the user can try again.
+   */
+  async updatePicture(file: Blob): Promise<boolean> {
+    this.isLoading(true);
+    const deps = this.deps();
+    try {
+      const uploaded = await deps.uploadPicture.execute(file);
+      if (!uploaded.ok) throw new Error(uploaded.failure);
+      const url = uploaded.value.imageURL;
+      if (url === undefined) throw new Error("The upload answer names no picture address");
+      await deps.setProfilePicture.execute(url);
+      if (!(await deps.checkProfile())) this.isLoading(false);
+      return true;
+    } catch (error) {
+      void logger.error("The picture upload failed", error);
+      this.isLoading(false);
+      deps.showError(deps.texts().profilePictureUploadFailed);
+      return false;
+    }
   }
 }

@@ -2,6 +2,11 @@ import { FakeClock } from "@/common/core/clock/fake-clock";
 import { CognitoProfileDatasource } from "@/features/profile/data/data-sources/cognito-profile-datasource";
 import { ProfileRepositoryImpl } from "@/features/profile/data/repositories/profile-repository-impl";
 import { CheckProfileCompletenessUseCase } from "@/features/profile/domain/use-cases/check-profile-completeness-use-case";
+import {
+  SetUserProfilePicture,
+  UpdateProfilePicture,
+  UpdateProfileUseCase,
+} from "@/features/profile/domain/use-cases/profile-use-cases";
 import { ProfileCubit } from "@/features/profile/presentation/cubit/profile-cubit";
 import { ProfilePictureCubit } from "@/features/profile/presentation/cubit/profile-picture-cubit";
 import { SecureStorageRepositoryImpl } from "@/features/secure-storage/data/secure-storage-repository-impl";
@@ -35,8 +40,17 @@ export function accountFixture(options: { repository?: (real: AuthRepository) =>
   );
   const realRepository = new AuthRepositoryImpl(dataSource);
   const repository = options.repository ? options.repository(realRepository) : realRepository;
-  const profileRepository = new ProfileRepositoryImpl(new CognitoProfileDatasource(client));
-  const profilePicture = new ProfilePictureCubit();
+  const profileRepository = new ProfileRepositoryImpl(
+    new CognitoProfileDatasource(client, http, "https://pictures.test"),
+  );
+  const pictureErrors: string[] = [];
+  const profilePicture = new ProfilePictureCubit(() => ({
+    uploadPicture: new UpdateProfilePicture(profileRepository),
+    setProfilePicture: new SetUserProfilePicture(profileRepository),
+    checkProfile: () => newProfileCubit().fetchUserAttributes(),
+    showError: (message) => pictureErrors.push(message),
+    texts: () => ({ profilePictureUploadFailed: "Upload failed" }),
+  }));
   const navigations: string[] = [];
   const logins: { method: string; parameters: Readonly<Record<string, string>> }[] = [];
   const texts = {
@@ -47,6 +61,7 @@ export function accountFixture(options: { repository?: (real: AuthRepository) =>
   const newProfileCubit = () =>
     new ProfileCubit({
       checkProfileCompleteness: new CheckProfileCompletenessUseCase(profileRepository),
+      updateProfile: new UpdateProfileUseCase(profileRepository),
       saveUserAttributes: (attributes) => saveUserData.saveUserAttributes(attributes),
       profilePicture,
       subscribeContact: () => newAuthCubit().createOmniSendAccount(),
@@ -75,6 +90,7 @@ export function accountFixture(options: { repository?: (real: AuthRepository) =>
     saveUserData,
     repository,
     profilePicture,
+    pictureErrors,
     navigations,
     logins,
     newAuthCubit,
