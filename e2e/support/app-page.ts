@@ -39,7 +39,15 @@ export function appInChromium(options: { path?: string; testHooks?: boolean } = 
   beforeAll(async () => {
     browser = await launchChromium({ extraArgs: stackBrowserFlags() });
     app = await openApp(browser, options.path);
-    if (options.testHooks) await waitForTestHooks(app.page);
+    if (options.testHooks) {
+      await waitForTestHooks(app.page);
+      // The splash's start decision replaces the whole route stack when it ends: let it end first.
+      await app.page.waitForFunction(
+        () => document.querySelector(".app-route--current")?.getAttribute("data-route") !== "/",
+        undefined,
+        { timeout: 20_000 },
+      );
+    }
   });
   afterAll(async () => {
     await app?.close();
