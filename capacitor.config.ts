@@ -12,7 +12,18 @@ const config: CapacitorConfig = {
   android: { allowMixedContent: false },
   ios: { contentInset: "never" },
   plugins: {
-    SplashScreen: { launchShowDuration: 0 },
+    // The native launch screen: the splash picture on the splash's background until the app has
+    // drawn its first frame (the app hides it then); the long duration only ends a start that hangs.
+    SplashScreen: {
+      launchAutoHide: true,
+      launchShowDuration: 15_000,
+      launchFadeOutDuration: 200,
+      backgroundColor: "#000119",
+      androidScaleType: "CENTER_CROP",
+      showSpinner: false,
+      splashFullScreen: false,
+      splashImmersive: false,
+    },
   },
 };
 

@@ -75,7 +75,10 @@ function optimisePng(rawFile, outFile, quality) {
 }
 
 function outPath(key) {
-  return key.startsWith("resources/") ? join(root, key) : join(root, "public", "assets", key);
+  // resources/: the native shells' sources; public/: the page's own icons (favicon, web manifest).
+  return key.startsWith("resources/") || key.startsWith("public/")
+    ? join(root, key)
+    : join(root, "public", "assets", key);
 }
 
 async function buildPng(page, work, key, entry, svg) {

@@ -3,14 +3,17 @@ import { announceUnavailableBluetooth } from "@/app-shell/bluetooth-unavailable-
 import { logger } from "@/common/core/helpers/app-logger";
 import { appSettings } from "@/config/settings";
 import { DeferredBlePort } from "@/platform/ble/deferred-ble-port";
+import { removePageLaunchScreen } from "@/platform/display/page-launch-screen";
 import { createPlatformAdapters } from "@/platform/platform-adapters";
 import { main, showStartupFailure } from "./main";
 
 const rootElement = document.getElementById("root");
 if (!rootElement) throw new Error("The page has no #root element");
 
+const platformLoading = createPlatformAdapters(appSettings);
+
 async function start(root: HTMLElement) {
-  const platform = await createPlatformAdapters(appSettings);
+  const platform = await platformLoading;
   const app = await main({ settings: appSettings, platform, rootElement: root, window });
   await app.firstFrame;
 
@@ -37,4 +40,12 @@ async function start(root: HTMLElement) {
   }
 }
 
-start(rootElement).catch((error: unknown) => showStartupFailure(rootElement, error));
+start(rootElement).catch(async (error: unknown) => {
+  showStartupFailure(rootElement, error);
+  // The failure text lies under the launch screen until that goes; without adapters only the page's own can go.
+  const display = await platformLoading.then(
+    (platform) => platform.display,
+    () => undefined,
+  );
+  await (display ? display.hideLaunchScreen() : removePageLaunchScreen(document));
+});

@@ -4,6 +4,7 @@ import { MyApp, providedHolderKeys } from "@/app-shell/my-app";
 import { ProvidedHolders } from "@/app-shell/provided-holders";
 import { AppNavigator } from "@/common/core/constants/app-navigator";
 import { installDiagnosticsPorts } from "@/common/core/diagnostics-ports";
+import { logger } from "@/common/core/helpers/app-logger";
 import { debugPrint } from "@/common/core/helpers/debug-print";
 import { describeError, stackOf } from "@/common/core/helpers/redact";
 import { LocaleCubit } from "@/common/core/locale-services/locale-cubit";
@@ -84,6 +85,10 @@ export async function main(environment: StartupEnvironment): Promise<RunningApp>
       createLocaleCubit={() => new LocaleCubit(registry.get(SecureStorePort), registry.get(DeviceLanguagePort))}
       onFirstFrame={() => {
         AppNavigator.initializeGlobalContext(navigationService);
+        // The splash route is drawn now: it takes over from the launch screen.
+        platform.display
+          .hideLaunchScreen()
+          .catch((error: unknown) => void logger.error("The launch screen could not be hidden", error));
         firstFrameDone();
       }}
     />,

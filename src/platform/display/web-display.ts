@@ -1,4 +1,5 @@
 import type { Display } from "./display";
+import { removePageLaunchScreen } from "./page-launch-screen";
 
 type LockableOrientation = ScreenOrientation & { lock?: (orientation: string) => Promise<void> };
 
@@ -20,6 +21,10 @@ export class WebDisplay implements Display {
       }
       throw error;
     }
+  }
+
+  hideLaunchScreen(): Promise<void> {
+    return removePageLaunchScreen(document);
   }
 
   async fixTextScale(): Promise<void> {

@@ -61,7 +61,11 @@ export interface TestPlatformAdapters extends PlatformAdapters {
   readonly share: MemoryShareSheet;
 }
 
-const fixedDisplay: Display = { lockPortrait: async () => true, fixTextScale: async () => {} };
+const fixedDisplay: Display = {
+  lockPortrait: async () => true,
+  fixTextScale: async () => {},
+  hideLaunchScreen: async () => {},
+};
 const appInfo: AppInfoSource = {
   getAppInfo: async () => ({ version: "1.0.0", packageId: "com.glimmora.test", platform: "web" }),
 };

@@ -11,7 +11,8 @@ import { useAccountScreen } from "./use-account-holder";
 export function SplashPicture() {
   return (
     <main className="splash-screen">
-      <img className="splash-screen__picture" src={appAssets.images.splash} alt="Glimmora" />
+      {/* Decoded with the frame that shows it: this picture takes over from the page's launch screen. */}
+      <img className="splash-screen__picture" src={appAssets.images.splash} alt="Glimmora" decoding="sync" />
     </main>
   );
 }
