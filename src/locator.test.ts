@@ -1,6 +1,19 @@
 import { describe, expect, it } from "vitest";
 import { FakeClock } from "@/common/core/clock/fake-clock";
 import { ServiceLocator } from "@/common/core/service-locator/service-locator";
+import {
+  BluetoothCharacteristicDataSource,
+  BluetoothDeviceConnectionDataSource,
+  BluetoothScanDataSource,
+  BluetoothStateDataSource,
+} from "@/features/bluetooth/data/data-sources/bluetooth-data-sources";
+import { BluetoothRepository } from "@/features/bluetooth/domain/repositories/bluetooth-repository";
+import { WriteCharacteristicUseCase } from "@/features/bluetooth/domain/use-cases/write-characteristic-use-case";
+import { BluetoothCubit } from "@/features/bluetooth/presentation/cubit/bluetooth-cubit";
+import { SharedDataCubit } from "@/features/bluetooth/presentation/cubit/shared-data-cubit";
+import { TreatmentCubit } from "@/features/bluetooth/presentation/cubit/treatment-cubit";
+import { QuizCubit } from "@/features/course/presentation/quiz/quiz-cubit";
+import { ProfilePictureCubit } from "@/features/profile/presentation/cubit/profile-picture-cubit";
 import { SecureStorageRepository } from "@/features/secure-storage/domain/repositories/secure-storage-repository";
 import { SaveUserDataUseCase } from "@/features/secure-storage/domain/use-cases/save-user-data-use-case";
 import { testPlatformAdapters } from "@/platform/testing/test-platform-adapters";
@@ -42,5 +55,30 @@ describe("setupLocator", () => {
     const { registry, platform } = filledLocator();
     await registry.get(SaveUserDataUseCase).saveAuthToken("t-1");
     expect(await platform.secureStore.read("cognito_access_token")).toBe("t-1");
+  });
+
+  const deviceStack = [
+    BluetoothDeviceConnectionDataSource,
+    BluetoothScanDataSource,
+    BluetoothCharacteristicDataSource,
+    BluetoothStateDataSource,
+    BluetoothRepository,
+  ];
+
+  it("builds the eager singletons but leaves the device stack for its first use", () => {
+    const { registry } = filledLocator();
+    for (const key of [TreatmentCubit, SharedDataCubit, ProfilePictureCubit, QuizCubit]) {
+      expect(registry.isConstructed(key), key.name).toBe(true);
+    }
+    for (const key of [...deviceStack, WriteCharacteristicUseCase, BluetoothCubit])
+      expect(registry.isConstructed(key), key.name).toBe(false);
+  });
+
+  it("builds the whole device stack with the device registry's first lookup, once", () => {
+    const { registry } = filledLocator();
+    const bluetoothCubit = registry.get(BluetoothCubit);
+    for (const key of deviceStack) expect(registry.isConstructed(key), key.name).toBe(true);
+    expect(registry.get(BluetoothCubit)).toBe(bluetoothCubit);
+    bluetoothCubit.close();
   });
 });

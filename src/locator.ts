@@ -265,13 +265,15 @@ export function setupLocator(platform: PlatformAdapters, registry: ServiceLocato
     () => new AchievementCubit(get(TreatmentCubit), get(AchievementRepository)),
   );
 
-  // Eager singletons. The controller's lookups build the BLE repository and its data sources now.
-  const writeCharacteristic = get(WriteCharacteristicUseCase);
-  get(ReadCharacteristicUseCase);
+  // Eager singletons. The BLE repository and its data sources are not needed before the first
+  // screen: they are built, in their registration order, at the controller's first write or at the
+  // device registry's first lookup, whichever comes first.
   registry.registerSingleton(
     TreatmentCubit,
     new TreatmentCubit({
-      writeCharacteristic,
+      writeCharacteristic: {
+        execute: (characteristic, bytes) => get(WriteCharacteristicUseCase).execute(characteristic, bytes),
+      },
       clock: get(ClockPort),
       registry: () => get(BluetoothCubit),
       history: {

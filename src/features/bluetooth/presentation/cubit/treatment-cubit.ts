@@ -40,7 +40,8 @@ export interface TreatmentRegistry {
 }
 
 export interface TreatmentCubitDependencies {
-  readonly writeCharacteristic: WriteCharacteristicUseCase;
+  /** Only its `execute` is used, so that the locator can build the BLE stack behind it at the first write. */
+  readonly writeCharacteristic: Pick<WriteCharacteristicUseCase, "execute">;
   readonly clock: Clock;
   /** The device registry, looked up when first needed (it is built after the controller). */
   readonly registry: () => TreatmentRegistry;
@@ -70,7 +71,7 @@ const fallbackTotalMinutes = 10;
  * and runs the app's 1-second session clock for the countdown.
  */
 export class TreatmentCubit extends Cubit<TreatmentState> {
-  private readonly writeCharacteristic: WriteCharacteristicUseCase;
+  private readonly writeCharacteristic: Pick<WriteCharacteristicUseCase, "execute">;
   private readonly clock: Clock;
   private readonly registry: () => TreatmentRegistry;
   private currentDevice: string | undefined;
