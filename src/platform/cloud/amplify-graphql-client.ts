@@ -1,4 +1,4 @@
-import { generateClient } from "aws-amplify/api";
+import type { generateClient } from "aws-amplify/api";
 import { fetchAuthSession } from "aws-amplify/auth";
 import type { GraphQLClient, GraphQLErrorInfo, GraphQLRequest, GraphQLResponse } from "./graphql-client";
 
@@ -43,7 +43,8 @@ export class AmplifyGraphQLClient implements GraphQLClient {
     const idToken = session.tokens?.idToken?.toString();
     if (!idToken) throw new NoSignedInUserError();
     try {
-      this.client ??= generateClient();
+      // Amplify's GraphQL client is large and no screen before the home screen needs it.
+      this.client ??= (await import("aws-amplify/api")).generateClient();
       const result = await this.client.graphql({
         query: request.document,
         variables: { ...request.variables },
