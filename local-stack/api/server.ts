@@ -4,6 +4,7 @@ import { createServer as createTlsServer } from "node:https";
 import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 import { createRemoteJWKSet } from "jose";
+import { createAccessTokenVerifier } from "./auth/access-token-verifier.ts";
 import { createIdTokenVerifier } from "./auth/id-token-verifier.ts";
 import { createContactsRoute } from "./contacts/contacts-route.ts";
 import { createGraphqlRoute } from "./graphql/graphql-route.ts";
@@ -13,6 +14,7 @@ import { createFederatedUsers } from "./hosted-sign-in/federated-users.ts";
 import { createHostedSignIn } from "./hosted-sign-in/hosted-sign-in-routes.ts";
 import { applyCors, sendJson, webOrigins } from "./http/http-kit.ts";
 import { makeLoopbackCertificate } from "./http/tls-certificate.ts";
+import { createProfileImageRoutes, profileImagesPath, uploadImagePath } from "./profile-images/profile-image-routes.ts";
 import { createRemoteConfigRoute } from "./remote-config/remote-config-route.ts";
 import { RemoteConfigStore } from "./remote-config/remote-config-values.ts";
 import { createAdminClient } from "./user-pool/admin-client.ts";
@@ -107,9 +109,16 @@ export async function startLocalApi(options: LocalApiOptions): Promise<LocalApi>
   await mkdir(options.dataDir, { recursive: true });
   const origins = webOrigins(options.appRedirectUris);
 
-  const verifyIdToken = createIdTokenVerifier(createRemoteJWKSet(new URL(userPool.jwksUrl)), {
+  const poolKeys = createRemoteJWKSet(new URL(userPool.jwksUrl));
+  const verifyIdToken = createIdTokenVerifier(poolKeys, {
     issuer: userPool.issuer,
     audience: userPool.clientId,
+  });
+  let apiUrl = "";
+  const profileImages = createProfileImageRoutes({
+    dataDir: options.dataDir,
+    verifyAccessToken: createAccessTokenVerifier(poolKeys, { issuer: userPool.issuer, clientId: userPool.clientId }),
+    baseUrl: () => apiUrl,
   });
   const schema = buildModularSchema(options.schemaModules ?? apiModules(options.dataDir));
   const graphqlRoute = createGraphqlRoute(schema, verifyIdToken);
@@ -122,6 +131,8 @@ export async function startLocalApi(options: LocalApiOptions): Promise<LocalApi>
         "GET /graphql": graphqlRoute,
         "POST /v3/contacts": createContactsRoute(options.dataDir, options.contactsApiKey),
         "GET /remote-config": createRemoteConfigRoute(remoteConfig),
+        [`POST ${uploadImagePath}`]: profileImages.upload,
+        [`GET ${profileImagesPath}`]: profileImages.serve,
       },
       (req, res) => applyCors(req, res, origins, ["authorization", "content-type", "x-api-key", "x-amz-user-agent"]),
     ),
@@ -155,7 +166,7 @@ export async function startLocalApi(options: LocalApiOptions): Promise<LocalApi>
     await Promise.allSettled([stop(api), stop(signIn)]);
     throw error;
   }
-  const apiUrl = `http://127.0.0.1:${apiPort}`;
+  apiUrl = `http://127.0.0.1:${apiPort}`;
   return {
     apiUrl,
     graphqlUrl: `${apiUrl}/graphql`,

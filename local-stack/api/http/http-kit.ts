@@ -4,20 +4,20 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 export const maxBodyBytes = 64 * 1024;
 
 export class BodyTooLargeError extends Error {
-  constructor() {
-    super(`The request body is larger than ${maxBodyBytes} bytes.`);
+  constructor(limit: number = maxBodyBytes) {
+    super(`The request body is larger than ${limit} bytes.`);
     this.name = "BodyTooLargeError";
   }
 }
 
-/** Reads the whole body as UTF-8 text, failing once it grows past `maxBodyBytes`. */
-export async function readBody(req: IncomingMessage): Promise<string> {
+/** Reads the whole body as UTF-8 text, failing once it grows past `limit`. */
+export async function readBody(req: IncomingMessage, limit: number = maxBodyBytes): Promise<string> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
     const buffer = chunk as Buffer;
     size += buffer.length;
-    if (size > maxBodyBytes) throw new BodyTooLargeError();
+    if (size > limit) throw new BodyTooLargeError(limit);
     chunks.push(buffer);
   }
   return Buffer.concat(chunks).toString("utf8");

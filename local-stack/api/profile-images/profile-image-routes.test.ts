@@ -1,0 +1,114 @@
+// @vitest-environment node
+import { mkdtemp, rm } from "node:fs/promises";
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { createLocalJWKSet, exportJWK, generateKeyPair, type JWTPayload, SignJWT } from "jose";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { createAccessTokenVerifier } from "../auth/access-token-verifier.ts";
+import { createProfileImageRoutes, profileImagesPath, uploadImagePath } from "./profile-image-routes.ts";
+
+const issuer = "https://cognito-idp.eu-north-1.amazonaws.com/eu-north-1_test";
+const clientId = "client-1";
+const now = () => Math.floor(Date.now() / 1000);
+
+type Keys = Awaited<ReturnType<typeof generateKeyPair>>;
+let poolKey: Keys;
+let otherKey: Keys;
+let server: Server;
+let base = "";
+let dataDir = "";
+
+const accessClaims = (extra: JWTPayload = {}): JWTPayload => ({
+  iss: issuer,
+  client_id: clientId,
+  sub: "sub-ann",
+  token_use: "access",
+  iat: now(),
+  exp: now() + 3600,
+  ...extra,
+});
+const sign = (payload: JWTPayload, key = poolKey.privateKey) =>
+  new SignJWT(payload).setProtectedHeader({ alg: "RS256", kid: "pool-key" }).sign(key);
+
+// The first bytes of a JPEG file, and of a text file.
+const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]);
+
+async function upload(body: unknown) {
+  const response = await fetch(`${base}${uploadImagePath}`, {
+    method: "POST",
+    body: typeof body === "string" ? body : JSON.stringify(body),
+  });
+  return { status: response.status, body: (await response.json()) as { imageURL?: string; message?: string } };
+}
+
+beforeAll(async () => {
+  poolKey = await generateKeyPair("RS256", { extractable: true });
+  otherKey = await generateKeyPair("RS256");
+  const jwk = { ...(await exportJWK(poolKey.publicKey)), kid: "pool-key", alg: "RS256", use: "sig" };
+  dataDir = await mkdtemp(join(tmpdir(), "profile-images-"));
+  const routes = createProfileImageRoutes({
+    dataDir,
+    verifyAccessToken: createAccessTokenVerifier(createLocalJWKSet({ keys: [jwk] }), { issuer, clientId }),
+    baseUrl: () => base,
+  });
+  server = createServer((req, res) => void (req.method === "POST" ? routes.upload(req, res) : routes.serve(req, res)));
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  await new Promise((resolve) => server.close(resolve));
+  await rm(dataDir, { recursive: true, force: true });
+});
+
+describe("the picture upload", () => {
+  it("keeps a picture sent with the pool's access token and serves it at the answered address", async () => {
+    const answer = await upload({
+      image: jpeg.toString("base64"),
+      mime: "image/jpg",
+      accessToken: await sign(accessClaims()),
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.body.imageURL).toMatch(new RegExp(`^${base}${profileImagesPath}\\?name=[0-9a-f]{32}\\.jpg$`));
+    const served = await fetch(answer.body.imageURL ?? "");
+    expect(served.headers.get("content-type")).toBe("image/jpeg");
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(jpeg);
+  });
+
+  it.each<[string, () => Promise<string | undefined>]>([
+    ["no token", async () => undefined],
+    ["a token signed with another key", () => sign(accessClaims(), otherKey.privateKey)],
+    ["an id token", () => sign(accessClaims({ token_use: "id", aud: clientId }))],
+    ["another app client's token", () => sign(accessClaims({ client_id: "client-2" }))],
+    ["an expired token", () => sign(accessClaims({ exp: now() - 10 }))],
+    [
+      "an unsigned token",
+      async () =>
+        `${Buffer.from('{"alg":"none"}').toString("base64url")}.${Buffer.from(JSON.stringify(accessClaims())).toString("base64url")}.`,
+    ],
+  ])("refuses %s with 401", async (_, token) => {
+    const answer = await upload({ image: jpeg.toString("base64"), mime: "image/jpg", accessToken: await token() });
+    expect(answer.status).toBe(401);
+    expect(answer.body.imageURL).toBeUndefined();
+  });
+
+  it.each<[string, unknown, number]>([
+    ["a text file", Buffer.from("hello, not a picture").toString("base64"), 400],
+    ["text that is not Base64", "ÿØÿà not base64!", 400],
+    ["no image", undefined, 400],
+    ["a picture over the size limit", Buffer.concat([jpeg, Buffer.alloc(5 * 1024 * 1024)]).toString("base64"), 413],
+  ])("refuses %s", async (_, image, status) => {
+    const answer = await upload({ image, mime: "image/jpg", accessToken: await sign(accessClaims()) });
+    expect(answer.status).toBe(status);
+  });
+
+  it("refuses a body that is not JSON", async () => {
+    expect((await upload("image=1")).status).toBe(400);
+  });
+
+  it.each(["../contacts.json", "x.jpg", ""])("serves nothing for the name %j", async (name) => {
+    expect((await fetch(`${base}${profileImagesPath}?name=${encodeURIComponent(name)}`)).status).toBe(404);
+  });
+});
