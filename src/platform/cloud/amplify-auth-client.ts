@@ -152,7 +152,13 @@ export class AmplifyAuthClient implements AuthClient {
     if (typeof window !== "undefined") window.sessionStorage.setItem(hostedProviderKey, provider);
     const outcome = hostedSignInOutcome();
     return call(async () => {
-      await signInWithRedirect({ provider: providerNames[provider] });
+      try {
+        await signInWithRedirect({ provider: providerNames[provider] });
+      } catch (error) {
+        // The page never opened, so no return will come for this provider.
+        if (typeof window !== "undefined") window.sessionStorage.removeItem(hostedProviderKey);
+        throw error;
+      }
       return outcome;
     });
   }
