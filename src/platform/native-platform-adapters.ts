@@ -19,7 +19,9 @@ import { NativeFirebaseAppInitializer } from "@/platform/firebase/native-firebas
 import { FetchHttpClient } from "@/platform/http/fetch-http-client";
 import { CapacitorKeepAwake } from "@/platform/keep-awake/capacitor-keep-awake";
 import { CapacitorLinkLauncher } from "@/platform/links/capacitor-link-launcher";
+import { BrowserImageCompressor } from "@/platform/media/browser-image-compressor";
 import { CapacitorMediaFiles } from "@/platform/media/capacitor-media-files";
+import { CapacitorPicturePicker } from "@/platform/media/capacitor-picture-picker";
 import { CapacitorSessionNotifications } from "@/platform/notifications/capacitor-session-notifications";
 import { CapacitorPermissions } from "@/platform/permissions/capacitor-permissions";
 import type { PlatformAdapters } from "@/platform/platform-adapters";
@@ -59,6 +61,8 @@ export function createNativePlatformAdapters(settings: AppSettings): PlatformAda
     links: new CapacitorLinkLauncher(),
     share: new CapacitorShareSheet(),
     media: new CapacitorMediaFiles(),
+    pictures: new CapacitorPicturePicker(),
+    imageCompressor: new BrowserImageCompressor(),
     keepAwake: new CapacitorKeepAwake(),
     sessionNotifications: new CapacitorSessionNotifications(),
   };

@@ -18,6 +18,12 @@ import { type HttpClient, HttpClientPort } from "@/platform/http/http-client";
 import { type KeepAwake, KeepAwakePort } from "@/platform/keep-awake/keep-awake";
 import { type LinkLauncher, LinkLauncherPort } from "@/platform/links/link-launcher";
 import { type MediaFiles, MediaFilesPort } from "@/platform/media/media-files";
+import {
+  type ImageCompressor,
+  ImageCompressorPort,
+  type PicturePicker,
+  PicturePickerPort,
+} from "@/platform/media/picture-picker";
 import { type SessionNotifications, SessionNotificationsPort } from "@/platform/notifications/session-notifications";
 import { type Permissions, PermissionsPort } from "@/platform/permissions/permissions";
 import { type SecureStore, SecureStorePort } from "@/platform/secure-store/secure-store";
@@ -44,6 +50,8 @@ export interface PlatformAdapters {
   readonly links: LinkLauncher;
   readonly share: ShareSheet;
   readonly media: MediaFiles;
+  readonly pictures: PicturePicker;
+  readonly imageCompressor: ImageCompressor;
   readonly keepAwake: KeepAwake;
   readonly sessionNotifications: SessionNotifications;
 }
@@ -78,6 +86,8 @@ export function registerPlatformAdapters(locator: ServiceLocator, adapters: Plat
   locator.registerSingleton(LinkLauncherPort, adapters.links);
   locator.registerSingleton(ShareSheetPort, adapters.share);
   locator.registerSingleton(MediaFilesPort, adapters.media);
+  locator.registerSingleton(PicturePickerPort, adapters.pictures);
+  locator.registerSingleton(ImageCompressorPort, adapters.imageCompressor);
   locator.registerSingleton(AuthClientPort, adapters.authClient);
   locator.registerSingleton(GraphQLClientPort, adapters.graphql);
   locator.registerSingleton(HttpClientPort, adapters.http);

@@ -19,7 +19,9 @@ import { WebRemoteConfig } from "@/platform/firebase/web-remote-config";
 import { FetchHttpClient } from "@/platform/http/fetch-http-client";
 import { WebKeepAwake } from "@/platform/keep-awake/web-keep-awake";
 import { BrowserLinkLauncher } from "@/platform/links/browser-link-launcher";
+import { BrowserImageCompressor } from "@/platform/media/browser-image-compressor";
 import { BrowserMediaFiles } from "@/platform/media/browser-media-files";
+import { BrowserPicturePicker } from "@/platform/media/browser-picture-picker";
 import { WebSessionNotifications } from "@/platform/notifications/web-session-notifications";
 import { BrowserPermissions } from "@/platform/permissions/browser-permissions";
 import type { PlatformAdapters } from "@/platform/platform-adapters";
@@ -70,6 +72,8 @@ export function createWebPlatformAdapters(settings: AppSettings): PlatformAdapte
     links: new BrowserLinkLauncher(),
     share: new WebShareSheet(),
     media: new BrowserMediaFiles(),
+    pictures: new BrowserPicturePicker(),
+    imageCompressor: new BrowserImageCompressor(),
     keepAwake: new WebKeepAwake(),
     sessionNotifications: new WebSessionNotifications(systemClock),
   };

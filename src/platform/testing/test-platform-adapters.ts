@@ -15,6 +15,7 @@ import { MemoryHttpClient } from "@/platform/http/memory-http-client";
 import { MemoryKeepAwake } from "@/platform/keep-awake/memory-keep-awake";
 import { MemoryLinkLauncher } from "@/platform/links/memory-link-launcher";
 import { MemoryMediaFiles } from "@/platform/media/memory-media-files";
+import { MemoryImageCompressor, MemoryPicturePicker } from "@/platform/media/memory-picture-picker";
 import { MemorySessionNotifications } from "@/platform/notifications/memory-session-notifications";
 import { MemoryPermissions } from "@/platform/permissions/memory-permissions";
 import type { PlatformAdapters } from "@/platform/platform-adapters";
@@ -92,6 +93,8 @@ export function testPlatformAdapters(clock: Clock, overrides: Partial<PlatformAd
     links: new MemoryLinkLauncher(),
     share: new MemoryShareSheet(),
     media: new MemoryMediaFiles(),
+    pictures: new MemoryPicturePicker(),
+    imageCompressor: new MemoryImageCompressor(),
     keepAwake: new MemoryKeepAwake(),
     sessionNotifications: new MemorySessionNotifications(),
     ...overrides,
