@@ -101,6 +101,7 @@ export const en = {
   chooseFromGallery: "Choose from Gallery",
   updateProfilePicture: "Update Profile Picture",
   profilePictureUploadFailed: "The picture could not be uploaded. Please try again.",
+  deleteAccountFailed: "Your account could not be deleted. Please try again.",
   termsAndConditionsNewText: "Terms and conditions",
   termsAndConditionsLink: contentLinks.privacyPolicy,
   disclaimerText: "Disclaimer",

@@ -102,6 +102,7 @@ export const fr: Translations = {
   chooseFromGallery: "Choisir dans la galerie",
   updateProfilePicture: "Mettre à jour la photo de profil",
   profilePictureUploadFailed: "La photo n’a pas pu être envoyée. Veuillez réessayer.",
+  deleteAccountFailed: "Votre compte n’a pas pu être supprimé. Veuillez réessayer.",
   termsAndConditionsNewText: "Conditions générales",
   termsAndConditionsLink: contentLinks.privacyPolicy,
   disclaimerText: "Avertissement",

@@ -102,6 +102,7 @@ export const it: Translations = {
   chooseFromGallery: "Scegli dalla galleria",
   updateProfilePicture: "Aggiorna la foto del profilo",
   profilePictureUploadFailed: "Impossibile caricare la foto. Riprova.",
+  deleteAccountFailed: "Impossibile eliminare il tuo account. Riprova.",
   termsAndConditionsNewText: "Termini e condizioni",
   termsAndConditionsLink: contentLinks.privacyPolicy,
   disclaimerText: "Avvertenze",

@@ -100,6 +100,7 @@ export const pl: Translations = {
   chooseFromGallery: "Wybierz z galerii",
   updateProfilePicture: "Zaktualizuj zdjęcie profilowe",
   profilePictureUploadFailed: "Nie udało się przesłać zdjęcia. Spróbuj ponownie.",
+  deleteAccountFailed: "Nie udało się usunąć konta. Spróbuj ponownie.",
   termsAndConditionsNewText: "Warunki korzystania",
   termsAndConditionsLink: contentLinks.privacyPolicyPolish,
   disclaimerText: "Zastrzeżenia",

@@ -22,7 +22,7 @@ const referenceKeys = `
   compactMax companyHead confirmationCodeSent confirmBatchSettings confirmPasswordIsRequired
   confirmPasswordText connect connecting connectingStatus continueToPart2 continueToPart3 continueToPart4
   continueToPart6 country courseTitles createAnAccount1Text customMode customModeAlertContent
-  customModeAlertTitle customModeSubtitle dateOfBirth deleteAccount deleteAccountAlertContent
+  customModeAlertTitle customModeSubtitle dateOfBirth deleteAccount deleteAccountFailed deleteAccountAlertContent
   deleteAccountAlertTitle deviceChargingTitle deviceDisconnected deviceID deviceId deviceIsCharging
   deviceIsChargingContinue devicePlacement devices did_you_fill_in_all_questions disclaimerSubTitle
   disclaimerText disclaimerTitle discountCode discountCouponCodeFlexion discountCouponCodeGold
@@ -122,7 +122,7 @@ const correctOptions = [3, 3, 2, 2, 3, 2, 3, 2, 2, 3, 3, 2, 2, 1, 1, 2];
 
 describe("the translation tables", () => {
   it("English has exactly the reference keys", () => {
-    expect(referenceKeys).toHaveLength(461);
+    expect(referenceKeys).toHaveLength(462);
     expect(Object.keys(en).sort()).toEqual([...referenceKeys].sort());
   });
 

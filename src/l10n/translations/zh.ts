@@ -98,6 +98,7 @@ export const zh: Translations = {
   chooseFromGallery: "从相册中选择",
   updateProfilePicture: "更新头像",
   profilePictureUploadFailed: "无法上传照片，请重试。",
+  deleteAccountFailed: "无法删除您的账户，请重试。",
   termsAndConditionsNewText: "条款与条件",
   termsAndConditionsLink: contentLinks.privacyPolicy,
   disclaimerText: "免责声明",
