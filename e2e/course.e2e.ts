@@ -24,6 +24,8 @@ afterAll(async () => {
 
 async function open(): Promise<AppPage> {
   const app = await openApp(browser);
+  // A step that cannot happen fails with its reason instead of waiting for the test's time-out.
+  app.page.setDefaultTimeout(20_000);
   // No share sheet in desktop Chromium: the result goes to the clipboard, which the test reads back.
   await app.context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: inject("appUrl") });
   opened.push(app);
