@@ -45,7 +45,7 @@ describe("quiz completion records", () => {
     const schema = buildModularSchema([meModule, quizCompletionTypesModule(dataDir)]);
     const created = await run(schema, ann, createQuizCompletionTypeDocument, { input: passed(ann) });
     expect(created.errors).toBeUndefined();
-    const { id } = (created.data ?? {}).createQuizCompletionType as { id: string };
+    const id = (created.data?.createQuizCompletionType as { id: string } | undefined)?.id;
 
     expect((await run(schema, ann, listQuizCompletionTypesDocument, { email: ann })).data).toEqual({
       listQuizCompletionTypes: { items: [{ ...passed(ann), id }] },
