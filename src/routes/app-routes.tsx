@@ -18,6 +18,8 @@ export interface RouteDefinition {
   readonly hasScreen: boolean;
   /** Checks the arguments' shape (TypeError when wrong) and builds the page. */
   build(args: unknown): RoutePage;
+  /** Loads the screen's code ahead of its first opening; rejects when its chunk cannot load. */
+  preload(): Promise<void>;
 }
 
 /** Stands in for unknown routes and routes without a screen: the picture only, no start decision. */
@@ -29,13 +31,26 @@ function route<P extends object>(
   parse: (route: string, args: unknown) => P,
   load?: () => Promise<ScreenModule<P>>,
 ): RouteDefinition {
-  const Screen: LazyExoticComponent<ComponentType<P>> | undefined = load ? lazy(load) : undefined;
+  // A screen whose code is already there renders at once: a lazy one would still suspend for a
+  // moment, and React holds revealed content back for a while after a fallback.
+  let loaded: ComponentType<P> | undefined;
+  const loadScreen = load
+    ? () =>
+        load().then((module) => {
+          loaded = module.default;
+          return module;
+        })
+    : undefined;
+  const Screen: LazyExoticComponent<ComponentType<P>> | undefined = loadScreen ? lazy(loadScreen) : undefined;
   return {
     name,
     hasScreen: Screen !== undefined,
+    preload: async () => void (await loadScreen?.()),
     build(args) {
       const props = parse(name, args);
       if (!Screen) return splashPage;
+      const Loaded = loaded;
+      if (Loaded) return { render: () => <Loaded {...props} /> };
       return {
         render: () => (
           <Suspense fallback={<RouteLoading />}>
@@ -52,7 +67,7 @@ const none = (): Record<string, never> => ({});
 /** Every route of the app, in lookup order. */
 export const routeTable: readonly RouteDefinition[] = [
   // The splash itself, built eagerly as the first screen; it runs the start decision.
-  { name: "/", hasScreen: true, build: () => startPage },
+  { name: "/", hasScreen: true, build: () => startPage, preload: async () => {} },
   route("/login", none, () => import("@/features/auth/presentation/screens/login-screen")),
   route("/sign-up", none, () => import("@/features/auth/presentation/screens/sign-up-screen")),
   route(
@@ -60,7 +75,7 @@ export const routeTable: readonly RouteDefinition[] = [
     verifyAccountArguments,
     () => import("@/features/auth/presentation/screens/verify-account-screen"),
   ),
-  route("/update-profile", none),
+  route("/update-profile", none, () => import("@/features/profile/presentation/screens/update-profile-screen")),
   route("/dashboard", none, () => import("@/features/home/presentation/screens/home-screen")),
   route("/forgot-password", none, () => import("@/features/auth/presentation/screens/forgot-password-screen")),
   route(
@@ -68,7 +83,7 @@ export const routeTable: readonly RouteDefinition[] = [
     (name, args) => ({ email: requiredText(name, args) }),
     () => import("@/features/auth/presentation/screens/reset-password-screen"),
   ),
-  route("/profile-screen", none),
+  route("/profile-screen", none, () => import("@/features/profile/presentation/screens/profile-screen")),
   route(
     "/treatment-modes-screen",
     (name, args) => ({ deviceId: textOrAbsent(name, args) }),
@@ -122,9 +137,20 @@ export const routeTable: readonly RouteDefinition[] = [
     () => import("@/features/course/presentation/pages/research-and-studies-course-view"),
   ),
   route("/quiz", none, () => import("@/features/course/presentation/quiz/course-quiz-view")),
-  route("/disclaimer-screen", none),
+  route("/disclaimer-screen", none, () => import("@/features/profile/presentation/screens/disclaimer-screen")),
   route("/choose-language-screen", none, () => import("@/features/language/presentation/change-language-screen")),
 ];
+
+/**
+ * Loads the screens of the named routes: the ones the start decision opens,
+ * fetched and evaluated while it runs, so that the first real screen is
+ * drawn as soon as the decision is made.
+ */
+export function preloadRouteScreens(names: readonly string[]): Promise<void> {
+  return Promise.all(
+    routeTable.filter((definition) => names.includes(definition.name)).map((definition) => definition.preload()),
+  ).then(() => undefined);
+}
 
 /** Builds the page of a route; unknown names show the splash screen. */
 export const AppRoutes = {

@@ -7,6 +7,7 @@ import { AchievementsPage } from "@/features/achievements/presentation/achieveme
 import { MilestoneAnnouncements } from "@/features/achievements/presentation/widgets/milestone-sheet";
 import { DeviceSearchScreen } from "@/features/bluetooth/presentation/screens/device-search-screen";
 import { useQuizCompletionLookupOnOpen } from "@/features/course/presentation/quiz/use-quiz-completion-lookup";
+import { ProfileImageIcon } from "@/features/profile/presentation/widgets/profile-image-icon";
 import { HomeCubit } from "../cubit/home-cubit";
 import { CustomBottomNavBar } from "../widgets/custom-bottom-nav-bar";
 import { HomePage } from "./home-page";
@@ -31,7 +32,7 @@ export function HomeScreen() {
   ];
   return (
     <main className="home-screen">
-      <CustomAppBar showLogo />
+      <CustomAppBar showLogo profileImage={<ProfileImageIcon size="10cqw" />} />
       <MilestoneAnnouncements />
       <div className="home-screen__tabs">
         {tabs.map((tab, tabIndex) => (

@@ -9,6 +9,7 @@ import { ScaffoldMessengerKey } from "@/common/widgets/scaffold-messenger-key";
 import { settle } from "@/common/widgets/testing/overlay-harness";
 import { AchievementCubit } from "@/features/achievements/presentation/cubit/achievement-cubit";
 import { HomeCubit } from "@/features/home/presentation/cubit/home-cubit";
+import { ProfilePictureCubit } from "@/features/profile/presentation/cubit/profile-picture-cubit";
 import { LocalizationsScope } from "@/l10n/localizations-scope";
 import { locator, setupLocator } from "@/locator";
 import type { VirtualBleAdapter } from "@/platform/ble/virtual/virtual-ble-adapter";
@@ -65,6 +66,7 @@ export function treatmentApp(overrides: Partial<PlatformAdapters> = {}) {
         SharedDataCubit,
         TreatmentCubit,
         AchievementCubit,
+        ProfilePictureCubit,
       ]);
       const navigation = locator.get(NavigationService);
       render(
