@@ -1,0 +1,270 @@
+#!/usr/bin/env node
+// How soon people see the app and can use its first real screen, against the
+// pages a developer would otherwise start from. One run builds, with the
+// app's own Vite configuration and the app's copies of React, Ionic and
+// Amplify:
+//   - the app (production profile, settings pointed at a local stack),
+//   - a blank Ionic React page (bench/blank-ionic),
+//   - the blank Ionic page with Amplify's sign-in UI (bench/startup/sign-in-peer;
+//     the UI package is installed into bench/startup only, pinned there),
+// serves them from loopback with one static server, and loads each in a fresh
+// Chromium context per load at 4x CPU throttling, 390 x 844 at scale 3 with
+// touch, the page order rotated each round. Prints the medians of per-round
+// ratios with one verdict line per goal; exits 1 when a goal is missed.
+//
+//   npm run bench:startup [-- --rounds 9]
+import { spawnSync } from "node:child_process";
+import { createReadStream, existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { createServer } from "node:http";
+import { dirname, extname, join, normalize } from "node:path";
+import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
+import { build } from "vite";
+import { launchChromium } from "./chromium.mjs";
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+const benchDir = join(root, "bench/startup");
+const out = join(root, "dist-bench/startup");
+
+const roundsArgument = process.argv.indexOf("--rounds");
+const rounds = roundsArgument > 0 ? Number(process.argv[roundsArgument + 1]) : 9;
+if (!Number.isInteger(rounds) || rounds < 7) throw new Error("--rounds takes a whole number of at least 7");
+
+const cpuThrottling = 4;
+const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, hasTouch: true, isMobile: true };
+const readyTimeoutMs = 60_000;
+
+const goals = { firstPaint: 0.9, signInTime: 0.5, signInScripts: 0.5 };
+
+/** The sign-in UI package, pinned in bench/startup/package.json, installed there when missing. */
+function installPeerPackages() {
+  if (existsSync(join(benchDir, "node_modules/@aws-amplify/ui-react/package.json"))) return;
+  console.log("installing the sign-in UI package into bench/startup ...");
+  // Peers stay unresolved here, so the UI package finds the app's own React and Amplify.
+  const result = spawnSync(
+    "npm",
+    ["install", "--prefix", benchDir, "--legacy-peer-deps", "--package-lock=false", "--no-audit", "--no-fund"],
+    { stdio: "inherit" },
+  );
+  if (result.status !== 0) throw new Error("npm could not install bench/startup's packages");
+}
+
+/** The app's local settings with the running stack's addresses, for a production build. */
+async function benchSettingsFile(stack) {
+  const { tsImport } = await import("tsx/esm/api");
+  const { withStackEndpoints } = await tsImport("../local-stack/app-endpoints.ts", import.meta.url);
+  const local = JSON.parse(readFileSync(join(root, "settings/local.json"), "utf8"));
+  const file = join(out, "settings.json");
+  mkdirSync(out, { recursive: true });
+  writeFileSync(file, JSON.stringify({ ...withStackEndpoints(local, stack.endpoints), profile: "production" }));
+  return file;
+}
+
+async function buildPage(pageRoot, name) {
+  await build({
+    root: pageRoot,
+    configFile: join(root, "vite.config.ts"),
+    mode: "production",
+    logLevel: "warn",
+    build: { outDir: join(out, name), emptyOutDir: true },
+  });
+  return join(out, name);
+}
+
+const types = {
+  ".html": "text/html",
+  ".js": "text/javascript",
+  ".css": "text/css",
+  ".png": "image/png",
+  ".svg": "image/svg+xml",
+  ".json": "application/json",
+  ".webmanifest": "application/manifest+json",
+  ".mp4": "video/mp4",
+  ".gif": "image/gif",
+};
+
+/** The one static server: each page on its own loopback port, unknown paths answered with its index.html. */
+function serve(directory, port = 0) {
+  const server = createServer((request, response) => {
+    const path = normalize(decodeURIComponent(new URL(request.url, "http://x").pathname)).replace(/^(\.\.[/\\])+/, "");
+    let file = join(directory, path);
+    if (!file.startsWith(directory) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(directory, "index.html");
+    response.writeHead(200, { "content-type": types[extname(file)] ?? "application/octet-stream" });
+    createReadStream(file).pipe(response);
+  });
+  return new Promise((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(port, "127.0.0.1", () => resolve(server));
+  });
+}
+
+const origin = (server) => `http://127.0.0.1:${server.address().port}`;
+
+/**
+ * In the page: the time at which every target is usable: its element (the
+ * first one the selector names whose text is `text`, when given) is on
+ * screen, enabled and the topmost element at its centre, so nothing covers
+ * it. Checked at each animation frame.
+ */
+function usableAt(targets) {
+  const find = ([selector, text]) =>
+    [...document.querySelectorAll(selector)].find(
+      (element) => text === undefined || element.textContent.trim() === text,
+    );
+  const usable = (target) => {
+    const element = find(target);
+    if (!element || element.disabled) return false;
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
+    const top = document.elementFromPoint(x, y);
+    return top !== null && (top === element || element.contains(top) || top.contains(element));
+  };
+  return targets.every(usable) ? performance.now() : false;
+}
+
+/** One load in its own context: first contentful paint, the time the selectors were usable, and the scripts fetched by then. */
+async function measureLoad(browser, url, selectors, { storageState, prepare } = {}) {
+  const context = await browser.newContext({ ...phone, ...(storageState ? { storageState } : {}) });
+  try {
+    const page = await context.newPage();
+    if (prepare) await prepare(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuThrottling });
+    const scripts = new Map();
+    let ready = false;
+    page.on("response", (response) => {
+      const type = response.headers()["content-type"] ?? "";
+      if (ready || !type.includes("javascript")) return;
+      scripts.set(
+        response.url(),
+        response.body().catch(() => Buffer.alloc(0)),
+      );
+    });
+    await page.goto(url, { waitUntil: "commit" });
+    const handle = await page.waitForFunction(usableAt, selectors, { polling: "raf", timeout: readyTimeoutMs });
+    const readyMs = await handle.jsonValue();
+    ready = true;
+    // The paint entry is recorded once the frame is presented, which can be after the check above.
+    const firstPaintMs = await page.evaluate(
+      () =>
+        new Promise((resolve) =>
+          new PerformanceObserver((entries) => {
+            const paint = entries.getEntriesByName("first-contentful-paint")[0];
+            if (paint) resolve(paint.startTime);
+          }).observe({ type: "paint", buffered: true }),
+        ),
+    );
+    let gzip = 0;
+    for (const body of await Promise.all(scripts.values())) gzip += gzipSync(body, { level: 9 }).length;
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    return { firstPaintMs, readyMs, gzip, scriptCount: scripts.size };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const ms = (value) => `${Math.round(value)} ms`;
+const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
+
+installPeerPackages();
+const { tsImport } = await import("tsx/esm/api");
+const { freePort, startStack } = await tsImport("../local-stack/stack.ts", import.meta.url);
+const appPort = await freePort();
+const stack = await startStack({
+  ports: { userPool: 0, api: 0, hostedSignIn: 0 },
+  appOrigin: `http://127.0.0.1:${appPort}`,
+  log: () => {},
+});
+const servers = [];
+let browser;
+let missed = false;
+try {
+  process.env.APP_SETTINGS_FILE = await benchSettingsFile(stack);
+  delete process.env.APP_PROFILE;
+  console.log("building the app and its peers ...");
+  const appDir = await buildPage(root, "app");
+  const blankDir = await buildPage(join(root, "bench/blank-ionic"), "blank");
+  const signInPeerDir = await buildPage(join(benchDir, "sign-in-peer"), "sign-in-peer");
+  const app = await serve(appDir, appPort);
+  const blank = await serve(blankDir);
+  const signInPeer = await serve(signInPeerDir);
+  servers.push(app, blank, signInPeer);
+
+  browser = await launchChromium();
+  const { email, password } = stack.demoAccount;
+  const loginRoute = '[data-route="/login"].app-route--current';
+  const appSignIn = [[`${loginRoute} input[name="email"]`], [`${loginRoute} button`, "Log In"]];
+  const homeRoute = '[data-route="/dashboard"].app-route--current';
+  const appHome = [[`${homeRoute} [role="tab"][aria-label="Search"]`]];
+
+  /** Signs the demo account in through the app's sign-in screen, unthrottled, before the measured load. */
+  const signIn = async (page) => {
+    await page.goto(origin(app));
+    await page.locator(`${loginRoute} input[name="email"]`).fill(email, { timeout: readyTimeoutMs });
+    await page.locator(`${loginRoute} input[name="password"]`).fill(password);
+    await page.locator(loginRoute).getByRole("button", { name: "Log In" }).click();
+    await page.locator(homeRoute).waitFor({ timeout: readyTimeoutMs });
+  };
+
+  const loads = {
+    app: () => measureLoad(browser, origin(app), appSignIn),
+    blank: () => measureLoad(browser, origin(blank), [["#blank-ready"]]),
+    signInPeer: () =>
+      measureLoad(browser, origin(signInPeer), [['input[name="username"]'], ['button[type="submit"]', "Sign in"]]),
+    home: () => measureLoad(browser, origin(app), appHome, { prepare: signIn }),
+  };
+  const names = Object.keys(loads);
+  const results = [];
+  for (let round = 0; round < rounds; round++) {
+    const order = names.map((_, index) => names[(index + round) % names.length]);
+    const result = {};
+    for (const name of order) result[name] = await loads[name]();
+    results.push(result);
+    console.log(
+      `round ${round + 1}/${rounds}: app paint ${ms(result.app.firstPaintMs)}, sign-in ${ms(result.app.readyMs)} ` +
+        `(${kB(result.app.gzip)}); blank paint ${ms(result.blank.firstPaintMs)}; ` +
+        `peer sign-in ${ms(result.signInPeer.readyMs)} (${kB(result.signInPeer.gzip)}); ` +
+        `home ${ms(result.home.readyMs)} (${kB(result.home.gzip)})`,
+    );
+  }
+
+  const ratio = (pick) => median(results.map(pick));
+  const firstPaint = ratio((r) => r.app.firstPaintMs / r.blank.firstPaintMs);
+  const signInTime = ratio((r) => r.app.readyMs / r.signInPeer.readyMs);
+  const signInScripts = ratio((r) => r.app.gzip / r.signInPeer.gzip);
+  const figure = (pick) => median(results.map(pick));
+
+  console.log("");
+  console.log(
+    `medians: app first paint ${ms(figure((r) => r.app.firstPaintMs))}, blank Ionic page ${ms(figure((r) => r.blank.firstPaintMs))}; ` +
+      `app sign-in ready ${ms(figure((r) => r.app.readyMs))} with ${kB(figure((r) => r.app.gzip))} gzip JavaScript, ` +
+      `Ionic + Amplify sign-in ready ${ms(figure((r) => r.signInPeer.readyMs))} with ${kB(figure((r) => r.signInPeer.gzip))}`,
+  );
+  const verdict = (label, value, goal) => {
+    const met = value <= goal;
+    if (!met) missed = true;
+    console.log(`${label}: ${value.toFixed(2)} (goal: at most ${goal.toFixed(2)}) ${met ? "met" : "NOT met"}`);
+  };
+  verdict("first contentful paint, app / blank Ionic page", firstPaint, goals.firstPaint);
+  verdict("sign-in screen ready, app / Ionic + Amplify sign-in, time", signInTime, goals.signInTime);
+  verdict("sign-in screen ready, app / Ionic + Amplify sign-in, gzip JavaScript", signInScripts, goals.signInScripts);
+  console.log(
+    `signed-in home screen ready (reported): ${ms(figure((r) => r.home.readyMs))} ` +
+      `with ${kB(figure((r) => r.home.gzip))} gzip JavaScript`,
+  );
+} finally {
+  await browser?.close();
+  for (const server of servers) server.close();
+  await stack.close();
+}
+process.exit(missed ? 1 : 0);
