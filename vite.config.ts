@@ -44,12 +44,74 @@ function sourceMapsApart(): Plugin {
   };
 }
 
+/**
+ * The screens the start decision opens first (sign-in for a new user, home
+ * for a signed-in one): their chunks, the chunks they import and their style
+ * sheets are fetched with the page (modulepreload, style preload: neither
+ * blocks the first paint nor runs anything), so each screen is ready as soon
+ * as the decision is.
+ */
+function firstScreensPreload(screenModules: readonly string[]): Plugin {
+  return {
+    name: "first-screens-preload",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, { bundle, chunk: entry }) {
+        // Other pages built with this configuration (the benchmarks' peers) have none of these screens.
+        if (!bundle || !entry?.moduleIds.some((id) => id.endsWith("/src/index.tsx"))) return [];
+        const chunks = new Map(
+          Object.values(bundle).flatMap((output) => (output.type === "chunk" ? [[output.fileName, output]] : [])),
+        );
+        const loadedWithPage = new Set([entry.fileName, ...entry.imports]);
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const add = (fileName: string) => {
+          const chunk = chunks.get(fileName);
+          if (!chunk || loadedWithPage.has(fileName) || scripts.has(fileName)) return;
+          scripts.add(fileName);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+          for (const imported of chunk.imports) add(imported);
+        };
+        for (const module of screenModules) {
+          const screen = [...chunks.values()].find((chunk) => chunk.facadeModuleId?.endsWith(module));
+          if (!screen) throw new Error(`No chunk of its own holds ${module}: it cannot be preloaded`);
+          add(screen.fileName);
+        }
+        const href = (fileName: string) => `/${fileName}`;
+        return [
+          ...[...scripts].map((fileName) => ({
+            tag: "link",
+            attrs: { rel: "modulepreload", crossorigin: true, href: href(fileName) },
+            injectTo: "head" as const,
+          })),
+          ...[...styles].map((fileName) => ({
+            tag: "link",
+            attrs: { rel: "preload", as: "style", crossorigin: true, href: href(fileName) },
+            injectTo: "head" as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 const ionicModule = /node_modules[\\/](@ionic[\\/](react|core)|ionicons)[\\/]/;
 
 export default defineConfig(({ mode }) => {
   const settings = loadBuildSettings(buildProfile(mode));
   return {
-    plugins: [react(), contentSecurityPolicyPlugin(settings), sourceMapsApart()],
+    plugins: [
+      react(),
+      contentSecurityPolicyPlugin(settings),
+      sourceMapsApart(),
+      firstScreensPreload([
+        // The browser's adapters (with the cloud client) come before any screen; the phone reads its files locally.
+        "/src/platform/web-platform-adapters.ts",
+        "/src/features/auth/presentation/screens/login-screen.tsx",
+        "/src/features/home/presentation/screens/home-screen.tsx",
+      ]),
+    ],
     resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
     define: {
       __APP_SETTINGS__: JSON.stringify(settings),

@@ -16,8 +16,12 @@ import { CloudAlreadyConfiguredError } from "@/platform/cloud/cloud-configurator
 import { DeviceLanguagePort } from "@/platform/device-language/device-language";
 import type { PlatformAdapters } from "@/platform/platform-adapters";
 import { SecureStorePort } from "@/platform/secure-store/secure-store";
+import { preloadRouteScreens } from "@/routes/app-routes";
 import { NavigationService } from "@/routes/navigation-service/navigation-service";
 import { locator, setupLocator } from "./locator";
+
+/** Where the start decision sends a new user and a signed-in one. */
+const firstScreenRoutes = ["/login", "/dashboard"];
 
 export interface StartupEnvironment {
   readonly settings: AppSettings;
@@ -76,6 +80,10 @@ export async function main(environment: StartupEnvironment): Promise<RunningApp>
   const firstFrame = new Promise<void>((resolve) => {
     firstFrameDone = resolve;
   });
+  // The screens the start decision can open load while it runs; one that fails here loads again when opened.
+  preloadRouteScreens(firstScreenRoutes).catch((error: unknown) =>
+    debugPrint(`🧭 the first screens could not be loaded ahead: ${describeError(error)}`),
+  );
   const root = createRoot(rootElement, { onCaughtError: onUiError, onUncaughtError: onUiError });
   root.render(
     <MyApp
