@@ -87,7 +87,10 @@ export function ProfileFormWidget() {
     const now = new Date(registry.get(ClockPort).now());
     const picked = await CustomDateTimePicker.showDatePicker(
       { navigator },
-      { maxTime: CustomDateTimePicker.dateOfBirthMaxTime(now) },
+      {
+        maxTime: CustomDateTimePicker.dateOfBirthMaxTime(now),
+        texts: { title: texts.chooseYourDOB, done: texts.done },
+      },
     );
     if (picked) set({ dateOfBirth: displayedDate(picked) });
   };
