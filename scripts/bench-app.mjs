@@ -48,11 +48,15 @@ export async function startAppServer() {
 /** The screen on top of the app's route stack. */
 export const currentScreen = (page) => page.locator(".app-route--current");
 
-/** Opens the app with `devices` emulated and signs the demo account in; resolves on the home screen. */
-export async function openSignedIn(appServer, devices, { now } = {}) {
+/**
+ * Opens the app with `devices` emulated and signs the demo account in;
+ * resolves on the home screen. `initScript` runs in the page before its own scripts.
+ */
+export async function openSignedIn(appServer, devices, { now, initScript } = {}) {
   const browser = await launchChromium({ webBluetooth: true, extraArgs: ["--js-flags=--expose-gc"] });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  if (initScript) await page.addInitScript(initScript);
   await page.goto(`${appServer.appOrigin}/?ble=web`);
   const emulation = await appServer.BleEmulation.start(browser, page, devices, now);
   const login = page.locator('[data-route="/login"].app-route--current');
