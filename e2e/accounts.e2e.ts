@@ -231,6 +231,40 @@ describe("accounts", () => {
     await expectRoute(app.page, "/login");
   });
 
+  it("signs out: the sign-in screen, the local store cleared, and the old session revoked at the user pool", async () => {
+    // An account of its own: a global sign-out ends every session of the user, other files' included.
+    const { email, secret } = await accountInPool({ given_name: "Io", gender: "Other", birthdate: "1993-05-06" });
+    const app = await open();
+    const accessTokens: string[] = [];
+    app.page.on("request", (request) => {
+      if (request.headers()["x-amz-target"] !== "AWSCognitoIdentityProviderService.GetUser") return;
+      const token = (JSON.parse(request.postData() ?? "{}") as { AccessToken?: string }).AccessToken;
+      if (token) accessTokens.push(token);
+    });
+    await signIn(app.page, email, secret);
+    await expectRoute(app.page, "/dashboard");
+    await expect.poll(() => accessTokens.length).toBeGreaterThan(0);
+    const [oldToken] = accessTokens;
+    await expect(poolCall("GetUser", { AccessToken: oldToken })).resolves.toMatchObject({
+      Username: expect.any(String),
+    });
+    await expect
+      .poll(() => app.page.evaluate(() => window.__glimmoraTest?.readSecureStore("userAttributes")))
+      .toBeDefined();
+
+    await screen(app.page).getByRole("button", { name: "Profile" }).click();
+    await expectRoute(app.page, "/profile-screen");
+    await screen(app.page).getByRole("button", { name: "Log out" }).click();
+    await expectRoute(app.page, "/login");
+    expect(await app.page.evaluate(() => window.__glimmoraTest?.readSecureStore("userAttributes"))).toBeUndefined();
+    await expect(poolCall("GetUser", { AccessToken: oldToken })).rejects.toMatchObject({
+      name: "NotAuthorizedException",
+    });
+    // A restart stays signed out.
+    await app.page.reload();
+    await expectRoute(app.page, "/login");
+  });
+
   it("wrote no password, code or token to the console during the journeys", () => {
     expect(consoleLines.length).toBeGreaterThan(0);
     const leaks = consoleLines.filter(
