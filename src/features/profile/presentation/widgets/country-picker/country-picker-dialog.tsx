@@ -15,14 +15,15 @@ function CountryPicker({ texts, onPicked }: { texts: AppLocalizations; onPicked:
       <label className="country-picker__search">
         <SearchIcon />
         <input
-          type="search"
+          type="text"
+          enterKeyHint="search"
           value={search}
           placeholder={texts.search}
           aria-label={texts.search}
           onChange={(event) => setSearch(event.target.value)}
         />
       </label>
-      <h2 className="country-picker__title text-headlineSmall">{texts.selectYourCountry}</h2>
+      <h2 className="country-picker__title">{texts.selectYourCountry}</h2>
       <ul className="country-picker__list">
         {shown.map((country) => (
           <li key={country.code}>

@@ -1,0 +1,113 @@
+import { act, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it } from "vitest";
+import { FakeClock } from "@/common/core/clock/fake-clock";
+import { appUnderTest } from "@/common/core/testing/app-under-test";
+import { AuthClientError } from "@/platform/cloud/auth-client";
+import { testPlatformAdapters } from "@/platform/testing/test-platform-adapters";
+import { NavigationHandler } from "@/routes/navigation-service/navigation-handler";
+import { ProfileCubit } from "../cubit/profile-cubit";
+
+const current = () => document.querySelector(".app-route--current") as HTMLElement;
+const field = (placeholder: string) =>
+  current().querySelector(`input[placeholder="${placeholder}"]`) as HTMLInputElement;
+/** Lazily loaded screens take a while on a busy machine. */
+const slow = { timeout: 10_000 };
+const writes = (platform: ReturnType<typeof testPlatformAdapters>) =>
+  platform.authClient.calls.filter((call) => call.operation === "updateUserAttributes");
+
+describe("profile screens", { timeout: 30_000 }, () => {
+  const { start } = appUnderTest();
+
+  /** Starts signed in as a user with these attributes (besides the e-mail). */
+  async function signedIn(attributes: Record<string, string>) {
+    const platform = testPlatformAdapters(new FakeClock());
+    platform.authClient.addUser(
+      "a@b.cd",
+      "pw1234",
+      Object.entries(attributes).map(([key, value]) => ({ key, value })),
+    );
+    await platform.authClient.signIn("a@b.cd", "pw1234");
+    const app = await start(platform);
+    return { platform, app, user: userEvent.setup() };
+  }
+
+  it("prefills the form once from the saved attributes: a field the user emptied stays empty at the next check", async () => {
+    const { app, user } = await signedIn({ given_name: "Ada", family_name: "Lovelace", birthdate: "1990-12-10" });
+    await waitFor(() => expect(current()?.dataset.route).toBe("/update-profile"), slow);
+    await waitFor(() => expect(field("First name").value).toBe("Ada"), slow);
+    expect(field("Last name").value).toBe("Lovelace");
+    expect(field("Date of birth").value).toBe("10-Dec-1990");
+    expect(within(current()).getByLabelText("Gender")).toHaveValue("Select Gender");
+
+    await user.clear(field("First name"));
+    await act(() => app.holders.get(ProfileCubit).fetchUserAttributes());
+    expect(field("First name").value).toBe("");
+    expect(field("Last name").value).toBe("Lovelace");
+  });
+
+  it("asks for the gender and sends nothing while it is the placeholder; a pool failure keeps the form", async () => {
+    const { platform, user } = await signedIn({ given_name: "Ada", family_name: "Lovelace", birthdate: "1990-12-10" });
+    await waitFor(() => expect(field("First name").value).toBe("Ada"), slow);
+    await user.click(within(current()).getByRole("button", { name: "Next" }));
+    expect(await within(current()).findByText("Field is required")).toBeVisible();
+    expect(writes(platform)).toEqual([]);
+
+    platform.authClient.failNext(
+      "updateUserAttributes",
+      new AuthClientError("Invalid gender", "InvalidParameterException"),
+    );
+    await user.selectOptions(within(current()).getByLabelText("Gender"), "Female");
+    await user.click(within(current()).getByRole("button", { name: "Next" }));
+    expect(
+      await screen.findByText("Failed to update profile: AuthFailure.serverError(message: Invalid gender)"),
+    ).toBeVisible();
+    expect(current().dataset.route).toBe("/update-profile");
+    expect(field("First name").value).toBe("Ada");
+
+    await user.click(within(current()).getByRole("button", { name: "Next" }));
+    await waitFor(() => expect(current()?.dataset.route).toBe("/dashboard"), slow);
+    expect(writes(platform).at(-1)?.args[0]).toEqual([
+      { key: "given_name", value: "Ada" },
+      { key: "family_name", value: "Lovelace" },
+      { key: "birthdate", value: "1990-12-10" },
+      { key: "gender", value: "Female" },
+      { key: "address", value: "" },
+    ]);
+  });
+
+  it("capitalizes the name line, and keeps a user whose removal the pool refused signed in", async () => {
+    const { platform, app, user } = await signedIn({
+      given_name: "ada",
+      family_name: "lovelace",
+      gender: "Female",
+      birthdate: "1990-12-10",
+    });
+    await waitFor(() => expect(current()?.dataset.route).toBe("/dashboard"), slow);
+    // The navigation settles when the route is left: it is not awaited.
+    act(() => void app.registry.get(NavigationHandler).navigateToProfileScreenRouteScreen());
+    await waitFor(() => expect(current()?.dataset.route).toBe("/profile-screen"), slow);
+    expect(await within(current()).findByText("Ada", {}, slow)).toBeVisible();
+    expect(within(current()).getByText("Lovelace")).toBeVisible();
+
+    platform.authClient.failNext("deleteUser", new AuthClientError("Service unavailable", "InternalErrorException"));
+    await user.click(within(current()).getByRole("button", { name: "Delete Account" }));
+    const dialog = await screen.findByText("Are you sure, you want to say goodbye?");
+    await user.click(
+      within(dialog.closest("[data-overlay]") as HTMLElement).getByRole("button", { name: "Delete Account" }),
+    );
+    expect(await screen.findByText("Your account could not be deleted. Please try again.")).toBeVisible();
+    expect(current().dataset.route).toBe("/profile-screen");
+    expect(platform.authClient.currentUsername).toBe("a@b.cd");
+    expect(await platform.secureStore.read("userAttributes")).toBeDefined();
+
+    await user.click(within(current()).getByRole("button", { name: "Delete Account" }));
+    const again = await screen.findByText("Are you sure, you want to say goodbye?");
+    await user.click(
+      within(again.closest("[data-overlay]") as HTMLElement).getByRole("button", { name: "Delete Account" }),
+    );
+    await waitFor(() => expect(current()?.dataset.route).toBe("/login"), slow);
+    expect(await platform.secureStore.read("userAttributes")).toBeUndefined();
+    expect(platform.authClient.currentUsername).toBeUndefined();
+  });
+});
