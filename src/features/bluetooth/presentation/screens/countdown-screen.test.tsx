@@ -1,4 +1,4 @@
-import { screen, within } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { locator } from "@/locator";
 import { WriteCharacteristicUseCase } from "../../domain/use-cases/write-characteristic-use-case";
@@ -30,6 +30,21 @@ describe("the countdown screen", () => {
     await advance(500);
     await stopping;
     expect(currentRoute()).toBe("/treatment-modes-screen");
+  });
+
+  it("on a return to the foreground places the countdown by the session's start at once", async () => {
+    await countdownOnFirstDevice();
+    const timer = await within(shown()).findByRole("timer");
+    expect(timer).toHaveTextContent("15 : 00 MINS");
+    // Five minutes in the background, during which the page's timers were held back.
+    const now = vi.spyOn(app.clock, "now").mockReturnValue(app.clock.now() + 5 * 60_000);
+    await act(() => app.platform.keepAwake.returnToForeground());
+    expect(timer).toHaveTextContent("10 : 00 MINS");
+    now.mockRestore();
+    await tap(within(shown()).getByRole("button", { name: "STOP" }));
+    await tap(within(screen.getByRole("alertdialog")).getByRole("button", { name: "Stop" }));
+    await advance(300);
+    expect(app.platform.keepAwake.foregroundListenerCount).toBe(0);
   });
 
   it("takes the system back as the stop question", async () => {
