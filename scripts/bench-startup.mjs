@@ -200,7 +200,8 @@ try {
   const signInPeer = await serve(signInPeerDir);
   servers.push(app, blank, signInPeer);
 
-  browser = await launchChromium();
+  // With Web Bluetooth, as in the browsers the app supports: without it the home screen opens under a notice that says so.
+  browser = await launchChromium({ webBluetooth: true });
   const { email, password } = stack.demoAccount;
   const loginRoute = '[data-route="/login"].app-route--current';
   const appSignIn = [[`${loginRoute} input[name="email"]`], [`${loginRoute} button`, "Log In"]];
