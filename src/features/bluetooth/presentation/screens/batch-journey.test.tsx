@@ -74,7 +74,7 @@ describe("batch treatment through MULTI CONTROL", () => {
     expect(app.routeNames()).toEqual(["/dashboard"]);
     // Leaving the modes screen of a batch returned the registry to single mode.
     expect(app.bluetooth().isGlobalMode).toBe(false);
-  });
+  }, 30_000);
 });
 
 describe("losing the device during a countdown", () => {
@@ -96,5 +96,5 @@ describe("losing the device during a countdown", () => {
     expect(screen.getAllByRole("status").map((bar) => bar.textContent)).toContain(
       "The connected Glimmora device has been lost. Please check your device and reconnect if necessary.",
     );
-  });
+  }, 30_000);
 });

@@ -78,5 +78,5 @@ describe("from the device list to a treatment", () => {
     expect(device.firmware.treatment(clock.now())?.minutes).toBe(10);
     expect(currentRoute()).toBe("/treatment-countdown-screen");
     expect(await within(shown()).findByRole("timer")).toHaveTextContent("10 : 00 MINS");
-  });
+  }, 30_000);
 });

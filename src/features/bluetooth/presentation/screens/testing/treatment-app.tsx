@@ -32,7 +32,15 @@ export function treatmentApp(overrides: Partial<PlatformAdapters> = {}) {
   const ble = platform.ble as VirtualBleAdapter;
   let diagnostics: ReturnType<typeof installTestDiagnostics> | undefined;
 
-  beforeAll(() => {
+  beforeAll(async () => {
+    // The route table loads its screens lazily; loaded once here, they open at once under a busy test run.
+    await Promise.all([
+      import("@/features/home/presentation/screens/home-screen"),
+      import("../treatment-modes-screen"),
+      import("../treatment-custom-mode-selection-screen"),
+      import("../treatment-countdown-screen"),
+      import("../treatment-completed-screen"),
+    ]);
     diagnostics = installTestDiagnostics();
     vi.spyOn(console, "debug").mockImplementation(() => {});
     setupLocator(platform);
