@@ -71,12 +71,12 @@ describe("device link wiring", () => {
     expect(clock.pendingTimerCount).toBe(0);
   });
 
-  it("builds the controller, the live values and the BLE repository at setup, not the registry", () => {
+  it("builds the controller and the live values at setup; the BLE repository and the registry wait for first use", () => {
     const { registry } = filled();
     expect(registry.lifetimeOf(TreatmentCubit)).toBe("singleton");
     expect(registry.lifetimeOf(SharedDataCubit)).toBe("singleton");
     for (const key of [BluetoothRepository, BluetoothScanDataSource, WriteCharacteristicUseCase]) {
-      expect(registry.isConstructed(key)).toBe(true);
+      expect(registry.isConstructed(key)).toBe(false);
     }
     expect(registry.isConstructed(ConnectToDevice)).toBe(false);
     expect(registry.lifetimeOf(BluetoothCubit)).toBe("lazySingleton");
