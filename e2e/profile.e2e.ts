@@ -217,6 +217,16 @@ describe("profile", () => {
     expect(await picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
     await screenshot(page, "profile-screen-with-picture");
 
+    // A tap opens the picture in full; the wheel zooms it; the round button closes it.
+    await currentScreen(page).getByRole("button", { name: "Profile picture" }).click();
+    const full = page.getByRole("dialog", { name: "Profile picture" });
+    await full.locator("img").hover();
+    await page.mouse.wheel(0, -100);
+    await expect.poll(() => full.locator("img").getAttribute("style")).toContain("scale(1.2)");
+    await screenshot(page, "profile-full-picture");
+    await full.getByRole("button", { name: "Close" }).click();
+    await expect.poll(() => full.count()).toBe(0);
+
     await currentScreen(page).getByRole("button", { name: "Back" }).click();
     await expectRoute(page, "/dashboard");
     expect(
