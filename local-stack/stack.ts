@@ -6,6 +6,7 @@ import { fileURLToPath } from "node:url";
 import { startLocalApi } from "./api/server.ts";
 import { seedDemoHistory } from "./api/usage-data/usage-history.ts";
 import type { StackEndpoints } from "./app-endpoints.ts";
+import { type UserPoolAddress, userPoolAddress } from "./user-pool/user-pool-address.ts";
 import { startUserPoolProcess, type UserPoolSeed } from "./user-pool/user-pool-process.ts";
 
 /**
@@ -39,13 +40,7 @@ export interface StackOptions {
   readonly log?: (line: string) => void;
 }
 
-export interface UserPoolInfo {
-  readonly endpoint: string;
-  readonly poolId: string;
-  readonly clientId: string;
-  readonly region: string;
-  readonly issuer: string;
-  readonly jwksUrl: string;
+export interface UserPoolInfo extends UserPoolAddress {
   /** Loopback only: the codes the pool sent. */
   readonly mailboxUrl: string;
 }
@@ -116,6 +111,44 @@ async function demoAccount(): Promise<UserPoolSeed["demoAccount"]> {
   return { ...account, password: process.env.LOCAL_DEMO_PASSWORD || account.password };
 }
 
+/** The app's pool: its password rule, attributes and sign-in providers, under the given ids and addresses. */
+export function appPoolSeed(
+  place: Pick<UserPoolSeed, "region" | "poolId" | "clientId" | "redirectUris" | "domain" | "demoAccount">,
+): UserPoolSeed {
+  return {
+    region: place.region,
+    poolId: place.poolId,
+    poolName: "glimmora-local",
+    clientId: place.clientId,
+    clientName: "glimmora-app",
+    // The app's own password rule: at least six characters, of any kind.
+    passwordPolicy: {
+      MinimumLength: 6,
+      RequireUppercase: false,
+      RequireLowercase: false,
+      RequireNumbers: false,
+      RequireSymbols: false,
+    },
+    customAttributes: ["deleted", "deleted_at"],
+    readAttributes: [
+      "email",
+      "email_verified",
+      "given_name",
+      "family_name",
+      "gender",
+      "birthdate",
+      "address",
+      "picture",
+      "custom:deleted",
+      "custom:deleted_at",
+    ],
+    redirectUris: place.redirectUris,
+    identityProviders: ["Google", "SignInWithApple"],
+    domain: place.domain,
+    demoAccount: place.demoAccount,
+  };
+}
+
 export async function startStack(options: StackOptions): Promise<RunningStack> {
   const log = options.log ?? ((line: string) => console.log(line));
   const dataDir = options.dataDir ?? (await mkdtemp(join(tmpdir(), "glimmora-stack-")));
@@ -136,48 +169,16 @@ export async function startStack(options: StackOptions): Promise<RunningStack> {
       dataDir,
       fixedCode: options.fixedCode,
       onLine: log,
-      seed: {
-        region: cloud.region,
-        poolId: cloud.poolId,
-        poolName: "glimmora-local",
-        clientId: cloud.clientId,
-        clientName: "glimmora-app",
-        // The app's own password rule: at least six characters, of any kind.
-        passwordPolicy: {
-          MinimumLength: 6,
-          RequireUppercase: false,
-          RequireLowercase: false,
-          RequireNumbers: false,
-          RequireSymbols: false,
-        },
-        customAttributes: ["deleted", "deleted_at"],
-        readAttributes: [
-          "email",
-          "email_verified",
-          "given_name",
-          "family_name",
-          "gender",
-          "birthdate",
-          "address",
-          "picture",
-          "custom:deleted",
-          "custom:deleted_at",
-        ],
+      seed: appPoolSeed({
+        ...cloud,
         redirectUris,
-        identityProviders: ["Google", "SignInWithApple"],
         domain: `127.0.0.1:${hostedSignInPort}`,
         demoAccount: demo,
-      },
+      }),
     });
     cleanups.push(pool.close);
     const userPool: UserPoolInfo = {
-      endpoint: pool.endpoint,
-      poolId: cloud.poolId,
-      clientId: cloud.clientId,
-      region: cloud.region,
-      // moto's tokens name the cloud service as their issuer, not the local address.
-      issuer: `https://cognito-idp.${cloud.region}.amazonaws.com/${cloud.poolId}`,
-      jwksUrl: `${pool.endpoint}/${cloud.poolId}/.well-known/jwks.json`,
+      ...userPoolAddress(pool.endpoint, cloud),
       mailboxUrl: `${pool.endpoint}/local-mailbox`,
     };
 

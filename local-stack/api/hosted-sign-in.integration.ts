@@ -6,8 +6,8 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type LocalApi, startLocalApi } from "./server.ts";
 import { signInAtHostedPage } from "./test-support/hosted-page-driver.ts";
-import { startMotoPool, type TestPool } from "./test-support/moto-pool.ts";
 import { pinnedRequest } from "./test-support/pinned-https.ts";
+import { startTestUserPool, type TestPool } from "./test-support/test-user-pool.ts";
 import { createAdminClient } from "./user-pool/admin-client.ts";
 
 const appRedirect = "http://localhost:5173/";
@@ -18,7 +18,7 @@ let api: LocalApi;
 let dataDir: string;
 
 beforeAll(async () => {
-  pool = await startMotoPool();
+  pool = await startTestUserPool([appRedirect, nativeRedirect]);
   dataDir = await mkdtemp(join(tmpdir(), "hosted-sign-in-"));
   api = await startLocalApi({
     port: 0,

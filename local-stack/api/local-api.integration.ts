@@ -21,6 +21,7 @@ type Keys = Awaited<ReturnType<typeof generateKeyPair>>;
 let poolKey: Keys;
 let strangerKey: Keys;
 let jwksServer: Server;
+const signedOutSessions = new Set(["session-signed-out"]);
 let api: LocalApi;
 let dataDir: string;
 
@@ -57,6 +58,7 @@ const claims = (email: string, extra: JWTPayload = {}): JWTPayload => ({
   sub: `sub-${email}`,
   email,
   token_use: "id",
+  origin_jti: `session-${email}`,
   iat: now(),
   exp: now() + 3600,
   ...extra,
@@ -80,7 +82,13 @@ beforeAll(async () => {
   poolKey = await generateKeyPair("RS256");
   strangerKey = await generateKeyPair("RS256");
   const jwks = JSON.stringify({ keys: [{ ...(await exportJWK(poolKey.publicKey)), kid: "pool-key", alg: "RS256" }] });
-  jwksServer = createServer((_req, res) => res.writeHead(200, { "Content-Type": "application/json" }).end(jwks));
+  // The pool's key set and its session answers: every session stands but the signed-out ones.
+  jwksServer = createServer((req, res) => {
+    const session = /^\/eu-north-1_local\/local-sessions\/(.+)$/.exec(req.url ?? "")?.[1];
+    const body =
+      session === undefined ? jwks : JSON.stringify({ active: !signedOutSessions.has(decodeURIComponent(session)) });
+    res.writeHead(200, { "Content-Type": "application/json" }).end(body);
+  });
   await new Promise<void>((resolve) => jwksServer.listen(0, "127.0.0.1", resolve));
   const jwksPort = (jwksServer.address() as AddressInfo).port;
 
@@ -89,7 +97,7 @@ beforeAll(async () => {
     port: 0,
     tlsPort: 0,
     userPool: {
-      endpoint: "http://127.0.0.1:9",
+      endpoint: `http://127.0.0.1:${jwksPort}`,
       poolId: "eu-north-1_local",
       clientId,
       region: "eu-north-1",
@@ -140,6 +148,11 @@ describe("GraphQL authorization", () => {
       "Valid authorization header not provided.",
     ],
     ["no token", async () => undefined, "Valid authorization header not provided."],
+    [
+      "a token of a signed-out session",
+      () => sign(claims("ann@example.com", { origin_jti: "session-signed-out" })),
+      "Token has been revoked.",
+    ],
   ])("refuses %s with 401", async (_case, token, message) => {
     expect(await graphql(await token(), { query: "{ me { email } }" })).toEqual({
       status: 401,
@@ -148,19 +161,34 @@ describe("GraphQL authorization", () => {
   });
 });
 
-describe("an unreachable key set", () => {
-  it("is the server's outage (503), not the caller's fault", async () => {
+describe("a pool that cannot answer", () => {
+  // Nothing listens on the discard port.
+  const silent = "http://127.0.0.1:9";
+  const live = () => `http://127.0.0.1:${(jwksServer.address() as AddressInfo).port}`;
+  it.each<[string, () => string, () => string, string]>([
+    [
+      "its key set",
+      () => silent,
+      () => `${silent}/.well-known/jwks.json`,
+      "The user pool's signing keys could not be read.",
+    ],
+    [
+      "whether the session stands",
+      () => silent,
+      () => `${live()}/.well-known/jwks.json`,
+      "The user pool could not say whether the session stands.",
+    ],
+  ])("about %s is the server's outage (503), not the caller's fault", async (_case, endpoint, jwksUrl, message) => {
     const blind = await startLocalApi({
       port: 0,
       tlsPort: 0,
       userPool: {
-        endpoint: "http://127.0.0.1:9",
+        endpoint: endpoint(),
         poolId: "eu-north-1_local",
         clientId,
         region: "eu-north-1",
         issuer,
-        // Nothing listens on the discard port.
-        jwksUrl: "http://127.0.0.1:9/.well-known/jwks.json",
+        jwksUrl: jwksUrl(),
       },
       dataDir,
       contactsApiKey,
@@ -173,9 +201,7 @@ describe("an unreachable key set", () => {
         body: JSON.stringify({ query: "{ me { email } }" }),
       });
       expect(response.status).toBe(503);
-      expect(await response.json()).toEqual({
-        errors: [{ errorType: "ServiceUnavailable", message: "The user pool's signing keys could not be read." }],
-      });
+      expect(await response.json()).toEqual({ errors: [{ errorType: "ServiceUnavailable", message }] });
     } finally {
       await blind.close();
     }

@@ -4,8 +4,10 @@ import { createServer as createTlsServer } from "node:https";
 import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 import { createRemoteJWKSet } from "jose";
+import type { UserPoolAddress } from "../user-pool/user-pool-address.ts";
 import { createAccessTokenVerifier } from "./auth/access-token-verifier.ts";
 import { createIdTokenVerifier } from "./auth/id-token-verifier.ts";
+import { createPoolSessionCheck } from "./auth/pool-sessions.ts";
 import { createContactsRoute } from "./contacts/contacts-route.ts";
 import { createGraphqlRoute } from "./graphql/graphql-route.ts";
 import { apiModules } from "./graphql/modules/index.ts";
@@ -24,16 +26,8 @@ export interface LocalApiOptions {
   readonly port: number;
   /** Port of the hosted sign-in over TLS; 0 picks a free port. */
   readonly tlsPort: number;
-  readonly userPool: {
-    /** moto's http base address. */
-    readonly endpoint: string;
-    readonly poolId: string;
-    readonly clientId: string;
-    readonly region: string;
-    /** The issuer the pool writes into its tokens. */
-    readonly issuer: string;
-    readonly jwksUrl: string;
-  };
+  /** The pool's launcher: its keys, and its answer on whether a token's session still stands. */
+  readonly userPool: UserPoolAddress;
   readonly dataDir: string;
   readonly contactsApiKey: string;
   /** The app's sign-in and sign-out addresses; nothing is redirected anywhere else. */
@@ -110,14 +104,20 @@ export async function startLocalApi(options: LocalApiOptions): Promise<LocalApi>
   const origins = webOrigins(options.appRedirectUris);
 
   const poolKeys = createRemoteJWKSet(new URL(userPool.jwksUrl));
+  const sessions = createPoolSessionCheck(userPool);
   const verifyIdToken = createIdTokenVerifier(poolKeys, {
     issuer: userPool.issuer,
     audience: userPool.clientId,
+    sessions,
   });
   let apiUrl = "";
   const profileImages = createProfileImageRoutes({
     dataDir: options.dataDir,
-    verifyAccessToken: createAccessTokenVerifier(poolKeys, { issuer: userPool.issuer, clientId: userPool.clientId }),
+    verifyAccessToken: createAccessTokenVerifier(poolKeys, {
+      issuer: userPool.issuer,
+      clientId: userPool.clientId,
+      sessions,
+    }),
     baseUrl: () => apiUrl,
   });
   const schema = buildModularSchema(options.schemaModules ?? apiModules(options.dataDir));

@@ -151,6 +151,21 @@ def session_of_access_token(backend: CognitoIdpBackend, access_token: str) -> tu
     raise NotAuthorizedError("Access Token has been revoked")
 
 
+def session_is_active(pool: CognitoIdpUserPool, origin_jti: str) -> bool:
+    """Whether the sign-in that `origin_jti` names still stands.
+
+    Every token of a sign-in carries its refresh token's `origin_jti`. Sign-out,
+    RevokeToken and account removal void that refresh token (moto keeps the key
+    with None), so a session counts as active only while a live refresh token of
+    an existing user carries the id; one the pool never issued, or forgot in a
+    reset, is not.
+    """
+    return any(
+        entry is not None and entry[2] == origin_jti and pool._get_user(entry[1]) is not None
+        for entry in pool.refresh_tokens.values()
+    )
+
+
 def _delivery(backend: CognitoIdpBackend, pool: CognitoIdpUserPool, user: CognitoIdpUser) -> dict[str, str]:
     return backend._get_code_delivery_details(pool.extended_config["AccountRecoverySetting"], user, user.username)
 

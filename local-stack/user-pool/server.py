@@ -7,6 +7,7 @@ and exits when its standard input closes, so it never outlives the process that 
 Besides moto's API it answers:
   GET  /local-mailbox                        the codes the pool "sent" (loopback callers only)
   GET  /<pool id>/.well-known/jwks.json      the public half of this start's signing key
+  GET  /<pool id>/local-sessions/<origin jti> whether a token's sign-in session still stands (loopback callers only)
   POST /moto-api/reset                       moto's reset, then the seed again
 """
 
@@ -43,6 +44,7 @@ from werkzeug.serving import WSGIRequestHandler, make_server  # noqa: E402
 import extensions  # noqa: E402
 
 JWKS_PATH = re.compile(r"/([\w-]+_\w+)/\.well-known/jwks\.json")
+SESSION_PATH = re.compile(r"/([\w-]+_\w+)/local-sessions/([\w-]{1,64})")
 COGNITO_TARGET = "AWSCognitoIdentityProviderService."
 
 
@@ -105,8 +107,16 @@ def _json(start_response: Any, status: str, body: Any) -> list[bytes]:
     return [data]
 
 
-def _pool_exists(pool_id: str) -> bool:
-    return any(pool_id in backend.user_pools for account in cognitoidp_backends.values() for backend in account.values())
+def _find_pool(pool_id: str) -> Any:
+    for account in cognitoidp_backends.values():
+        for backend in account.values():
+            if pool_id in backend.user_pools:
+                return backend.user_pools[pool_id]
+    return None
+
+
+def _from_loopback(environ: dict[str, Any]) -> bool:
+    return ipaddress.ip_address(environ.get("REMOTE_ADDR", "0.0.0.0")).is_loopback
 
 
 class LocalUserPool:
@@ -120,15 +130,23 @@ class LocalUserPool:
     def __call__(self, environ: dict[str, Any], start_response: Any) -> Any:
         path, method = environ.get("PATH_INFO", ""), environ.get("REQUEST_METHOD", "")
         if method == "GET" and path == "/local-mailbox":
-            if not ipaddress.ip_address(environ.get("REMOTE_ADDR", "0.0.0.0")).is_loopback:
+            if not _from_loopback(environ):
                 return _json(start_response, "403 Forbidden", {"message": "loopback callers only"})
             backend = cognitoidp_backends[DEFAULT_ACCOUNT_ID][self.seed["region"]]
             return _json(start_response, "200 OK", {"messages": extensions.mailbox_messages(backend)})
         match = JWKS_PATH.fullmatch(path)
         if method == "GET" and match:
-            if not _pool_exists(match.group(1)):
+            if _find_pool(match.group(1)) is None:
                 return _json(start_response, "404 Not Found", {"message": "no such user pool"})
             return _json(start_response, "200 OK", extensions.PUBLIC_JWKS)
+        match = SESSION_PATH.fullmatch(path)
+        if method == "GET" and match:
+            if not _from_loopback(environ):
+                return _json(start_response, "403 Forbidden", {"message": "loopback callers only"})
+            pool = _find_pool(match.group(1))
+            if pool is None:
+                return _json(start_response, "404 Not Found", {"message": "no such user pool"})
+            return _json(start_response, "200 OK", {"active": extensions.session_is_active(pool, match.group(2))})
         if method == "POST" and path == "/moto-api/reset":
             with self.reset_lock:
                 body = b"".join(self.moto(environ, start_response))

@@ -61,6 +61,16 @@ const storedRefreshToken = () =>
     throw new Error("no refresh token stored");
   })();
 
+/** The local API's answer to "who am I" for the given id token. */
+async function askApiWho(idToken: string): Promise<{ status: number; body: unknown }> {
+  const response = await fetch(stack.endpoints.graphqlUrl, {
+    method: "POST",
+    headers: { "Content-Type": "application/json", Authorization: idToken },
+    body: JSON.stringify({ query: "{ me { email } }" }),
+  });
+  return { status: response.status, body: await response.json() };
+}
+
 beforeAll(() => {
   process.env[stackEndpointsVariable] = JSON.stringify(stack.endpoints);
   // Amplify warns about any user-pool endpoint of one's own; the local pool is one by design.
@@ -235,6 +245,20 @@ describe("the session", () => {
     });
     await expect(refresh).rejects.toMatchObject({ name: "NotAuthorizedException" });
     await expect(poolCall("GetUser", { AccessToken: accessToken })).rejects.toBeInstanceOf(PoolCallError);
+  });
+
+  it.each([
+    ["global sign-out", { global: true }],
+    ["local sign-out (the refresh token revoked)", { global: false }],
+  ])("after %s the local API refuses the old id token", async (_case, options) => {
+    const email = await signedInUser();
+    const idToken = String((await fetchAuthSession()).tokens?.idToken);
+    expect(await askApiWho(idToken)).toEqual({ status: 200, body: { data: { me: { email } } } });
+    await signOut(options);
+    expect(await askApiWho(idToken)).toEqual({
+      status: 401,
+      body: { errors: [{ errorType: "UnauthorizedException", message: "Token has been revoked." }] },
+    });
   });
 
   it("local sign-out revokes the refresh token it held", async () => {

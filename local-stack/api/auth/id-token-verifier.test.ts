@@ -2,6 +2,7 @@
 import { createLocalJWKSet, exportJWK, generateKeyPair, type JWTPayload, SignJWT } from "jose";
 import { beforeAll, describe, expect, it } from "vitest";
 import { createIdTokenVerifier, type IdTokenVerifier, tokenFromAuthorization } from "./id-token-verifier.ts";
+import type { SessionCheck, SessionState } from "./pool-sessions.ts";
 
 const issuer = "https://cognito-idp.eu-north-1.amazonaws.com/eu-north-1_test";
 const audience = "client-1";
@@ -12,6 +13,14 @@ type Keys = Awaited<ReturnType<typeof generateKeyPair>>;
 let poolKey: Keys;
 let otherKey: Keys;
 let verify: IdTokenVerifier;
+let jwks: ReturnType<typeof createLocalJWKSet>;
+/** The sessions the pool was asked about, in order. */
+const askedSessions: string[] = [];
+const sessions: Record<string, SessionState> = { "session-live": "active", "session-signed-out": "revoked" };
+const poolSessions: SessionCheck = async (originJti) => {
+  askedSessions.push(originJti);
+  return sessions[originJti] ?? "revoked";
+};
 
 const claims = (extra: JWTPayload = {}): JWTPayload => ({
   iss: issuer,
@@ -19,6 +28,7 @@ const claims = (extra: JWTPayload = {}): JWTPayload => ({
   sub: "sub-ann",
   email: "ann@example.com",
   token_use: "id",
+  origin_jti: "session-live",
   iat: now(),
   exp: now() + 3600,
   ...extra,
@@ -31,7 +41,8 @@ beforeAll(async () => {
   poolKey = await generateKeyPair("RS256", { extractable: true });
   otherKey = await generateKeyPair("RS256");
   const jwk = { ...(await exportJWK(poolKey.publicKey)), kid: "pool-key", alg: "RS256", use: "sig" };
-  verify = createIdTokenVerifier(createLocalJWKSet({ keys: [jwk] }), { issuer, audience });
+  jwks = createLocalJWKSet({ keys: [jwk] });
+  verify = createIdTokenVerifier(jwks, { issuer, audience, sessions: poolSessions });
 });
 
 describe("id token verification", () => {
@@ -90,6 +101,16 @@ describe("id token verification", () => {
     ],
     ["a token without expiry", () => sign(claims({ exp: undefined })), "Valid authorization header not provided."],
     ["text that is no token", async () => "not-a-token", "Valid authorization header not provided."],
+    [
+      "a token of a signed-out session",
+      () => sign(claims({ origin_jti: "session-signed-out" })),
+      "Token has been revoked.",
+    ],
+    [
+      "a token that names no session",
+      () => sign(claims({ origin_jti: undefined })),
+      "Valid authorization header not provided.",
+    ],
   ];
 
   it.each(refusals)("refuses %s", async (_case, token, message) => {
@@ -101,9 +122,27 @@ describe("id token verification", () => {
       async () => {
         throw new TypeError("fetch failed");
       },
-      { issuer, audience },
+      { issuer, audience, sessions: poolSessions },
     );
     expect(await unreachable(await sign(claims()))).toMatchObject({ ok: false, kind: "unavailable" });
+  });
+
+  it("reports a pool that cannot say whether the session stands as the server's outage", async () => {
+    const silentPool = createIdTokenVerifier(jwks, { issuer, audience, sessions: async () => "unavailable" });
+    expect(await silentPool(await sign(claims()))).toEqual({
+      ok: false,
+      kind: "unavailable",
+      message: "The user pool could not say whether the session stands.",
+    });
+  });
+
+  it("asks the pool about the session only for a token the pool signed", async () => {
+    askedSessions.length = 0;
+    await verify(await sign(claims(), otherKey.privateKey));
+    await verify(await sign(claims({ exp: now() - 10 })));
+    expect(askedSessions).toEqual([]);
+    await verify(await sign(claims()));
+    expect(askedSessions).toEqual(["session-live"]);
   });
 });
 

@@ -1,4 +1,6 @@
-import { errors, type JWTVerifyGetKey, jwtVerify } from "jose";
+import type { JWTVerifyGetKey } from "jose";
+import type { SessionCheck } from "./pool-sessions.ts";
+import { checkPoolToken, outageMessages } from "./pool-token.ts";
 
 /** Who is calling, as the pool's signed id token says. */
 export interface Caller {
@@ -8,7 +10,7 @@ export interface Caller {
 
 export type Verification =
   | { readonly ok: true; readonly caller: Caller }
-  /** `refused`: the token is not acceptable (401); `unavailable`: the pool's keys could not be read (503). */
+  /** `refused`: the token is not acceptable (401); `unavailable`: the pool could not be asked (503). */
   | { readonly ok: false; readonly kind: "refused" | "unavailable"; readonly message: string };
 
 export interface IdTokenRules {
@@ -16,40 +18,40 @@ export interface IdTokenRules {
   readonly issuer: string;
   /** The app client id: an id token's audience. */
   readonly audience: string;
+  /** Whether the token's sign-in still stands: a signed-out session's tokens are refused. */
+  readonly sessions: SessionCheck;
 }
 
 const refused = (message: string): Verification => ({ ok: false, kind: "refused", message });
+const notProvided = refused("Valid authorization header not provided.");
 
 /**
- * Verifies the user pool's id tokens. Only RS256 is accepted, so an unsigned
- * (`alg: none`) token or one "signed" with the public key as an HMAC secret
- * never gets as far as a key; signature, issuer, audience and expiry are
- * checked by jose, and `token_use` keeps access tokens (which carry no e-mail)
- * out. Messages are AppSync's texts for the same refusals.
+ * Verifies the user pool's id tokens (see `checkPoolToken`); `token_use`
+ * keeps access tokens (which carry no e-mail) out. Messages are AppSync's
+ * texts for the same refusals.
  */
 export function createIdTokenVerifier(keys: JWTVerifyGetKey, rules: IdTokenRules) {
   return async function verifyIdToken(token: string | undefined): Promise<Verification> {
-    if (!token) return refused("Valid authorization header not provided.");
-    try {
-      const { payload } = await jwtVerify(token, keys, {
-        algorithms: ["RS256"],
-        issuer: rules.issuer,
-        audience: rules.audience,
-        requiredClaims: ["exp", "sub"],
-      });
-      if (payload.token_use !== "id") return refused("Valid authorization header not provided.");
-      if (typeof payload.email !== "string" || payload.email === "" || typeof payload.sub !== "string") {
-        return refused("Valid authorization header not provided.");
+    if (!token) return notProvided;
+    const checked = await checkPoolToken(token, { keys, ...rules });
+    if (!checked.ok) {
+      switch (checked.reason) {
+        case "expired":
+          return refused("Token has expired.");
+        case "revoked":
+          return refused("Token has been revoked.");
+        case "invalid":
+          return notProvided;
+        default:
+          return { ok: false, kind: "unavailable", message: outageMessages[checked.reason] };
       }
-      return { ok: true, caller: { email: payload.email, sub: payload.sub } };
-    } catch (error) {
-      if (error instanceof errors.JWTExpired) return refused("Token has expired.");
-      if (error instanceof errors.JWKSTimeout || !(error instanceof errors.JOSEError)) {
-        // A failed fetch of the key set is our outage, not the caller's fault.
-        return { ok: false, kind: "unavailable", message: "The user pool's signing keys could not be read." };
-      }
-      return refused("Valid authorization header not provided.");
     }
+    const { payload } = checked;
+    if (payload.token_use !== "id") return notProvided;
+    if (typeof payload.email !== "string" || payload.email === "" || typeof payload.sub !== "string") {
+      return notProvided;
+    }
+    return { ok: true, caller: { email: payload.email, sub: payload.sub } };
   };
 }
 

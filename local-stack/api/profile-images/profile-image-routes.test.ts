@@ -25,6 +25,7 @@ const accessClaims = (extra: JWTPayload = {}): JWTPayload => ({
   client_id: clientId,
   sub: "sub-ann",
   token_use: "access",
+  origin_jti: "session-live",
   iat: now(),
   exp: now() + 3600,
   ...extra,
@@ -50,7 +51,11 @@ beforeAll(async () => {
   dataDir = await mkdtemp(join(tmpdir(), "profile-images-"));
   const routes = createProfileImageRoutes({
     dataDir,
-    verifyAccessToken: createAccessTokenVerifier(createLocalJWKSet({ keys: [jwk] }), { issuer, clientId }),
+    verifyAccessToken: createAccessTokenVerifier(createLocalJWKSet({ keys: [jwk] }), {
+      issuer,
+      clientId,
+      sessions: async (originJti) => (originJti === "session-live" ? "active" : "revoked"),
+    }),
     baseUrl: () => base,
   });
   server = createServer((req, res) => void (req.method === "POST" ? routes.upload(req, res) : routes.serve(req, res)));
@@ -83,6 +88,7 @@ describe("the picture upload", () => {
     ["an id token", () => sign(accessClaims({ token_use: "id", aud: clientId }))],
     ["another app client's token", () => sign(accessClaims({ client_id: "client-2" }))],
     ["an expired token", () => sign(accessClaims({ exp: now() - 10 }))],
+    ["a token of a signed-out session", () => sign(accessClaims({ origin_jti: "session-signed-out" }))],
     [
       "an unsigned token",
       async () =>

@@ -1,10 +1,6 @@
-export interface UserPoolConnection {
-  /** moto's http base address. */
-  readonly endpoint: string;
-  readonly poolId: string;
-  readonly clientId: string;
-  readonly region: string;
-}
+import type { UserPoolAddress } from "../../user-pool/user-pool-address.ts";
+
+export type UserPoolConnection = Pick<UserPoolAddress, "endpoint" | "poolId" | "clientId" | "region">;
 
 /** A failure the pool answered with: its `__type` and message, as the service names them. */
 export class UserPoolError extends Error {
