@@ -74,6 +74,22 @@ describe("main", () => {
     expect(AppNavigator.currentContext.navigator).toBe(app.registry.get(NavigationService).navigatorKey.currentState);
   });
 
+  it("hides the launch screen with the first frame, and leaves it to the failure path when start-up fails", async () => {
+    const platform = testPlatformAdapters(new FakeClock());
+    const hide = vi.spyOn(platform.display, "hideLaunchScreen");
+    const app = await start(platform);
+    await act(() => app.firstFrame);
+    expect(hide).toHaveBeenCalledOnce();
+
+    const hideAfterFailure = vi.fn(async () => {});
+    const failing = testPlatformAdapters(new FakeClock(), {
+      display: { ...platform.display, hideLaunchScreen: hideAfterFailure },
+    });
+    vi.spyOn(failing.firebase, "initialize").mockRejectedValue(new Error("no app"));
+    await expect(start(failing)).rejects.toThrow("no app");
+    expect(hideAfterFailure).not.toHaveBeenCalled();
+  });
+
   it("reads the global text context before the first frame as an error", () => {
     expect(() => AppNavigator.currentContext).toThrow("before the first frame");
   });
