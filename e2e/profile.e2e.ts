@@ -200,6 +200,8 @@ describe("profile", () => {
     await cropper.getByRole("button", { name: "Square" }).click();
     await screenshot(page, "profile-cropper");
     await cropper.getByRole("button", { name: "Done" }).click();
+    await expect.poll(() => dialog.locator(".profile-image-upload__preview img").count()).toBe(1);
+    await screenshot(page, "profile-picture-dialog");
     await dialog.getByRole("button", { name: "Update Profile Picture" }).click();
     await expect.poll(() => dialog.count(), { timeout: 30_000 }).toBe(0);
 
@@ -246,6 +248,12 @@ describe("profile", () => {
     await currentScreen(page).getByRole("button", { name: "Profile" }).click();
     await expectRoute(page, "/profile-screen");
     await screenshot(page, "profile-screen");
+    await currentScreen(page).getByRole("button", { name: "Disclaimer" }).click();
+    await expectRoute(page, "/disclaimer-screen");
+    await expectText(page, "DISCLAIMER: THIS APP DOES NOT PROVIDE MEDICAL ADVICE");
+    await screenshot(page, "disclaimer-screen");
+    await currentScreen(page).getByRole("button", { name: "Back" }).click();
+    await expectRoute(page, "/profile-screen");
 
     await currentScreen(page).getByRole("button", { name: "Delete Account" }).click();
     const confirmation = page.locator("[data-overlay]");
