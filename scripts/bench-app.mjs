@@ -75,30 +75,35 @@ export async function openSignedIn(appServer, devices, { now, initScript } = {})
   };
 }
 
-/** On the device tab: a search through the chooser for each device, and a connect of each. */
+/**
+ * On the device tab: a search through the chooser for each device, and a
+ * connect of each. A connection that does not come up is tried again from a
+ * new search (the registry searches again by itself after a failed connect).
+ */
 export async function connectAll(session, devices) {
   const { page, emulation } = session;
   await page.getByRole("tab", { name: "Search" }).click();
   const screen = currentScreen(page);
+  const started = () =>
+    page.$$eval(
+      ".app-route--current article button",
+      (buttons) => buttons.filter((button) => button.textContent === "START SESSION").length,
+    );
   for (const [index, device] of devices.entries()) {
-    emulation.chooseNext(device.address);
-    const start = screen.getByRole("button", { name: "START SEARCHING", exact: true });
-    if (await start.isVisible()) await start.click();
-    else await screen.getByRole("button", { name: "ADD DEVICE" }).click();
-    await page.waitForFunction(
-      (wanted) => document.querySelectorAll(".app-route--current article").length >= wanted,
-      index + 1,
-      { timeout: 15_000 },
-    );
-    await screen.getByRole("article").getByRole("button", { name: "Connect" }).first().click();
-    await page.waitForFunction(
-      (wanted) =>
-        [...document.querySelectorAll(".app-route--current article button")].filter(
-          (button) => button.textContent === "START SESSION",
-        ).length >= wanted,
-      index + 1,
-      { timeout: 15_000 },
-    );
+    for (let attempt = 1; (await started()) < index + 1; attempt++) {
+      if (attempt > 3) throw new Error(`${device.name} did not connect`);
+      emulation.chooseNext(device.address);
+      const start = screen.getByRole("button", { name: "START SEARCHING", exact: true });
+      if (await start.isVisible()) await start.click();
+      else await screen.getByRole("button", { name: "ADD DEVICE" }).click();
+      await page.waitForFunction(
+        (wanted) => document.querySelectorAll(".app-route--current article").length >= wanted,
+        index + 1,
+        { timeout: 15_000 },
+      );
+      await screen.getByRole("article").getByRole("button", { name: "Connect" }).first().click();
+      for (let wait = 0; wait < 40 && (await started()) < index + 1; wait++) await page.waitForTimeout(250);
+    }
   }
 }
 

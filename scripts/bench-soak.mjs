@@ -233,6 +233,12 @@ try {
   const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
   console.log(`Soak: a 20-minute batch session on 3 devices, then ${count} navigations`);
   console.log(`  JS heap after GC: ${mb(start.heap)} at the start, ${mb(end.heap)} at the end`);
+  if (afterFirstLap) {
+    const lapGrowth = ((end.heap - afterFirstLap.heap) / afterFirstLap.heap) * 100;
+    console.log(
+      `  JS heap after the first lap of every screen: ${mb(afterFirstLap.heap)} (${lapGrowth.toFixed(1)} % since)`,
+    );
+  }
   console.log(
     `  live timers: ${start.timers} -> ${end.timers}; live event listeners: ${start.listeners} -> ${end.listeners}`,
   );
