@@ -46,6 +46,30 @@ describe("profile screens", { timeout: 30_000 }, () => {
     expect(field("Last name").value).toBe("Lovelace");
   });
 
+  it("offers a fresh start when the service was too slow, and an empty area for other fetch failures", async () => {
+    const { platform, app, user } = await signedIn({ given_name: "Ada" });
+    await waitFor(() => expect(field("First name")?.value).toBe("Ada"), slow);
+    const profile = app.holders.get(ProfileCubit);
+
+    platform.authClient.failNext(
+      "fetchUserAttributes",
+      new AuthClientError("Access Token has been revoked", "NotAuthorizedException"),
+    );
+    await act(() => profile.fetchUserAttributes());
+    expect(field("First name")).toBeNull();
+    expect(within(current()).queryByRole("button", { name: "Retry" })).toBeNull();
+
+    platform.authClient.failNext(
+      "fetchUserAttributes",
+      new AuthClientError("getUserAttributes was taking longer than usual", "TimeoutError"),
+    );
+    await act(() => profile.fetchUserAttributes());
+    expect(within(current()).getByText("Failed to fetch user details. Please try again later.")).toBeVisible();
+    await user.click(within(current()).getByRole("button", { name: "Retry" }));
+    // The start decision runs again and, the profile still lacking its gender, opens the form anew.
+    await waitFor(() => expect(field("First name")?.value).toBe("Ada"), slow);
+  });
+
   it("asks for the gender and sends nothing while it is the placeholder; a pool failure keeps the form", async () => {
     const { platform, user } = await signedIn({ given_name: "Ada", family_name: "Lovelace", birthdate: "1990-12-10" });
     await waitFor(() => expect(field("First name").value).toBe("Ada"), slow);
