@@ -1,38 +1,29 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, inject, it } from "vitest";
+import { revokedTokenAnswer, whoAmI } from "../local-stack/testing/api-client";
 import { lastCode, poolCall } from "../local-stack/testing/pool-client";
-import { type AppPage, openApp } from "./support/app-page";
-import { launchChromium } from "./support/chromium";
+import {
+  accountInPool,
+  expectRoute,
+  expectText,
+  currentScreen as screen,
+  signIn,
+  startSignUp,
+} from "./support/account-steps";
+import { freshAppPages } from "./support/app-page";
 
 // The account journeys through the app's own screens against the local user
 // pool: codes come from the pool's mailbox, as a person reads them from mail.
 
-let browser: Browser;
 let serial = 0;
-const opened: AppPage[] = [];
 /** Every console line of every page, checked at the end for secrets. */
 const consoleLines: string[] = [];
 /** Passwords and codes typed during the journeys. */
 const secretsTyped = new Set<string>();
 
-beforeAll(async () => {
-  // The hosted sign-in page serves a certificate the stack made at start: trust that key alone.
-  const signInKey = inject("localStack").certificateFingerprint;
-  browser = await launchChromium({ extraArgs: [`--ignore-certificate-errors-spki-list=${signInKey}`] });
+const open = freshAppPages({
+  prepare: (app) => void app.page.on("console", (message) => consoleLines.push(message.text())),
 });
-afterEach(async () => {
-  for (const app of opened.splice(0)) await app.close();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function open(): Promise<AppPage> {
-  const app = await openApp(browser);
-  app.page.on("console", (message) => consoleLines.push(message.text()));
-  opened.push(app);
-  return app;
-}
 
 const newEmail = () => `person${++serial}.${Date.now()}@example.test`;
 const password = (label: string) => {
@@ -41,58 +32,16 @@ const password = (label: string) => {
   return value;
 };
 
-const currentRoute = (page: Page) => page.locator(".app-route--current").getAttribute("data-route");
-
-async function expectRoute(page: Page, name: string) {
-  await expect.poll(() => currentRoute(page), { timeout: 30_000 }).toBe(name);
-}
-
-async function expectText(page: Page, text: string) {
-  await expect.poll(() => page.getByText(text, { exact: true }).first().isVisible(), { timeout: 30_000 }).toBe(true);
-}
-
-const screen = (page: Page) => page.locator(".app-route--current");
-
-async function signIn(page: Page, email: string, secret: string) {
-  await expectRoute(page, "/login");
-  await screen(page).getByPlaceholder("Email address").fill(email);
-  await screen(page).getByPlaceholder("Password").fill(secret);
-  await screen(page).getByRole("button", { name: "Log In" }).click();
-}
-
 async function typeCode(page: Page, label: string, code: string) {
   secretsTyped.add(code);
   await screen(page).getByLabel(label).fill(code);
 }
 
-async function signUp(page: Page, email: string, secret: string) {
-  await expectRoute(page, "/login");
-  await screen(page).getByRole("button", { name: "Sign up" }).click();
-  await expectRoute(page, "/sign-up");
-  await screen(page).getByPlaceholder("Email address").fill(email);
-  await screen(page).getByPlaceholder("Password", { exact: true }).fill(secret);
-  await screen(page).getByPlaceholder("Confirm Password").fill(secret);
-  await screen(page).getByRole("checkbox").click();
-  await screen(page).getByRole("button", { name: "Next" }).click();
-  await expectRoute(page, "/verify-account");
-}
-
 /** A confirmed account made beside the app, with the given attributes. */
-async function accountInPool(attributes: Record<string, string> = {}) {
-  const { clientId, poolId } = inject("localStack").userPool;
+async function newAccountInPool(attributes: Record<string, string> = {}) {
   const email = newEmail();
   const secret = password("pool");
-  await poolCall("SignUp", {
-    ClientId: clientId,
-    Username: email,
-    Password: secret,
-    UserAttributes: [{ Name: "email", Value: email }],
-  });
-  await poolCall("AdminConfirmSignUp", { UserPoolId: poolId, Username: email });
-  const list = Object.entries(attributes).map(([Name, Value]) => ({ Name, Value }));
-  if (list.length > 0) {
-    await poolCall("AdminUpdateUserAttributes", { UserPoolId: poolId, Username: email, UserAttributes: list });
-  }
+  await accountInPool(email, secret, attributes);
   return { email, secret };
 }
 
@@ -135,7 +84,7 @@ describe("accounts", () => {
     const app = await open();
     const email = newEmail();
     const secret = password("new");
-    await signUp(app.page, email, secret);
+    await startSignUp(app.page, email, secret);
     const code = await lastCode(email, "sign-up");
     const wrong = code === "000000" ? "111111" : "000000";
 
@@ -167,7 +116,7 @@ describe("accounts", () => {
   });
 
   it("resets a forgotten password: the new one signs in, the old one no longer does", async () => {
-    const { email, secret: oldSecret } = await accountInPool({
+    const { email, secret: oldSecret } = await newAccountInPool({
       given_name: "Rhea",
       gender: "Female",
       birthdate: "1991-02-03",
@@ -198,7 +147,7 @@ describe("accounts", () => {
   });
 
   it('refuses an account whose "custom:deleted" is "true" with the fixed text, signed out', async () => {
-    const { email, secret } = await accountInPool({ "custom:deleted": "true" });
+    const { email, secret } = await newAccountInPool({ "custom:deleted": "true" });
     const app = await open();
     await signIn(app.page, email, secret);
     await expectText(app.page, "您的账户已被注销，无法登录。如需恢复账户，请联系客服。");
@@ -231,9 +180,9 @@ describe("accounts", () => {
     await expectRoute(app.page, "/login");
   });
 
-  it("signs out: the sign-in screen, the local store cleared, and the old session revoked at the user pool", async () => {
+  it("signs out: the sign-in screen, the local store cleared, and the old session refused by the local API and the pool", async () => {
     // An account of its own: a global sign-out ends every session of the user, other files' included.
-    const { email, secret } = await accountInPool({ given_name: "Io", gender: "Other", birthdate: "1993-05-06" });
+    const { email, secret } = await newAccountInPool({ given_name: "Io", gender: "Other", birthdate: "1993-05-06" });
     const app = await open();
     const accessTokens: string[] = [];
     app.page.on("request", (request) => {
@@ -241,13 +190,22 @@ describe("accounts", () => {
       const token = (JSON.parse(request.postData() ?? "{}") as { AccessToken?: string }).AccessToken;
       if (token) accessTokens.push(token);
     });
+    const idTokens: string[] = [];
+    app.page.on("request", (request) => {
+      const token = request.headers().authorization;
+      if (request.url() === inject("localStack").endpoints.graphqlUrl && token) idTokens.push(token);
+    });
     await signIn(app.page, email, secret);
     await expectRoute(app.page, "/dashboard");
     await expect.poll(() => accessTokens.length).toBeGreaterThan(0);
+    // The home screen's own requests to the local API carry the id token.
+    await expect.poll(() => idTokens.length).toBeGreaterThan(0);
     const [oldToken] = accessTokens;
+    const oldIdToken = String(idTokens[0]);
     await expect(poolCall("GetUser", { AccessToken: oldToken })).resolves.toMatchObject({
       Username: expect.any(String),
     });
+    expect(await whoAmI(oldIdToken)).toEqual({ status: 200, body: { data: { me: { email } } } });
     await expect
       .poll(() => app.page.evaluate(() => window.__glimmoraTest?.readSecureStore("userAttributes")))
       .toBeDefined();
@@ -257,6 +215,7 @@ describe("accounts", () => {
     await screen(app.page).getByRole("button", { name: "Log out" }).click();
     await expectRoute(app.page, "/login");
     expect(await app.page.evaluate(() => window.__glimmoraTest?.readSecureStore("userAttributes"))).toBeUndefined();
+    expect(await whoAmI(oldIdToken)).toEqual(revokedTokenAnswer);
     await expect(poolCall("GetUser", { AccessToken: oldToken })).rejects.toMatchObject({
       name: "NotAuthorizedException",
     });

@@ -1,51 +1,25 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, inject, it } from "vitest";
 import { listQuizCompletionTypesDocument } from "@/features/course/data/quiz-completion-data-source";
 import { createAdminClient } from "../local-stack/api/user-pool/admin-client";
-import { type AppPage, openApp } from "./support/app-page";
-import { launchChromium } from "./support/chromium";
+import { expectRoute, currentScreen as screen, signInAsDemo } from "./support/account-steps";
+import { freshAppPages } from "./support/app-page";
 import { callHook, screenshot, waitForTestHooks } from "./support/local-hooks";
 
 // The demo account goes from the home page through the course's pages and
 // passes the quiz; the record it stores is checked in the local API.
 
-let browser: Browser;
-const opened: AppPage[] = [];
-
-beforeAll(async () => {
-  browser = await launchChromium({});
-});
-afterEach(async () => {
-  for (const app of opened.splice(0)) await app.close();
-});
-afterAll(async () => {
-  await browser?.close();
+const open = freshAppPages({
+  prepare: async (app) => {
+    // A step that cannot happen fails with its reason instead of waiting for the test's time-out.
+    app.page.setDefaultTimeout(20_000);
+    // No share sheet in desktop Chromium: the result goes to the clipboard, which the test reads back.
+    await app.context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: inject("appUrl") });
+  },
 });
 
-async function open(): Promise<AppPage> {
-  const app = await openApp(browser);
-  // A step that cannot happen fails with its reason instead of waiting for the test's time-out.
-  app.page.setDefaultTimeout(20_000);
-  // No share sheet in desktop Chromium: the result goes to the clipboard, which the test reads back.
-  await app.context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: inject("appUrl") });
-  opened.push(app);
-  return app;
-}
-
-const screen = (page: Page) => page.locator(".app-route--current");
-const currentRoute = (page: Page) => screen(page).getAttribute("data-route");
-const expectRoute = (page: Page, name: string) => expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe(name);
 const routeStack = (page: Page) =>
   page.locator(".app-route").evaluateAll((routes) => routes.map((route) => route.getAttribute("data-route")));
-
-async function signInAsDemo(page: Page): Promise<void> {
-  const { email, password } = inject("localStack").demoAccount;
-  await expectRoute(page, "/login");
-  await screen(page).getByPlaceholder("Email address").fill(email);
-  await screen(page).getByPlaceholder("Password").fill(password);
-  await screen(page).getByRole("button", { name: "Log In" }).click();
-  await expectRoute(page, "/dashboard");
-}
 
 /** Pictures decoded and shown at least at their drawn size (a blurry upscale would fail). */
 async function brokenOrBlurryPictures(page: Page): Promise<string[]> {

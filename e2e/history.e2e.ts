@@ -1,45 +1,15 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from "vitest";
-import { type AppPage, openApp } from "./support/app-page";
-import { launchChromium } from "./support/chromium";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { expectRoute, currentScreen as screen, signInAsDemo } from "./support/account-steps";
+import { freshAppPages } from "./support/app-page";
 import { screenshot } from "./support/local-hooks";
 
 // The demo account's seeded history (10 days in a row ending today, 14 records)
 // on the achievements tab, and the 10-day milestone sheet announced once per
 // store: not again after a restart, again on a store that starts empty.
 
-let browser: Browser;
-const opened: AppPage[] = [];
-
-beforeAll(async () => {
-  browser = await launchChromium({});
-});
-afterEach(async () => {
-  for (const app of opened.splice(0)) await app.close();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function open(): Promise<AppPage> {
-  const app = await openApp(browser);
-  opened.push(app);
-  return app;
-}
-
-const screen = (page: Page) => page.locator(".app-route--current");
-const currentRoute = (page: Page) => screen(page).getAttribute("data-route");
-const expectRoute = (page: Page, name: string) => expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe(name);
+const open = freshAppPages();
 const milestoneSheet = (page: Page) => page.getByRole("dialog", { name: "Flexion: 10-Day Streak" });
-
-async function signInAsDemo(page: Page): Promise<void> {
-  const { email, password } = inject("localStack").demoAccount;
-  await expectRoute(page, "/login");
-  await screen(page).getByPlaceholder("Email address").fill(email);
-  await screen(page).getByPlaceholder("Password").fill(password);
-  await screen(page).getByRole("button", { name: "Log In" }).click();
-  await expectRoute(page, "/dashboard");
-}
 
 /** Each card's title with its value, once the fetched history is shown. */
 async function openAchievements(page: Page): Promise<Record<string, string>> {

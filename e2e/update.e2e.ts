@@ -1,12 +1,11 @@
 import { randomUUID } from "node:crypto";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, inject, it } from "vitest";
 import { localRemoteConfigInstallationKey } from "@/platform/firebase/local-remote-config";
 import { RemoteConfigStore } from "../local-stack/api/remote-config/remote-config-values.ts";
-import { type AppPage, openApp } from "./support/app-page";
-import { launchChromium } from "./support/chromium";
+import { currentScreen, signInAsDemo } from "./support/account-steps";
+import { freshAppPages } from "./support/app-page";
 import { callHook, screenshot } from "./support/local-hooks";
-import { currentScreen, signInToHome } from "./support/treatment-app";
 import "../local-stack/testing/stack-context.ts";
 
 // The update check on the home screen, with Remote Config values set in the
@@ -16,24 +15,13 @@ import "../local-stack/testing/stack-context.ts";
 const installedVersion = "0.1.0";
 const website = "https://www.glimmora.test/";
 
-let browser: Browser;
-const opened: AppPage[] = [];
-
-beforeAll(async () => {
-  browser = await launchChromium({});
-});
-afterEach(async () => {
-  for (const app of opened.splice(0)) await app.close();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const open = freshAppPages();
 
 /** A fresh app (its own storage) whose installation gets `values` from Remote Config. */
 async function appWithRemoteConfig(values: Record<string, string>) {
   const installation = `e2e-update-${randomUUID()}`;
   await new RemoteConfigStore(inject("localStack").remoteConfigFile).setInstallationValues(installation, values);
-  const app = await openApp(browser);
+  const app = await open();
   // Set before the home screen opens: the first fetch is made there and uses it.
   await app.page.evaluate(([key, id]) => window.localStorage.setItem(key, id), [
     localRemoteConfigInstallationKey,
@@ -47,7 +35,6 @@ async function appWithRemoteConfig(values: Record<string, string>) {
   await app.context.route(`${website}**`, (route) =>
     route.fulfill({ contentType: "text/html", body: "<title>Glimmora</title>" }),
   );
-  opened.push(app);
   return { ...app, checks };
 }
 
@@ -70,7 +57,7 @@ describe("the update check when the home screen opens", () => {
       forceUpdateMessage: message,
     });
     const { page, context } = app;
-    expect(await signInToHome(page)).toBe("signedIn");
+    await signInAsDemo(page);
     expect(await nextCheck(app, 1)).toContain("update check: required");
     await dialog(page).waitFor();
     expect(await dialog(page).getByRole("heading").textContent()).toBe("Update Required");
@@ -100,7 +87,7 @@ describe("the update check when the home screen opens", () => {
       latestVersion: "9.0.0",
     });
     const { page } = app;
-    expect(await signInToHome(page)).toBe("signedIn");
+    await signInAsDemo(page);
     expect(await nextCheck(app, 1)).toContain("update check: offered");
     await dialog(page).waitFor();
     expect(await dialog(page).getByRole("heading").textContent()).toBe("Update Available");

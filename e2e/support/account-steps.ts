@@ -21,6 +21,13 @@ export async function signIn(page: Page, email: string, password: string): Promi
   await currentScreen(page).getByRole("button", { name: "Log In" }).click();
 }
 
+/** The seeded demo account signs in on the login screen and reaches the home screen. */
+export async function signInAsDemo(page: Page): Promise<void> {
+  const { email, password } = inject("localStack").demoAccount;
+  await signIn(page, email, password);
+  await expectRoute(page, "/dashboard");
+}
+
 /** Sign-up on the app's screens up to the verification screen. */
 export async function startSignUp(page: Page, email: string, password: string): Promise<void> {
   await expectRoute(page, "/login");

@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, inject } from "vitest";
+import { afterAll, afterEach, beforeAll, inject } from "vitest";
 import { launchChromium } from "./chromium";
 import { waitForTestHooks } from "./local-hooks";
 import { stackBrowserFlags } from "./stack-browser";
@@ -55,6 +55,35 @@ export function appInChromium(options: { path?: string; testHooks?: boolean } = 
   });
   return () => {
     if (!app) throw new Error("The app page is not open");
+    return app;
+  };
+}
+
+/**
+ * One Chromium for the tests of one file (trusting the test stack's sign-in
+ * certificate) and a fresh app page, with storage of its own, for every
+ * `open()`; pages close after each test. `prepare` adjusts each page before
+ * the test gets it.
+ */
+export function freshAppPages(
+  options: { prepare?: (app: AppPage) => Promise<void> | void } = {},
+): (path?: string) => Promise<AppPage> {
+  let browser: Browser | undefined;
+  const opened: AppPage[] = [];
+  beforeAll(async () => {
+    browser = await launchChromium({ extraArgs: stackBrowserFlags() });
+  });
+  afterEach(async () => {
+    for (const app of opened.splice(0)) await app.close();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return async (path) => {
+    if (!browser) throw new Error("Chromium is not running");
+    const app = await openApp(browser, path);
+    opened.push(app);
+    await options.prepare?.(app);
     return app;
   };
 }

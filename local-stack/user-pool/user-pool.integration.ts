@@ -19,6 +19,7 @@ import { parseCloudConfiguration } from "@/platform/cloud/cloud-configuration";
 import { loadBuildSettings } from "../../build-settings.ts";
 import { stackEndpointsVariable } from "../app-endpoints.ts";
 import { resetUserPool } from "../stack.ts";
+import { revokedTokenAnswer, whoAmI } from "../testing/api-client.ts";
 import { lastCode, mailedCodes, PoolCallError, poolCall } from "../testing/pool-client.ts";
 
 // The auth client itself (Amplify 6.22, SRP sign-in as in production) against the local pool.
@@ -60,16 +61,6 @@ const storedRefreshToken = () =>
   (() => {
     throw new Error("no refresh token stored");
   })();
-
-/** The local API's answer to "who am I" for the given id token. */
-async function askApiWho(idToken: string): Promise<{ status: number; body: unknown }> {
-  const response = await fetch(stack.endpoints.graphqlUrl, {
-    method: "POST",
-    headers: { "Content-Type": "application/json", Authorization: idToken },
-    body: JSON.stringify({ query: "{ me { email } }" }),
-  });
-  return { status: response.status, body: await response.json() };
-}
 
 beforeAll(() => {
   process.env[stackEndpointsVariable] = JSON.stringify(stack.endpoints);
@@ -253,12 +244,9 @@ describe("the session", () => {
   ])("after %s the local API refuses the old id token", async (_case, options) => {
     const email = await signedInUser();
     const idToken = String((await fetchAuthSession()).tokens?.idToken);
-    expect(await askApiWho(idToken)).toEqual({ status: 200, body: { data: { me: { email } } } });
+    expect(await whoAmI(idToken)).toEqual({ status: 200, body: { data: { me: { email } } } });
     await signOut(options);
-    expect(await askApiWho(idToken)).toEqual({
-      status: 401,
-      body: { errors: [{ errorType: "UnauthorizedException", message: "Token has been revoked." }] },
-    });
+    expect(await whoAmI(idToken)).toEqual(revokedTokenAnswer);
   });
 
   it("local sign-out revokes the refresh token it held", async () => {
