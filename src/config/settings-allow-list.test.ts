@@ -39,6 +39,12 @@ describe("appSettingsFromFile", () => {
     );
   });
 
+  it("keeps an empty contacts key, for a contacts host that needs none", () => {
+    const file = exampleFile();
+    const omnisend = { ...(file.omnisend as Json), apiKey: "" };
+    expect(appSettingsFromFile({ ...file, omnisend }, "production", "example").omnisend).toEqual(omnisend);
+  });
+
   it.each<[string, (file: Json) => void, RegExp]>([
     ["an unknown top-level field", (f) => (f.adminPassword = "x"), /unknown field "adminPassword"/],
     ["an inherited name", (f) => Object.assign(f, { constructor: "x" }), /unknown field "constructor"/],
@@ -52,6 +58,10 @@ describe("appSettingsFromFile", () => {
     ["a missing required link", (f) => delete (f.links as Json).website, /"links.website" must be a non-empty text/],
     ["an empty optional link", (f) => ((f.links as Json).shop = ""), /"links.shop" must be a non-empty text/],
     ["a missing text", (f) => delete f.supportMailbox, /"supportMailbox" must be a non-empty text/],
+    ["an empty contacts host", (f) => ((f.omnisend as Json).host = ""), /"omnisend.host" must be a non-empty text/],
+    ["a missing contacts key", (f) => delete (f.omnisend as Json).apiKey, /"omnisend.apiKey" must be a text/],
+    ["a blank contacts key", (f) => ((f.omnisend as Json).apiKey = " "), /"omnisend.apiKey" must be a text/],
+    ["a contacts key that is no text", (f) => ((f.omnisend as Json).apiKey = 0), /"omnisend.apiKey" must be a text/],
     ["a cloud configuration as text", (f) => (f.cloudConfiguration = "{}"), /"cloudConfiguration" must be an object/],
     ["no service UUIDs", (f) => (f.bleServiceUuids = []), /"bleServiceUuids" must be a non-empty list of texts/],
   ])("fails the build on %s, naming it", (_case, change, message) => {

@@ -32,6 +32,8 @@ const topLevelFields: Readonly<Record<string, FieldRule>> = {
 const ignoredFields = new Set(["profile"]);
 const firebaseFields = ["apiKey", "appId", "messagingSenderId", "projectId", "storageBucket"] as const;
 const omnisendFields = ["host", "apiKey"] as const;
+/** A contacts host that is the maker's own proxy needs no key: the app then sends no key header. */
+const omnisendMayBeEmpty = ["apiKey"] as const;
 /** Links the app opens when a deployment names them, without requiring them. */
 const optionalLinkNames = ["shop", "privacyPolicy", "termsOfService"] as const;
 
@@ -55,13 +57,17 @@ const ruleText: Readonly<Record<FieldRule, string>> = {
   texts: "a non-empty list of texts",
 };
 
-/** Texts of `section` under exactly the names `required` (and `optional`), collecting what is wrong. */
+/**
+ * Texts of `section` under exactly the names `required` (and `optional`),
+ * collecting what is wrong; names in `mayBeEmpty` also take the empty text.
+ */
 function textsOf(
   section: Json,
   path: string,
   required: readonly string[],
   optional: readonly string[],
   problems: string[],
+  mayBeEmpty: readonly string[] = [],
 ): Record<string, string> {
   const allowed = new Set([...required, ...optional]);
   const picked: Record<string, string> = {};
@@ -70,9 +76,10 @@ function textsOf(
   }
   for (const name of allowed) {
     const value = section[name];
-    if (isText(value)) picked[name] = value;
+    const emptyAllowed = mayBeEmpty.includes(name);
+    if (isText(value) || (emptyAllowed && value === "")) picked[name] = value;
     else if (value !== undefined || required.includes(name))
-      problems.push(`"${path}.${name}" must be a non-empty text`);
+      problems.push(`"${path}.${name}" must be ${emptyAllowed ? "a text (empty for none)" : "a non-empty text"}`);
   }
   return picked;
 }
@@ -97,7 +104,7 @@ export function appSettingsFromFile(content: unknown, profile: BuildProfile, sou
   }
   const section = (name: string): Json => (isObject(content[name]) ? content[name] : {});
   const firebaseOptions = textsOf(section("firebaseOptions"), "firebaseOptions", firebaseFields, [], problems);
-  const omnisend = textsOf(section("omnisend"), "omnisend", omnisendFields, [], problems);
+  const omnisend = textsOf(section("omnisend"), "omnisend", omnisendFields, [], problems, omnisendMayBeEmpty);
   const links = textsOf(section("links"), "links", contentLinkSettingNames, optionalLinkNames, problems);
   if (problems.length > 0) throw new SettingsFileError(source, problems);
 
