@@ -17,7 +17,13 @@ function renderSlider(value: number, onChange = vi.fn()) {
   vi.spyOn(bar, "getBoundingClientRect").mockReturnValue({ left: 20, width: 200 } as DOMRect);
   const rerender = (next: number) =>
     view.rerender(
-      <FillingSlider value={next} onChange={onChange} fillColor="#413A3A" trackColor="#E2E0E0" label={frequencyLabel} />,
+      <FillingSlider
+        value={next}
+        onChange={onChange}
+        fillColor="#413A3A"
+        trackColor="#E2E0E0"
+        label={frequencyLabel}
+      />,
     );
   return { bar, onChange, rerender };
 }
