@@ -47,6 +47,25 @@ describe("the countdown screen", () => {
     expect(app.platform.keepAwake.foregroundListenerCount).toBe(0);
   });
 
+  it("tells once that the device went on the charger, and Okay leads back to the home screen alone", async () => {
+    const id = await countdownOnFirstDevice();
+    await within(shown()).findByRole("timer");
+    app.ble.setCharging(id, true);
+    await advance(2500);
+    const alerts = screen.getAllByRole("alertdialog");
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0]).toHaveTextContent("Device charging");
+    expect(alerts[0]).toHaveTextContent("Treatment session cannot be continue while the device is charging.");
+    await tap(within(alerts[0] as HTMLElement).getByRole("button", { name: "Okay" }));
+    await advance(100);
+    expect(app.routeNames()).toEqual(["/dashboard"]);
+    // The device's treatment goes on; end it for the next test.
+    app.ble.setCharging(id, false);
+    const stopping = app.treatment().stopSession(id);
+    await advance(1500);
+    await stopping;
+  });
+
   it("takes the system back as the stop question", async () => {
     await countdownOnFirstDevice();
     await within(shown()).findByRole("timer");
