@@ -1,13 +1,12 @@
 import { useRef, useState } from "react";
-import { validateEmail } from "@/common/core/helpers/form-validators";
 import { useCubitListener, useCubitState } from "@/common/core/state/use-cubit";
-import { CustomAppBar } from "@/common/widgets/custom-app-bar";
 import { CustomElevatedButton } from "@/common/widgets/custom-elevated-button";
-import { CustomTextFormField, type CustomTextFormFieldHandle } from "@/common/widgets/custom-text-form-field";
+import type { CustomTextFormFieldHandle } from "@/common/widgets/custom-text-form-field";
 import { GlobalSnackBar } from "@/common/widgets/global-snack-bar";
 import { useAppLocalizations } from "@/l10n/localizations-scope";
 import { useRouteScope } from "@/routes/navigation-service/app-navigator";
 import { ResetPasswordCubit } from "../cubit/reset-password-cubit";
+import { AccountScreenFrame, EmailField } from "../widgets/account-screen-parts";
 import { useAccountScreen } from "./use-account-holder";
 import "./auth-screens.css";
 
@@ -33,25 +32,9 @@ export default function ForgotPasswordScreen() {
   };
 
   return (
-    <main className="auth-screen">
-      <CustomAppBar showLogoWithBackIcon />
-      <div className="auth-screen__body">
-        <h1 className="auth-screen__title text-headlineLarge">{texts.forgotPasswordText1}</h1>
-        <p className="auth-screen__lead text-bodyMedium">{texts.enterYourEmailToReset}</p>
-        <div className="auth-screen__form">
-          <CustomTextFormField
-            ref={emailField}
-            value={email}
-            onChanged={setEmail}
-            name="email"
-            autoComplete="email"
-            keyboardType="emailAddress"
-            decoration={{ hintText: texts.emailAddressText }}
-            validator={(value) => validateEmail(value, texts)}
-          />
-          <CustomElevatedButton child={texts.nextText} isLoading={state.kind === "loading"} onPressed={submit} />
-        </div>
-      </div>
-    </main>
+    <AccountScreenFrame title={texts.forgotPasswordText1} lead={texts.enterYourEmailToReset}>
+      <EmailField ref={emailField} value={email} onChanged={setEmail} />
+      <CustomElevatedButton child={texts.nextText} isLoading={state.kind === "loading"} onPressed={submit} />
+    </AccountScreenFrame>
   );
 }

@@ -1,6 +1,6 @@
 import { useRef, useState } from "react";
 import { appAssets } from "@/common/core/constants/app-assets";
-import { validateEmail, validatePassword } from "@/common/core/helpers/form-validators";
+import { validatePassword } from "@/common/core/helpers/form-validators";
 import { useCubitListener, useCubitState } from "@/common/core/state/use-cubit";
 import { CustomElevatedButton } from "@/common/widgets/custom-elevated-button";
 import { CustomTextFormField, type CustomTextFormFieldHandle } from "@/common/widgets/custom-text-form-field";
@@ -8,6 +8,7 @@ import { GlobalSnackBar } from "@/common/widgets/global-snack-bar";
 import { useAppLocalizations } from "@/l10n/localizations-scope";
 import { SignInSteps } from "@/platform/cloud/auth-client";
 import { AuthCubit } from "../cubit/auth-cubit";
+import { EmailField } from "../widgets/account-screen-parts";
 import { LockIcon, MailIcon } from "../widgets/auth-icons";
 import { useAccountScreen } from "./use-account-holder";
 
@@ -48,16 +49,7 @@ export function LoginFormWidget() {
         if (state.kind !== "AuthLoading") logIn();
       }}
     >
-      <CustomTextFormField
-        ref={emailField}
-        value={email}
-        onChanged={setEmail}
-        name="email"
-        autoComplete="email"
-        keyboardType="emailAddress"
-        decoration={{ hintText: texts.emailAddressText, prefixIcon: <MailIcon /> }}
-        validator={(value) => validateEmail(value, texts)}
-      />
+      <EmailField ref={emailField} value={email} onChanged={setEmail} prefixIcon={<MailIcon />} />
       <CustomTextFormField
         ref={passwordField}
         value={password}

@@ -1,8 +1,7 @@
 import { useRef, useState } from "react";
-import { validateConfirmPassword, validateEmail, validatePassword } from "@/common/core/helpers/form-validators";
+import { validateConfirmPassword, validatePassword } from "@/common/core/helpers/form-validators";
 import { useCubitListener, useCubitState } from "@/common/core/state/use-cubit";
 import { openLink } from "@/common/utils/open-link";
-import { CustomAppBar } from "@/common/widgets/custom-app-bar";
 import { CustomElevatedButton } from "@/common/widgets/custom-elevated-button";
 import { CustomTextFormField, type CustomTextFormFieldHandle } from "@/common/widgets/custom-text-form-field";
 import { GlobalSnackBar } from "@/common/widgets/global-snack-bar";
@@ -10,6 +9,7 @@ import { RoundCornerCheckBox } from "@/common/widgets/round-corner-check-box";
 import { contentLinks } from "@/l10n/content-links";
 import { useAppLocalizations } from "@/l10n/localizations-scope";
 import { SignupCubit } from "../cubit/signup-cubit";
+import { AccountScreenFrame, EmailField, InlineLinkButton } from "../widgets/account-screen-parts";
 import { useAccountScreen } from "./use-account-holder";
 import "./auth-screens.css";
 
@@ -43,71 +43,46 @@ export default function SignUpScreen() {
   };
 
   return (
-    <main className="auth-screen">
-      <CustomAppBar showLogoWithBackIcon />
-      <div className="auth-screen__body">
-        <h1 className="auth-screen__title auth-screen__title--lines text-headlineLarge">
-          {texts.createAnAccount1Text}
-        </h1>
-        <div className="auth-screen__form">
-          <CustomTextFormField
-            ref={emailField}
-            value={email}
-            onChanged={setEmail}
-            name="email"
-            autoComplete="email"
-            keyboardType="emailAddress"
-            decoration={{ hintText: texts.emailAddressText }}
-            validator={(value) => validateEmail(value, texts)}
-          />
-          <CustomTextFormField
-            ref={passwordField}
-            value={password}
-            onChanged={setPassword}
-            name="password"
-            autoComplete="new-password"
-            obscureText
-            decoration={{ hintText: texts.passwordText }}
-            validator={(value) => validatePassword(value, texts)}
-          />
-          <CustomTextFormField
-            ref={confirmField}
-            value={confirmPassword}
-            onChanged={setConfirmPassword}
-            name="confirm-password"
-            autoComplete="new-password"
-            obscureText
-            decoration={{ hintText: texts.confirmPasswordText }}
-            validator={(value) => validateConfirmPassword(value, password, texts)}
-          />
-          <div className="auth-screen__terms">
-            <RoundCornerCheckBox
-              value={termsAccepted}
-              onChanged={setTermsAccepted}
-              label={texts.termsAndConditionsText}
-            />
-            <div>
-              <p className="auth-screen__terms-text text-bodySmall">
-                {texts.byCreatingSignUpText}{" "}
-                <button
-                  type="button"
-                  className="auth-screen__inline-link auth-screen__inline-link--underlined"
-                  onClick={() => void openLink(contentLinks.termsOfService)}
-                >
-                  {texts.termsAndConditionsText}
-                </button>
-              </p>
-              {!termsAccepted && nextPressed && (
-                <p className="auth-screen__error text-bodySmall" role="alert">
-                  {" * "}
-                  {texts.thisFieldMustBeChecked}
-                </p>
-              )}
-            </div>
-          </div>
-          <CustomElevatedButton child={texts.nextText} isLoading={state.kind === "loading"} onPressed={submit} />
+    <AccountScreenFrame title={texts.createAnAccount1Text} titleOnLines>
+      <EmailField ref={emailField} value={email} onChanged={setEmail} />
+      <CustomTextFormField
+        ref={passwordField}
+        value={password}
+        onChanged={setPassword}
+        name="password"
+        autoComplete="new-password"
+        obscureText
+        decoration={{ hintText: texts.passwordText }}
+        validator={(value) => validatePassword(value, texts)}
+      />
+      <CustomTextFormField
+        ref={confirmField}
+        value={confirmPassword}
+        onChanged={setConfirmPassword}
+        name="confirm-password"
+        autoComplete="new-password"
+        obscureText
+        decoration={{ hintText: texts.confirmPasswordText }}
+        validator={(value) => validateConfirmPassword(value, password, texts)}
+      />
+      <div className="auth-screen__terms">
+        <RoundCornerCheckBox value={termsAccepted} onChanged={setTermsAccepted} label={texts.termsAndConditionsText} />
+        <div>
+          <p className="auth-screen__terms-text text-bodySmall">
+            {texts.byCreatingSignUpText}{" "}
+            <InlineLinkButton onClick={() => void openLink(contentLinks.termsOfService)}>
+              {texts.termsAndConditionsText}
+            </InlineLinkButton>
+          </p>
+          {!termsAccepted && nextPressed && (
+            <p className="auth-screen__error text-bodySmall" role="alert">
+              {" * "}
+              {texts.thisFieldMustBeChecked}
+            </p>
+          )}
         </div>
       </div>
-    </main>
+      <CustomElevatedButton child={texts.nextText} isLoading={state.kind === "loading"} onPressed={submit} />
+    </AccountScreenFrame>
   );
 }

@@ -1,12 +1,12 @@
 import { useState } from "react";
 import { useCubitListener, useCubitState } from "@/common/core/state/use-cubit";
-import { CustomAppBar } from "@/common/widgets/custom-app-bar";
 import { CustomElevatedButton } from "@/common/widgets/custom-elevated-button";
 import { GlobalSnackBar } from "@/common/widgets/global-snack-bar";
 import { useAppLocalizations } from "@/l10n/localizations-scope";
 import type { VerifyAccountArguments } from "@/routes/route-arguments";
 import { AuthCubit } from "../cubit/auth-cubit";
 import { VerificationCubit } from "../cubit/verification-cubit";
+import { AccountScreenFrame, InlineLinkButton } from "../widgets/account-screen-parts";
 import { CodeInputField } from "../widgets/code-input-field";
 import { useAccountScreen } from "./use-account-holder";
 import "./auth-screens.css";
@@ -27,32 +27,23 @@ export default function VerifyAccountScreen({ email, password }: VerifyAccountAr
   });
 
   return (
-    <main className="auth-screen">
-      <CustomAppBar showLogoWithBackIcon />
-      <div className="auth-screen__body">
-        <h1 className="auth-screen__title text-headlineLarge">{texts.verifyYourAccountText}</h1>
-        <div className="auth-screen__form">
-          <CodeInputField value={code} onChanged={setCode} label={texts.verifyYourAccountText} />
-          <p className="auth-screen__lead text-bodyMedium">{texts.checkYourEmailText}</p>
-          <p className="auth-screen__center">
-            <button
-              type="button"
-              className="auth-screen__inline-link auth-screen__inline-link--underlined text-bodyMedium"
-              aria-disabled={loading || undefined}
-              onClick={() => {
-                if (!loading) void verificationCubit.resendConfirmationCode(email ?? "");
-              }}
-            >
-              {texts.clickHereToResendEmailText}
-            </button>
-          </p>
-          <CustomElevatedButton
-            child={texts.nextText}
-            isLoading={loading}
-            onPressed={() => void verificationCubit.confirmSignup(code, email ?? "")}
-          />
-        </div>
-      </div>
-    </main>
+    <AccountScreenFrame title={texts.verifyYourAccountText}>
+      <CodeInputField value={code} onChanged={setCode} label={texts.verifyYourAccountText} />
+      <p className="auth-screen__lead text-bodyMedium">{texts.checkYourEmailText}</p>
+      <p className="auth-screen__center">
+        <InlineLinkButton
+          className="text-bodyMedium"
+          disabled={loading}
+          onClick={() => void verificationCubit.resendConfirmationCode(email ?? "")}
+        >
+          {texts.clickHereToResendEmailText}
+        </InlineLinkButton>
+      </p>
+      <CustomElevatedButton
+        child={texts.nextText}
+        isLoading={loading}
+        onPressed={() => void verificationCubit.confirmSignup(code, email ?? "")}
+      />
+    </AccountScreenFrame>
   );
 }

@@ -1,0 +1,86 @@
+import type { ReactNode, Ref } from "react";
+import { validateEmail } from "@/common/core/helpers/form-validators";
+import { CustomAppBar } from "@/common/widgets/custom-app-bar";
+import { CustomTextFormField, type CustomTextFormFieldHandle } from "@/common/widgets/custom-text-form-field";
+import { useAppLocalizations } from "@/l10n/localizations-scope";
+
+/** The frame of an account screen reached from the sign-in screen: the back bar, the title, an optional lead and the form. */
+export function AccountScreenFrame({
+  title,
+  lead,
+  titleOnLines = false,
+  children,
+}: {
+  readonly title: string;
+  readonly lead?: string;
+  /** The title's line breaks are kept (a title written over several lines). */
+  readonly titleOnLines?: boolean;
+  readonly children: ReactNode;
+}) {
+  return (
+    <main className="auth-screen">
+      <CustomAppBar showLogoWithBackIcon />
+      <div className="auth-screen__body">
+        <h1 className={`auth-screen__title${titleOnLines ? " auth-screen__title--lines" : ""} text-headlineLarge`}>
+          {title}
+        </h1>
+        {lead !== undefined && <p className="auth-screen__lead text-bodyMedium">{lead}</p>}
+        <div className="auth-screen__form">{children}</div>
+      </div>
+    </main>
+  );
+}
+
+/** The e-mail address field of the account forms, checked with the app's e-mail rule. */
+export function EmailField({
+  ref,
+  value,
+  onChanged,
+  prefixIcon,
+}: {
+  readonly ref: Ref<CustomTextFormFieldHandle>;
+  readonly value: string;
+  readonly onChanged: (value: string) => void;
+  readonly prefixIcon?: ReactNode;
+}) {
+  const texts = useAppLocalizations();
+  return (
+    <CustomTextFormField
+      ref={ref}
+      value={value}
+      onChanged={onChanged}
+      name="email"
+      autoComplete="email"
+      keyboardType="emailAddress"
+      decoration={{ hintText: texts.emailAddressText, prefixIcon }}
+      validator={(typed) => validateEmail(typed, texts)}
+    />
+  );
+}
+
+/** An underlined link-styled button inside a line of text. */
+export function InlineLinkButton({
+  onClick,
+  disabled = false,
+  className = "",
+  children,
+}: {
+  readonly onClick: () => void;
+  /** Announced as unavailable and ignores taps, staying in the tab order. */
+  readonly disabled?: boolean;
+  readonly className?: string;
+  readonly children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className={`auth-screen__inline-link auth-screen__inline-link--underlined ${className}`.trim()}
+      aria-disabled={disabled || undefined}
+      onClick={() => {
+        if (!disabled) onClick();
+      }}
+    >
+      {children}
+    </button>
+  );
+}
