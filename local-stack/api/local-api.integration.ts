@@ -3,23 +3,27 @@ import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { exportJWK, generateKeyPair, type JWTPayload, SignJWT } from "jose";
+import type { JWTPayload } from "jose";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { meModule } from "./graphql/modules/me.ts";
 import type { SchemaModule } from "./graphql/schema-module.ts";
 import { type LocalApi, startLocalApi } from "./server.ts";
 import { OwnedRecords } from "./store/owned-records.ts";
+import {
+  nowInSeconds as now,
+  type TestSigningKey,
+  testSigningKey,
+  unsignedToken,
+  withForgedPayload,
+} from "./test-support/test-tokens.ts";
 
 const issuer = "https://cognito-idp.eu-north-1.amazonaws.com/eu-north-1_local";
 const clientId = "local-client";
 const contactsApiKey = "0123456789abcdef01234567-ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwx";
 const appOrigin = "http://localhost:5173";
-const now = () => Math.floor(Date.now() / 1000);
-const base64url = (value: unknown) => Buffer.from(JSON.stringify(value)).toString("base64url");
 
-type Keys = Awaited<ReturnType<typeof generateKeyPair>>;
-let poolKey: Keys;
-let strangerKey: Keys;
+let poolKey: TestSigningKey;
+let strangerKey: TestSigningKey;
 let jwksServer: Server;
 const signedOutSessions = new Set(["session-signed-out"]);
 let api: LocalApi;
@@ -63,8 +67,7 @@ const claims = (email: string, extra: JWTPayload = {}): JWTPayload => ({
   exp: now() + 3600,
   ...extra,
 });
-const sign = (payload: JWTPayload, key = poolKey.privateKey) =>
-  new SignJWT(payload).setProtectedHeader({ alg: "RS256", kid: "pool-key" }).sign(key);
+const sign = (payload: JWTPayload) => poolKey.sign(payload);
 
 async function graphql(token: string | undefined, body: unknown) {
   const response = await fetch(api.graphqlUrl, {
@@ -79,9 +82,9 @@ async function graphql(token: string | undefined, body: unknown) {
 }
 
 beforeAll(async () => {
-  poolKey = await generateKeyPair("RS256");
-  strangerKey = await generateKeyPair("RS256");
-  const jwks = JSON.stringify({ keys: [{ ...(await exportJWK(poolKey.publicKey)), kid: "pool-key", alg: "RS256" }] });
+  poolKey = await testSigningKey("pool-key");
+  strangerKey = await testSigningKey("pool-key");
+  const jwks = JSON.stringify({ keys: [poolKey.publicJwk] });
   // The pool's key set and its session answers: every session stands but the signed-out ones.
   jwksServer = createServer((req, res) => {
     const session = /^\/eu-north-1_local\/local-sessions\/(.+)$/.exec(req.url ?? "")?.[1];
@@ -119,10 +122,7 @@ afterAll(async () => {
 
 describe("GraphQL authorization", () => {
   const unauthorized = (message: string) => ({ errors: [{ errorType: "UnauthorizedException", message }] });
-  const forgedPayload = async () => {
-    const [header, , signature] = (await sign(claims("ann@example.com"))).split(".");
-    return `${header}.${base64url(claims("bob@example.com"))}.${signature}`;
-  };
+  const forgedPayload = async () => withForgedPayload(await sign(claims("ann@example.com")), claims("bob@example.com"));
 
   it("answers the caller of a valid id token, sent bare or as a bearer token", async () => {
     const token = await sign(claims("ann@example.com"));
@@ -138,13 +138,13 @@ describe("GraphQL authorization", () => {
     ["an expired token", () => sign(claims("ann@example.com", { exp: now() - 60 })), "Token has expired."],
     [
       "a token of another key",
-      () => sign(claims("ann@example.com"), strangerKey.privateKey),
+      () => strangerKey.sign(claims("ann@example.com")),
       "Valid authorization header not provided.",
     ],
     ["a forged payload", forgedPayload, "Valid authorization header not provided."],
     [
       "an unsigned token (alg none)",
-      async () => `${base64url({ alg: "none" })}.${base64url(claims("ann@example.com"))}.`,
+      async () => unsignedToken(claims("ann@example.com")),
       "Valid authorization header not provided.",
     ],
     ["no token", async () => undefined, "Valid authorization header not provided."],

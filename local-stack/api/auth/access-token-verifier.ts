@@ -1,10 +1,8 @@
 import type { JWTVerifyGetKey } from "jose";
 import type { SessionCheck } from "./pool-sessions.ts";
-import { checkPoolToken, outageMessages } from "./pool-token.ts";
+import { checkPoolToken, type RefusalTexts, refusalFor, type TokenRefusal } from "./pool-token.ts";
 
-export type AccessVerification =
-  | { readonly ok: true; readonly sub: string }
-  | { readonly ok: false; readonly kind: "refused" | "unavailable"; readonly message: string };
+export type AccessVerification = { readonly ok: true; readonly sub: string } | TokenRefusal;
 
 export interface AccessTokenRules {
   readonly issuer: string;
@@ -14,30 +12,25 @@ export interface AccessTokenRules {
   readonly sessions: SessionCheck;
 }
 
+const texts: RefusalTexts = {
+  invalid: "Invalid access token.",
+  expired: "Access token has expired.",
+  revoked: "Access Token has been revoked",
+};
+
 /**
  * Verifies the user pool's access tokens (see `checkPoolToken`), then
  * `token_use` and the app client.
  */
 export function createAccessTokenVerifier(keys: JWTVerifyGetKey, rules: AccessTokenRules) {
-  const refused = (message: string): AccessVerification => ({ ok: false, kind: "refused", message });
   return async function verifyAccessToken(token: unknown): Promise<AccessVerification> {
-    if (typeof token !== "string" || token === "") return refused("Missing access token.");
+    if (typeof token !== "string" || token === "")
+      return { ok: false, kind: "refused", message: "Missing access token." };
     const checked = await checkPoolToken(token, { keys, issuer: rules.issuer, sessions: rules.sessions });
-    if (!checked.ok) {
-      switch (checked.reason) {
-        case "expired":
-          return refused("Access token has expired.");
-        case "revoked":
-          return refused("Access Token has been revoked");
-        case "invalid":
-          return refused("Invalid access token.");
-        default:
-          return { ok: false, kind: "unavailable", message: outageMessages[checked.reason] };
-      }
-    }
+    if (!checked.ok) return refusalFor(checked.reason, texts);
     const { payload } = checked;
     if (payload.token_use !== "access" || payload.client_id !== rules.clientId || typeof payload.sub !== "string") {
-      return refused("Invalid access token.");
+      return refusalFor("invalid", texts);
     }
     return { ok: true, sub: payload.sub };
   };

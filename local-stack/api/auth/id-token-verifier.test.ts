@@ -1,17 +1,21 @@
 // @vitest-environment node
-import { createLocalJWKSet, exportJWK, generateKeyPair, type JWTPayload, SignJWT } from "jose";
+import { createLocalJWKSet, type JWTPayload, SignJWT } from "jose";
 import { beforeAll, describe, expect, it } from "vitest";
+import {
+  nowInSeconds as now,
+  type TestSigningKey,
+  testSigningKey,
+  unsignedToken,
+  withForgedPayload,
+} from "../test-support/test-tokens.ts";
 import { createIdTokenVerifier, type IdTokenVerifier, tokenFromAuthorization } from "./id-token-verifier.ts";
 import type { SessionCheck, SessionState } from "./pool-sessions.ts";
 
 const issuer = "https://cognito-idp.eu-north-1.amazonaws.com/eu-north-1_test";
 const audience = "client-1";
-const now = () => Math.floor(Date.now() / 1000);
-const base64url = (value: unknown) => Buffer.from(JSON.stringify(value)).toString("base64url");
-
-type Keys = Awaited<ReturnType<typeof generateKeyPair>>;
-let poolKey: Keys;
-let otherKey: Keys;
+let poolKey: TestSigningKey;
+/** Another key under the pool's key id. */
+let otherKey: TestSigningKey;
 let verify: IdTokenVerifier;
 let jwks: ReturnType<typeof createLocalJWKSet>;
 /** The sessions the pool was asked about, in order. */
@@ -34,14 +38,12 @@ const claims = (extra: JWTPayload = {}): JWTPayload => ({
   ...extra,
 });
 
-const sign = (payload: JWTPayload, key = poolKey.privateKey, kid = "pool-key") =>
-  new SignJWT(payload).setProtectedHeader({ alg: "RS256", kid }).sign(key);
+const sign = (payload: JWTPayload) => poolKey.sign(payload);
 
 beforeAll(async () => {
-  poolKey = await generateKeyPair("RS256", { extractable: true });
-  otherKey = await generateKeyPair("RS256");
-  const jwk = { ...(await exportJWK(poolKey.publicKey)), kid: "pool-key", alg: "RS256", use: "sig" };
-  jwks = createLocalJWKSet({ keys: [jwk] });
+  poolKey = await testSigningKey("pool-key");
+  otherKey = await testSigningKey("pool-key");
+  jwks = createLocalJWKSet({ keys: [poolKey.publicJwk] });
   verify = createIdTokenVerifier(jwks, { issuer, audience, sessions: poolSessions });
 });
 
@@ -58,31 +60,24 @@ describe("id token verification", () => {
     ["an expired token", () => sign(claims({ exp: now() - 10 })), "Token has expired."],
     [
       "a token signed by another key under the pool's key id",
-      () => sign(claims(), otherKey.privateKey),
+      () => otherKey.sign(claims()),
       "Valid authorization header not provided.",
     ],
     [
       "a token whose key id the pool does not have",
-      () => sign(claims(), otherKey.privateKey, "other"),
+      () => otherKey.sign(claims(), "other"),
       "Valid authorization header not provided.",
     ],
     [
       "a forged payload under a genuine signature",
-      async () => {
-        const [header, , signature] = (await sign(claims())).split(".");
-        return `${header}.${base64url(claims({ email: "mallory@example.com" }))}.${signature}`;
-      },
+      async () => withForgedPayload(await sign(claims()), claims({ email: "mallory@example.com" })),
       "Valid authorization header not provided.",
     ],
-    [
-      "an unsigned token (alg none)",
-      async () => `${base64url({ alg: "none", typ: "JWT" })}.${base64url(claims())}.`,
-      "Valid authorization header not provided.",
-    ],
+    ["an unsigned token (alg none)", async () => unsignedToken(claims()), "Valid authorization header not provided."],
     [
       "an HS256 token keyed with the pool's public key",
       async () => {
-        const secret = new TextEncoder().encode(JSON.stringify(await exportJWK(poolKey.publicKey)));
+        const secret = new TextEncoder().encode(JSON.stringify(poolKey.publicJwk));
         return new SignJWT(claims()).setProtectedHeader({ alg: "HS256", kid: "pool-key" }).sign(secret);
       },
       "Valid authorization header not provided.",
@@ -138,7 +133,7 @@ describe("id token verification", () => {
 
   it("asks the pool about the session only for a token the pool signed", async () => {
     askedSessions.length = 0;
-    await verify(await sign(claims(), otherKey.privateKey));
+    await verify(await otherKey.sign(claims()));
     await verify(await sign(claims({ exp: now() - 10 })));
     expect(askedSessions).toEqual([]);
     await verify(await sign(claims()));

@@ -1,6 +1,6 @@
 import type { JWTVerifyGetKey } from "jose";
 import type { SessionCheck } from "./pool-sessions.ts";
-import { checkPoolToken, outageMessages } from "./pool-token.ts";
+import { checkPoolToken, type RefusalTexts, refusalFor, type TokenRefusal } from "./pool-token.ts";
 
 /** Who is calling, as the pool's signed id token says. */
 export interface Caller {
@@ -8,10 +8,7 @@ export interface Caller {
   readonly sub: string;
 }
 
-export type Verification =
-  | { readonly ok: true; readonly caller: Caller }
-  /** `refused`: the token is not acceptable (401); `unavailable`: the pool could not be asked (503). */
-  | { readonly ok: false; readonly kind: "refused" | "unavailable"; readonly message: string };
+export type Verification = { readonly ok: true; readonly caller: Caller } | TokenRefusal;
 
 export interface IdTokenRules {
   /** The pool's issuer as its tokens state it (moto's is the cloud-style address, not its local one). */
@@ -22,30 +19,23 @@ export interface IdTokenRules {
   readonly sessions: SessionCheck;
 }
 
-const refused = (message: string): Verification => ({ ok: false, kind: "refused", message });
-const notProvided = refused("Valid authorization header not provided.");
+/** AppSync's texts for the same refusals. */
+const texts: RefusalTexts = {
+  invalid: "Valid authorization header not provided.",
+  expired: "Token has expired.",
+  revoked: "Token has been revoked.",
+};
+const notProvided = refusalFor("invalid", texts);
 
 /**
  * Verifies the user pool's id tokens (see `checkPoolToken`); `token_use`
- * keeps access tokens (which carry no e-mail) out. Messages are AppSync's
- * texts for the same refusals.
+ * keeps access tokens (which carry no e-mail) out.
  */
 export function createIdTokenVerifier(keys: JWTVerifyGetKey, rules: IdTokenRules) {
   return async function verifyIdToken(token: string | undefined): Promise<Verification> {
     if (!token) return notProvided;
     const checked = await checkPoolToken(token, { keys, ...rules });
-    if (!checked.ok) {
-      switch (checked.reason) {
-        case "expired":
-          return refused("Token has expired.");
-        case "revoked":
-          return refused("Token has been revoked.");
-        case "invalid":
-          return notProvided;
-        default:
-          return { ok: false, kind: "unavailable", message: outageMessages[checked.reason] };
-      }
-    }
+    if (!checked.ok) return refusalFor(checked.reason, texts);
     const { payload } = checked;
     if (payload.token_use !== "id") return notProvided;
     if (typeof payload.email !== "string" || payload.email === "" || typeof payload.sub !== "string") {

@@ -49,8 +49,24 @@ export async function checkPoolToken(token: string, rules: PoolTokenRules): Prom
   return { ok: false, reason: session === "revoked" ? "revoked" : "sessions-unavailable" };
 }
 
-/** The 503 texts: the pool could not be asked, which is no fault of the caller. */
-export const outageMessages = {
+/** A token not taken: `refused` is the caller's fault (401), `unavailable` the pool could not be asked (503). */
+export type TokenRefusal = {
+  readonly ok: false;
+  readonly kind: "refused" | "unavailable";
+  readonly message: string;
+};
+
+/** The caller-facing texts of one kind of token for the refusals that are the caller's fault. */
+export type RefusalTexts = Readonly<Record<"invalid" | "expired" | "revoked", string>>;
+
+const outageMessages = {
   "keys-unavailable": "The user pool's signing keys could not be read.",
   "sessions-unavailable": "The user pool could not say whether the session stands.",
 } as const;
+
+export function refusalFor(reason: Exclude<PoolTokenCheck, { ok: true }>["reason"], texts: RefusalTexts): TokenRefusal {
+  if (reason === "keys-unavailable" || reason === "sessions-unavailable") {
+    return { ok: false, kind: "unavailable", message: outageMessages[reason] };
+  }
+  return { ok: false, kind: "refused", message: texts[reason] };
+}

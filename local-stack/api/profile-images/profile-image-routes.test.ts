@@ -4,18 +4,22 @@ import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { createLocalJWKSet, exportJWK, generateKeyPair, type JWTPayload, SignJWT } from "jose";
+import { createLocalJWKSet, type JWTPayload } from "jose";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createAccessTokenVerifier } from "../auth/access-token-verifier.ts";
+import {
+  nowInSeconds as now,
+  type TestSigningKey,
+  testSigningKey,
+  unsignedToken,
+} from "../test-support/test-tokens.ts";
 import { createProfileImageRoutes, profileImagesPath, uploadImagePath } from "./profile-image-routes.ts";
 
 const issuer = "https://cognito-idp.eu-north-1.amazonaws.com/eu-north-1_test";
 const clientId = "client-1";
-const now = () => Math.floor(Date.now() / 1000);
 
-type Keys = Awaited<ReturnType<typeof generateKeyPair>>;
-let poolKey: Keys;
-let otherKey: Keys;
+let poolKey: TestSigningKey;
+let otherKey: TestSigningKey;
 let server: Server;
 let base = "";
 let dataDir = "";
@@ -30,8 +34,7 @@ const accessClaims = (extra: JWTPayload = {}): JWTPayload => ({
   exp: now() + 3600,
   ...extra,
 });
-const sign = (payload: JWTPayload, key = poolKey.privateKey) =>
-  new SignJWT(payload).setProtectedHeader({ alg: "RS256", kid: "pool-key" }).sign(key);
+const sign = (payload: JWTPayload) => poolKey.sign(payload);
 
 // The first bytes of a JPEG file, and of a text file.
 const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]);
@@ -45,13 +48,12 @@ async function upload(body: unknown) {
 }
 
 beforeAll(async () => {
-  poolKey = await generateKeyPair("RS256", { extractable: true });
-  otherKey = await generateKeyPair("RS256");
-  const jwk = { ...(await exportJWK(poolKey.publicKey)), kid: "pool-key", alg: "RS256", use: "sig" };
+  poolKey = await testSigningKey("pool-key");
+  otherKey = await testSigningKey("pool-key");
   dataDir = await mkdtemp(join(tmpdir(), "profile-images-"));
   const routes = createProfileImageRoutes({
     dataDir,
-    verifyAccessToken: createAccessTokenVerifier(createLocalJWKSet({ keys: [jwk] }), {
+    verifyAccessToken: createAccessTokenVerifier(createLocalJWKSet({ keys: [poolKey.publicJwk] }), {
       issuer,
       clientId,
       sessions: async (originJti) => (originJti === "session-live" ? "active" : "revoked"),
@@ -84,16 +86,12 @@ describe("the picture upload", () => {
 
   it.each<[string, () => Promise<string | undefined>]>([
     ["no token", async () => undefined],
-    ["a token signed with another key", () => sign(accessClaims(), otherKey.privateKey)],
+    ["a token signed with another key", () => otherKey.sign(accessClaims())],
     ["an id token", () => sign(accessClaims({ token_use: "id", aud: clientId }))],
     ["another app client's token", () => sign(accessClaims({ client_id: "client-2" }))],
     ["an expired token", () => sign(accessClaims({ exp: now() - 10 }))],
     ["a token of a signed-out session", () => sign(accessClaims({ origin_jti: "session-signed-out" }))],
-    [
-      "an unsigned token",
-      async () =>
-        `${Buffer.from('{"alg":"none"}').toString("base64url")}.${Buffer.from(JSON.stringify(accessClaims())).toString("base64url")}.`,
-    ],
+    ["an unsigned token", async () => unsignedToken(accessClaims())],
   ])("refuses %s with 401", async (_, token) => {
     const answer = await upload({ image: jpeg.toString("base64"), mime: "image/jpg", accessToken: await token() });
     expect(answer.status).toBe(401);
