@@ -1,12 +1,11 @@
 import { useRef, useState } from "react";
-import { validateConfirmPassword, validatePassword } from "@/common/core/helpers/form-validators";
 import { useCubitListener, useCubitState } from "@/common/core/state/use-cubit";
 import { CustomElevatedButton } from "@/common/widgets/custom-elevated-button";
-import { CustomTextFormField, type CustomTextFormFieldHandle } from "@/common/widgets/custom-text-form-field";
+import type { CustomTextFormFieldHandle } from "@/common/widgets/custom-text-form-field";
 import { GlobalSnackBar } from "@/common/widgets/global-snack-bar";
 import { useAppLocalizations } from "@/l10n/localizations-scope";
 import { ResetPasswordCubit } from "../cubit/reset-password-cubit";
-import { AccountScreenFrame, InlineLinkButton } from "../widgets/account-screen-parts";
+import { AccountScreenFrame, InlineLinkButton, NewPasswordFields } from "../widgets/account-screen-parts";
 import { CodeInputField, codeLength } from "../widgets/code-input-field";
 import { useAccountScreen } from "./use-account-holder";
 import "./auth-screens.css";
@@ -46,27 +45,15 @@ export default function ResetPasswordScreen({ email }: { readonly email: string 
         </InlineLinkButton>
       </p>
       <h2 className="auth-screen__subtitle text-headlineSmall">{texts.newPasswordText}</h2>
-      <CustomTextFormField
-        ref={passwordField}
-        value={password}
-        onChanged={setPassword}
-        name="new-password"
-        autoComplete="new-password"
-        keyboardType="visiblePassword"
+      <NewPasswordFields
+        password={password}
+        onPasswordChanged={setPassword}
+        passwordRef={passwordField}
+        confirmation={confirmPassword}
+        onConfirmationChanged={setConfirmPassword}
+        confirmationRef={confirmField}
+        inputShown
         enabled={passwordsEnabled}
-        decoration={{ hintText: texts.passwordText }}
-        validator={(value) => validatePassword(value, texts)}
-      />
-      <CustomTextFormField
-        ref={confirmField}
-        value={confirmPassword}
-        onChanged={setConfirmPassword}
-        name="confirm-new-password"
-        autoComplete="new-password"
-        keyboardType="visiblePassword"
-        enabled={passwordsEnabled}
-        decoration={{ hintText: texts.confirmPasswordText }}
-        validator={(value) => validateConfirmPassword(value, password, texts)}
       />
       <CustomElevatedButton child={texts.nextText} isLoading={state.kind === "loading"} onPressed={submit} />
     </AccountScreenFrame>

@@ -1,15 +1,14 @@
 import { useRef, useState } from "react";
-import { validateConfirmPassword, validatePassword } from "@/common/core/helpers/form-validators";
 import { useCubitListener, useCubitState } from "@/common/core/state/use-cubit";
 import { openLink } from "@/common/utils/open-link";
 import { CustomElevatedButton } from "@/common/widgets/custom-elevated-button";
-import { CustomTextFormField, type CustomTextFormFieldHandle } from "@/common/widgets/custom-text-form-field";
+import type { CustomTextFormFieldHandle } from "@/common/widgets/custom-text-form-field";
 import { GlobalSnackBar } from "@/common/widgets/global-snack-bar";
 import { RoundCornerCheckBox } from "@/common/widgets/round-corner-check-box";
 import { contentLinks } from "@/l10n/content-links";
 import { useAppLocalizations } from "@/l10n/localizations-scope";
 import { SignupCubit } from "../cubit/signup-cubit";
-import { AccountScreenFrame, EmailField, InlineLinkButton } from "../widgets/account-screen-parts";
+import { AccountScreenFrame, EmailField, InlineLinkButton, NewPasswordFields } from "../widgets/account-screen-parts";
 import { useAccountScreen } from "./use-account-holder";
 import "./auth-screens.css";
 
@@ -45,25 +44,13 @@ export default function SignUpScreen() {
   return (
     <AccountScreenFrame title={texts.createAnAccount1Text} titleOnLines>
       <EmailField ref={emailField} value={email} onChanged={setEmail} />
-      <CustomTextFormField
-        ref={passwordField}
-        value={password}
-        onChanged={setPassword}
-        name="password"
-        autoComplete="new-password"
-        obscureText
-        decoration={{ hintText: texts.passwordText }}
-        validator={(value) => validatePassword(value, texts)}
-      />
-      <CustomTextFormField
-        ref={confirmField}
-        value={confirmPassword}
-        onChanged={setConfirmPassword}
-        name="confirm-password"
-        autoComplete="new-password"
-        obscureText
-        decoration={{ hintText: texts.confirmPasswordText }}
-        validator={(value) => validateConfirmPassword(value, password, texts)}
+      <NewPasswordFields
+        password={password}
+        onPasswordChanged={setPassword}
+        passwordRef={passwordField}
+        confirmation={confirmPassword}
+        onConfirmationChanged={setConfirmPassword}
+        confirmationRef={confirmField}
       />
       <div className="auth-screen__terms">
         <RoundCornerCheckBox value={termsAccepted} onChanged={setTermsAccepted} label={texts.termsAndConditionsText} />

@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from "react";
-import { validateEmail } from "@/common/core/helpers/form-validators";
+import { validateConfirmPassword, validateEmail, validatePassword } from "@/common/core/helpers/form-validators";
 import { CustomAppBar } from "@/common/widgets/custom-app-bar";
 import { CustomTextFormField, type CustomTextFormFieldHandle } from "@/common/widgets/custom-text-form-field";
 import { useAppLocalizations } from "@/l10n/localizations-scope";
@@ -55,6 +55,59 @@ export function EmailField({
       decoration={{ hintText: texts.emailAddressText, prefixIcon }}
       validator={(typed) => validateEmail(typed, texts)}
     />
+  );
+}
+
+/**
+ * A new password and its confirmation, checked with the app's password rule
+ * and against each other. `inputShown` shows the typed text instead of dots.
+ */
+export function NewPasswordFields({
+  password,
+  onPasswordChanged,
+  passwordRef,
+  confirmation,
+  onConfirmationChanged,
+  confirmationRef,
+  inputShown = false,
+  enabled = true,
+}: {
+  readonly password: string;
+  readonly onPasswordChanged: (value: string) => void;
+  readonly passwordRef: Ref<CustomTextFormFieldHandle>;
+  readonly confirmation: string;
+  readonly onConfirmationChanged: (value: string) => void;
+  readonly confirmationRef: Ref<CustomTextFormFieldHandle>;
+  readonly inputShown?: boolean;
+  readonly enabled?: boolean;
+}) {
+  const texts = useAppLocalizations();
+  const shared = {
+    autoComplete: "new-password",
+    enabled,
+    ...(inputShown ? { keyboardType: "visiblePassword" as const } : { obscureText: true }),
+  };
+  return (
+    <>
+      <CustomTextFormField
+        {...shared}
+        ref={passwordRef}
+        value={password}
+        onChanged={onPasswordChanged}
+        name="new-password"
+        decoration={{ hintText: texts.passwordText }}
+        validator={(typed) => validatePassword(typed, texts)}
+      />
+      <CustomTextFormField
+        {...shared}
+        ref={confirmationRef}
+        value={confirmation}
+        onChanged={onConfirmationChanged}
+        name="confirm-new-password"
+        decoration={{ hintText: texts.confirmPasswordText }}
+        validator={(typed) => validateConfirmPassword(typed, password, texts)}
+      />
+    </>
   );
 }
 
