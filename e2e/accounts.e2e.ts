@@ -45,6 +45,13 @@ async function newAccountInPool(attributes: Record<string, string> = {}) {
   return { email, secret };
 }
 
+/** From the sign-in screen to the local hosted sign-in page for Google. */
+async function openGoogleSignIn(page: Page) {
+  await expectRoute(page, "/login");
+  await screen(page).getByRole("button", { name: "Google" }).click();
+  await page.waitForURL((url) => url.protocol === "https:" && url.pathname === "/oauth2/authorize");
+}
+
 describe("accounts", () => {
   it("signs the seeded demo account in to the home screen, and a restart goes from the splash straight on", async () => {
     const { email, password: secret } = inject("localStack").demoAccount;
@@ -159,9 +166,7 @@ describe("accounts", () => {
 
   it("signs a new Google identity in through the hosted page and opens the profile form", async () => {
     const app = await open();
-    await expectRoute(app.page, "/login");
-    await screen(app.page).getByRole("button", { name: "Google" }).click();
-    await app.page.waitForURL((url) => url.protocol === "https:" && url.pathname === "/oauth2/authorize");
+    await openGoogleSignIn(app.page);
     await app.page.getByLabel("E-mail").fill(newEmail());
     await app.page.getByLabel("Given name").fill("Rhea");
     await app.page.getByLabel("Family name").fill("Sol");
@@ -172,9 +177,7 @@ describe("accounts", () => {
 
   it("shows the cancelled hosted page on the sign-in screen", async () => {
     const app = await open();
-    await expectRoute(app.page, "/login");
-    await screen(app.page).getByRole("button", { name: "Google" }).click();
-    await app.page.waitForURL((url) => url.protocol === "https:" && url.pathname === "/oauth2/authorize");
+    await openGoogleSignIn(app.page);
     await app.page.getByRole("button", { name: "Cancel" }).click();
     await expectText(app.page, "The user cancelled the sign-in flow");
     await expectRoute(app.page, "/login");

@@ -93,6 +93,25 @@ async function continueTo(page: Page, caption: string): Promise<void> {
 /** The option (1-based) that is right, question by question. */
 const correctOption = [3, 3, 2, 2, 3, 2, 3, 2, 2, 3, 3, 2, 2, 1, 1, 2];
 
+const quizQuestions = (page: Page) => screen(page).locator("fieldset.quiz-question");
+
+/** Ticks option `choose(index, right option)` (1-based) of each of the 16 questions, asks for the results and returns their sheet. */
+async function answerQuiz(page: Page, choose: (index: number, correct: number) => number) {
+  const questions = quizQuestions(page);
+  await expect.poll(() => questions.count(), { timeout: 15_000 }).toBe(16);
+  for (const [index, correct] of correctOption.entries()) {
+    await questions
+      .nth(index)
+      .getByRole("radio")
+      .nth(choose(index, correct) - 1)
+      .check();
+  }
+  await screen(page)
+    .getByRole("button", { name: /Check your results!/ })
+    .click();
+  return page.getByRole("dialog", { name: "Results" });
+}
+
 /** The demo account's quiz completions, read from the local API with a token of the given account. */
 async function completionsSeenBy(credentials: { email: string; password: string }, ofEmail: string) {
   const { userPool, endpoints } = inject("localStack");
@@ -189,19 +208,7 @@ describe("the foundation course and the quiz", () => {
     await callHook(page, (hooks) => hooks.openRoute("/quiz"));
     await expectRoute(page, "/quiz");
 
-    const questions = screen(page).locator("fieldset.quiz-question");
-    await expect.poll(() => questions.count(), { timeout: 15_000 }).toBe(16);
-    for (const [index, option] of correctOption.entries()) {
-      await questions
-        .nth(index)
-        .getByRole("radio")
-        .nth(option - 1)
-        .check();
-    }
-    await screen(page)
-      .getByRole("button", { name: /Check your results!/ })
-      .click();
-    const sheet = page.getByRole("dialog", { name: "Results" });
+    const sheet = await answerQuiz(page, (_index, correct) => correct);
     await sheet.getByText("Succesfully completed the Quiz").waitFor();
     await screenshot(page, "quiz-passed");
 
@@ -236,7 +243,7 @@ describe("the foundation course and the quiz", () => {
     // A new opening of the quiz has no answer chosen.
     await callHook(page, (hooks) => hooks.openRoute("/quiz"));
     await expectRoute(page, "/quiz");
-    await expect.poll(() => questions.count(), { timeout: 15_000 }).toBe(16);
+    await expect.poll(() => quizQuestions(page).count(), { timeout: 15_000 }).toBe(16);
     expect(await screen(page).getByRole("radio", { checked: true }).count()).toBe(0);
     expect(problems).toEqual([]);
   });
@@ -248,20 +255,8 @@ describe("the foundation course and the quiz", () => {
     await waitForTestHooks(page);
     const before = await completionsSeenBy(demo, demo.email);
     await callHook(page, (hooks) => hooks.openRoute("/quiz"));
-    const questions = screen(page).locator("fieldset.quiz-question");
-    await expect.poll(() => questions.count(), { timeout: 15_000 }).toBe(16);
-    for (const [index, option] of correctOption.entries()) {
-      // The last question gets the first option, which is wrong there.
-      await questions
-        .nth(index)
-        .getByRole("radio")
-        .nth(index === 15 ? 0 : option - 1)
-        .check();
-    }
-    await screen(page)
-      .getByRole("button", { name: /Check your results!/ })
-      .click();
-    const sheet = page.getByRole("dialog", { name: "Results" });
+    // The last question gets the first option, which is wrong there.
+    const sheet = await answerQuiz(page, (index, correct) => (index === 15 ? 1 : correct));
     await sheet.locator(".quiz-sheet__score").waitFor();
     // The score in red directly followed by the total.
     expect(await sheet.locator(".quiz-sheet__score-value").innerText()).toBe("15");
