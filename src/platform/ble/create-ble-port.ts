@@ -1,4 +1,5 @@
 import type { Clock } from "@/common/core/clock/clock";
+import { debugPrint } from "@/common/core/helpers/debug-print";
 import type { BlePort } from "./ble-port";
 import { UnavailableBlePort, type WebBluetoothHost, webBluetoothUnavailableReason } from "./unavailable-ble-port";
 
@@ -41,6 +42,10 @@ export async function createBlePort(choice: BlePortChoice): Promise<BlePort> {
   const [{ BleClient }, { browserAllowedDeviceIds, CapacitorBleAdapter, watchBrowserAvailability }] = await Promise.all(
     [import("@capacitor-community/bluetooth-le"), import("./capacitor-ble-adapter")],
   );
+  if (!native) {
+    const { cacheWebCharacteristicLookups } = await import("./web-characteristic-cache");
+    if (!cacheWebCharacteristicLookups()) debugPrint("⚠️ The BLE plugin's characteristic lookup is not cached");
+  }
   return new CapacitorBleAdapter({
     client: BleClient,
     clock,
