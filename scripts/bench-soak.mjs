@@ -46,6 +46,10 @@ function countListeners() {
   };
   // A listener counts while its target lives: those of collected elements went with them.
   const alive = () => [...live.values()].filter((entry) => entry.target.deref() !== undefined);
+  /** Forgets the listeners of collected targets, so the count's own records do not add to the heap it measures. */
+  window.__soakForgetCollected = () => {
+    for (const [k, entry] of live) if (entry.target.deref() === undefined) live.delete(k);
+  };
   window.__soakListeners = () => alive().length;
   /** Live listeners by target kind and event type, to say what was left over. */
   window.__soakListenerKinds = () => {
@@ -121,6 +125,7 @@ try {
   };
   const measure = async () => {
     await cdp.send("HeapProfiler.collectGarbage");
+    await page.evaluate(() => window.__soakForgetCollected());
     await cdp.send("HeapProfiler.collectGarbage");
     const { usedSize } = await cdp.send("Runtime.getHeapUsage");
     const counts = await page.evaluate(() => ({
