@@ -1,22 +1,8 @@
 import { AmplifyError } from "@aws-amplify/core/internals/utils";
-import {
-  AuthError,
-  confirmResetPassword,
-  confirmSignUp,
-  deleteUser,
-  fetchAuthSession,
-  fetchUserAttributes,
-  getCurrentUser,
-  resendSignUpCode,
-  resetPassword,
-  signIn,
-  signInWithRedirect,
-  signOut,
-  signUp,
-  updateUserAttributes,
-} from "aws-amplify/auth";
+import { AuthError, fetchAuthSession, fetchUserAttributes, getCurrentUser, signOut } from "aws-amplify/auth";
 import "aws-amplify/auth/enable-oauth-listener";
 import { Hub } from "aws-amplify/utils";
+import { whenIdle } from "@/common/core/helpers/when-idle";
 import { failure, success } from "@/common/core/outcome";
 import {
   type AuthClient,
@@ -57,6 +43,18 @@ export function toPortError(error: unknown): unknown {
       : new CloudClientError(message, error.name, { cause: error });
   }
   return error;
+}
+
+type AccountOperations = typeof import("./amplify-account-operations");
+let accountOperationsLoading: Promise<AccountOperations> | undefined;
+
+/** Loaded at the first account call, or once the page is idle, whichever comes first; a failed load is tried again at the next call. */
+function accountOperations(): Promise<AccountOperations> {
+  accountOperationsLoading ??= import("./amplify-account-operations").catch((error: unknown) => {
+    accountOperationsLoading = undefined;
+    throw error;
+  });
+  return accountOperationsLoading;
 }
 
 async function call<T>(operation: () => Promise<T>): Promise<T> {
@@ -108,6 +106,8 @@ export class AmplifyAuthClient implements AuthClient {
   private hostedReturn: HostedSignInReturn | undefined;
 
   constructor() {
+    // Loaded ahead once the page is quiet, so a first tap does not wait; a failure here is met again at that tap.
+    whenIdle(() => void accountOperations().catch(() => {}));
     const provider = returnedProvider();
     if (provider) {
       const result = hostedSignInOutcome();
@@ -125,6 +125,7 @@ export class AmplifyAuthClient implements AuthClient {
 
   signUp(username: string, password: string): Promise<SignUpResult> {
     return call(async () => {
+      const { signUp } = await accountOperations();
       const result = await signUp({ username, password });
       return { isSignUpComplete: result.isSignUpComplete, nextStep: result.nextStep.signUpStep };
     });
@@ -132,17 +133,22 @@ export class AmplifyAuthClient implements AuthClient {
 
   confirmSignUp(username: string, code: string): Promise<SignUpResult> {
     return call(async () => {
+      const { confirmSignUp } = await accountOperations();
       const result = await confirmSignUp({ username, confirmationCode: code });
       return { isSignUpComplete: result.isSignUpComplete, nextStep: result.nextStep.signUpStep };
     });
   }
 
   resendSignUpCode(username: string): Promise<ResendCodeResult> {
-    return call(async () => ({ destination: (await resendSignUpCode({ username })).destination }));
+    return call(async () => {
+      const { resendSignUpCode } = await accountOperations();
+      return { destination: (await resendSignUpCode({ username })).destination };
+    });
   }
 
   signIn(username: string, password: string): Promise<SignInResult> {
     return call(async () => {
+      const { signIn } = await accountOperations();
       const result = await signIn({ username, password });
       return { isSignedIn: result.isSignedIn, nextStep: result.nextStep.signInStep };
     });
@@ -153,6 +159,7 @@ export class AmplifyAuthClient implements AuthClient {
     const outcome = hostedSignInOutcome();
     return call(async () => {
       try {
+        const { signInWithRedirect } = await accountOperations();
         await signInWithRedirect({ provider: providerNames[provider] });
       } catch (error) {
         // The page never opened, so no return will come for this provider.
@@ -200,6 +207,7 @@ export class AmplifyAuthClient implements AuthClient {
 
   updateUserAttributes(attributes: readonly AuthUserAttribute[]): Promise<void> {
     return call(async () => {
+      const { updateUserAttributes } = await accountOperations();
       await updateUserAttributes({
         userAttributes: Object.fromEntries(attributes.map(({ key, value }) => [key, value])),
       });
@@ -207,17 +215,24 @@ export class AmplifyAuthClient implements AuthClient {
   }
 
   deleteUser(): Promise<void> {
-    return call(() => deleteUser());
+    return call(async () => {
+      const { deleteUser } = await accountOperations();
+      await deleteUser();
+    });
   }
 
   resetPassword(username: string): Promise<ResetPasswordResult> {
     return call(async () => {
+      const { resetPassword } = await accountOperations();
       const result = await resetPassword({ username });
       return { isPasswordReset: result.isPasswordReset, nextStep: result.nextStep.resetPasswordStep };
     });
   }
 
   confirmResetPassword(username: string, newPassword: string, code: string): Promise<void> {
-    return call(() => confirmResetPassword({ username, newPassword, confirmationCode: code }));
+    return call(async () => {
+      const { confirmResetPassword } = await accountOperations();
+      await confirmResetPassword({ username, newPassword, confirmationCode: code });
+    });
   }
 }
