@@ -1,6 +1,7 @@
 import "@/common/core/style/app.css";
 import { announceUnavailableBluetooth } from "@/app-shell/bluetooth-unavailable-notice";
 import { logger } from "@/common/core/helpers/app-logger";
+import { idle } from "@/common/core/helpers/when-idle";
 import { appSettings } from "@/config/settings";
 import { DeferredBlePort } from "@/platform/ble/deferred-ble-port";
 import { removePageLaunchScreen } from "@/platform/display/page-launch-screen";
@@ -16,8 +17,9 @@ async function start(root: HTMLElement) {
   const platform = await platformLoading;
   const app = await main({ settings: appSettings, platform, rootElement: root, window });
   await app.firstFrame;
+  // The BLE adapter's code waits until the start decision and its screen are through (the first quiet moment).
+  await idle();
 
-  // The BLE adapter's code waits until the first screen is up.
   const ble = platform.ble instanceof DeferredBlePort ? platform.ble.preload() : Promise.resolve(platform.ble);
   ble.then(
     (port) => announceUnavailableBluetooth(port, platform.clock),
