@@ -6,14 +6,15 @@ import { screenshot } from "./support/local-hooks";
 
 // The demo account's seeded history (10 days in a row ending today, 14 records)
 // on the achievements tab, and the 10-day milestone sheet announced once per
-// store: not again after a restart, again on a store that starts empty.
+// store: not again after a restart, again after signing out (which clears the
+// store) and in again.
 
 const open = freshAppPages();
 const milestoneSheet = (page: Page) => page.getByRole("dialog", { name: "Flexion: 10-Day Streak" });
 
 /** Each card's title with its value, once the fetched history is shown. */
 async function openAchievements(page: Page): Promise<Record<string, string>> {
-  await page.getByRole("tab", { name: "Profile" }).click();
+  await screen(page).getByRole("tab", { name: "Profile" }).click();
   const cards = screen(page).locator(".achievements-card");
   await expect
     .poll(() => cards.last().locator(".achievements-card__value").textContent(), { timeout: 15_000 })
@@ -41,7 +42,7 @@ async function closeMilestoneSheet(page: Page): Promise<void> {
 }
 
 describe("treatment history and milestones", () => {
-  it("shows the seeded totals and the 10-day sheet once, not after a restart, and again on an empty store", async () => {
+  it("shows the seeded totals and the 10-day sheet once, not after a restart, and again after signing out and in", async () => {
     const first = await open();
     await signInAsDemo(first.page);
     // Monday to today of this week are all in the seeded run.
@@ -58,15 +59,19 @@ describe("treatment history and milestones", () => {
     await first.page.reload();
     await expectRoute(first.page, "/dashboard");
     await openAchievements(first.page);
-    await first.page.getByRole("tab", { name: "Home" }).click();
+    await screen(first.page).getByRole("tab", { name: "Home" }).click();
     await openAchievements(first.page);
     expect(await milestoneSheet(first.page).count()).toBe(0);
 
-    // Signed in again on a store that starts empty, the milestone is news again.
-    const second = await open();
-    await signInAsDemo(second.page);
-    await openAchievements(second.page);
-    await closeMilestoneSheet(second.page);
-    expect(first.problems.concat(second.problems)).toEqual([]);
+    // Signing out clears the store, so after signing in again the milestone is news again.
+    await screen(first.page).getByRole("button", { name: "Profile" }).click();
+    await expectRoute(first.page, "/profile-screen");
+    await screen(first.page).getByRole("button", { name: "Log out" }).click();
+    await expectRoute(first.page, "/login");
+    await signInAsDemo(first.page);
+    expect(await milestoneSheet(first.page).count()).toBe(0);
+    await openAchievements(first.page);
+    await closeMilestoneSheet(first.page);
+    expect(first.problems).toEqual([]);
   });
 });

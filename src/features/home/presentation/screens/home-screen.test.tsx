@@ -1,5 +1,6 @@
 import { screen, within } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { TreatmentCubit } from "@/features/bluetooth/presentation/cubit/treatment-cubit";
 import { treatmentApp } from "@/features/bluetooth/presentation/screens/testing/treatment-app";
 import { locator } from "@/locator";
 import { NavigationHandler } from "@/routes/navigation-service/navigation-handler";
@@ -41,5 +42,17 @@ describe("HomeScreen", () => {
     await app.advance(0);
     expect(app.routeNames()).toEqual(["/dashboard"]);
     expect(await screen.findByRole("tab", { name: "Home", selected: true })).toBeInTheDocument();
+  });
+
+  it("left on the achievements tab, fetches no history when opened again until that tab is chosen", async () => {
+    app.open();
+    await tap(await screen.findByRole("tab", { name: "Profile" }));
+    const fetches = vi.spyOn(locator.get(TreatmentCubit), "fetchAllTreatments");
+    void locator.get(NavigationHandler).navigateToDashboardScreen();
+    await app.advance(0);
+    expect(await screen.findByRole("tab", { name: "Home", selected: true })).toBeInTheDocument();
+    expect(fetches).not.toHaveBeenCalled();
+    await tap(screen.getByRole("tab", { name: "Profile" }));
+    expect(fetches).toHaveBeenCalledTimes(1);
   });
 });

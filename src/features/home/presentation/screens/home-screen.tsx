@@ -1,4 +1,4 @@
-import { useLayoutEffect } from "react";
+import { useLayoutEffect, useRef } from "react";
 import { useProvided } from "@/app-shell/provided-holders";
 import { useUpdateCheckOnOpen } from "@/common/core/app-update/use-update-check";
 import { useCubitState } from "@/common/core/state/use-cubit";
@@ -20,11 +20,17 @@ import "./home-screen.css";
 export function HomeScreen() {
   const homeCubit = useProvided(HomeCubit);
   const { index } = useCubitState(homeCubit);
-  // Opening the home screen always starts on the home page, before the first paint.
-  useLayoutEffect(() => homeCubit.changeScreen(0), [homeCubit]);
+  // Opening the home screen always starts on the home page. Its first render
+  // shows the home page whatever tab the holder still has, so a hidden tab is
+  // never shown for a frame (the achievements tab would fetch the history).
+  const opened = useRef(false);
+  useLayoutEffect(() => {
+    homeCubit.changeScreen(0);
+    opened.current = true;
+  }, [homeCubit]);
   useUpdateCheckOnOpen();
   useQuizCompletionLookupOnOpen();
-  const selected = index;
+  const selected = opened.current ? index : 0;
   const tabs = [
     <HomePage key="home" />,
     <DeviceSearchScreen key="search" />,
