@@ -1,6 +1,8 @@
 import "@/common/core/style/app.css";
 import { announceUnavailableBluetooth } from "@/app-shell/bluetooth-unavailable-notice";
 import { logger } from "@/common/core/helpers/app-logger";
+import { debugPrint } from "@/common/core/helpers/debug-print";
+import { describeError } from "@/common/core/helpers/redact";
 import { idle } from "@/common/core/helpers/when-idle";
 import { appSettings } from "@/config/settings";
 import { DeferredBlePort } from "@/platform/ble/deferred-ble-port";
@@ -17,8 +19,12 @@ async function start(root: HTMLElement) {
   const platform = await platformLoading;
   const app = await main({ settings: appSettings, platform, rootElement: root, window });
   await app.firstFrame;
-  // The BLE adapter's code waits until the start decision and its screen are through (the first quiet moment).
+  // What the first screen does not need loads once it is up and the page is quiet: the BLE adapter and the account calls.
+  await app.firstScreen;
   await idle();
+  platform.authClient
+    .loadAccountCalls()
+    .catch((error: unknown) => debugPrint(`🔑 the account calls could not be loaded ahead: ${describeError(error)}`));
 
   const ble = platform.ble instanceof DeferredBlePort ? platform.ble.preload() : Promise.resolve(platform.ble);
   ble.then(

@@ -44,6 +44,31 @@ describe("main", () => {
     await running.firstFrame;
   });
 
+  it("tells when the start decision's first real screen has replaced the splash, not at the splash's frame", async () => {
+    const platform = testPlatformAdapters(new FakeClock());
+    const registry = new ServiceLocator();
+    let releaseSessionCheck: () => void = () => {};
+    const sessionCheck = new Promise<void>((resolve) => {
+      releaseSessionCheck = resolve;
+    });
+    const fetchSession = platform.authClient.fetchSession.bind(platform.authClient);
+    vi.spyOn(platform.authClient, "fetchSession").mockImplementation(async (forceRefresh) => {
+      await sessionCheck;
+      return fetchSession(forceRefresh);
+    });
+    let firstScreenShown = false;
+    const running = await start(platform, registry);
+    void running.firstScreen.then(() => {
+      firstScreenShown = true;
+    });
+    await act(() => running.firstFrame);
+    expect(firstScreenShown).toBe(false);
+
+    releaseSessionCheck();
+    await act(() => running.firstScreen);
+    expect(registry.get(NavigationService).navigatorKey.currentState?.currentRoute.settings.name).toBe("/login");
+  });
+
   it("carries on when the cloud client reports it is already configured", async () => {
     const platform = testPlatformAdapters(new FakeClock());
     vi.spyOn(platform.cloud, "configure").mockRejectedValue(new CloudAlreadyConfiguredError());

@@ -18,6 +18,7 @@ import type { PlatformAdapters } from "@/platform/platform-adapters";
 import { SecureStorePort } from "@/platform/secure-store/secure-store";
 import { preloadRouteScreens } from "@/routes/app-routes";
 import { NavigationService } from "@/routes/navigation-service/navigation-service";
+import type { NavigatorState } from "@/routes/navigation-service/navigator-state";
 import { locator, setupLocator } from "./locator";
 
 /** Where the start decision sends a new user and a signed-in one. */
@@ -37,6 +38,8 @@ export interface RunningApp {
   readonly holders: ProvidedHolders;
   /** Resolves once the after-first-frame work has run. */
   readonly firstFrame: Promise<void>;
+  /** Resolves once the start decision has put its first real screen over the splash. */
+  readonly firstScreen: Promise<void>;
   /** Takes the UI down and removes the hooks (the process itself never does). */
   dispose(): void;
 }
@@ -80,6 +83,11 @@ export async function main(environment: StartupEnvironment): Promise<RunningApp>
   const firstFrame = new Promise<void>((resolve) => {
     firstFrameDone = resolve;
   });
+  let firstScreenShown: () => void = () => {};
+  const firstScreen = new Promise<void>((resolve) => {
+    firstScreenShown = resolve;
+  });
+  let stopWatchingSplash = () => {};
   // The screens the start decision can open load while it runs; one that fails here loads again when opened.
   preloadRouteScreens(firstScreenRoutes).catch((error: unknown) =>
     debugPrint(`🧭 the first screens could not be loaded ahead: ${describeError(error)}`),
@@ -93,6 +101,7 @@ export async function main(environment: StartupEnvironment): Promise<RunningApp>
       createLocaleCubit={() => new LocaleCubit(registry.get(SecureStorePort), registry.get(DeviceLanguagePort))}
       onFirstFrame={() => {
         AppNavigator.initializeGlobalContext(navigationService);
+        stopWatchingSplash = whenSplashLeft(navigationService.navigatorKey.currentState, firstScreenShown);
         // The splash route is drawn now: it takes over from the launch screen.
         platform.display
           .hideLaunchScreen()
@@ -106,12 +115,32 @@ export async function main(environment: StartupEnvironment): Promise<RunningApp>
     registry,
     holders,
     firstFrame,
+    firstScreen,
     dispose() {
+      stopWatchingSplash();
       root.unmount();
       removeUncaughtErrorHook();
       stopBackButton();
     },
   };
+}
+
+/** Calls `done` once a route other than the first (the splash) is on top; gives back the way to stop watching. */
+function whenSplashLeft(navigator: NavigatorState | undefined, done: () => void): () => void {
+  if (!navigator) {
+    done();
+    return () => {};
+  }
+  const splash = navigator.routes[0]?.id;
+  let stop = () => {};
+  const check = () => {
+    if (navigator.currentRoute.id === splash) return;
+    stop();
+    done();
+  };
+  stop = navigator.subscribe(check);
+  check();
+  return () => stop();
 }
 
 /**

@@ -2,7 +2,6 @@ import { AmplifyError } from "@aws-amplify/core/internals/utils";
 import { AuthError, fetchAuthSession, fetchUserAttributes, getCurrentUser, signOut } from "aws-amplify/auth";
 import "aws-amplify/auth/enable-oauth-listener";
 import { Hub } from "aws-amplify/utils";
-import { whenIdle } from "@/common/core/helpers/when-idle";
 import { failure, success } from "@/common/core/outcome";
 import {
   type AuthClient,
@@ -48,7 +47,7 @@ export function toPortError(error: unknown): unknown {
 type AccountOperations = typeof import("./amplify-account-operations");
 let accountOperationsLoading: Promise<AccountOperations> | undefined;
 
-/** Loaded at the first account call, or once the page is idle, whichever comes first; a failed load is tried again at the next call. */
+/** Loaded ahead (loadAccountCalls) or at the first account call; a failed load is tried again at the next call. */
 function accountOperations(): Promise<AccountOperations> {
   accountOperationsLoading ??= import("./amplify-account-operations").catch((error: unknown) => {
     accountOperationsLoading = undefined;
@@ -106,8 +105,6 @@ export class AmplifyAuthClient implements AuthClient {
   private hostedReturn: HostedSignInReturn | undefined;
 
   constructor() {
-    // Loaded ahead once the page is quiet, so a first tap does not wait; a failure here is met again at that tap.
-    whenIdle(() => void accountOperations().catch(() => {}));
     const provider = returnedProvider();
     if (provider) {
       const result = hostedSignInOutcome();
@@ -115,6 +112,10 @@ export class AmplifyAuthClient implements AuthClient {
       result.catch(() => {});
       this.hostedReturn = { provider, result };
     }
+  }
+
+  async loadAccountCalls(): Promise<void> {
+    await accountOperations();
   }
 
   takeHostedSignInReturn(): HostedSignInReturn | undefined {

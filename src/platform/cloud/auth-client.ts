@@ -83,6 +83,8 @@ export interface AuthClient {
   deleteUser(): Promise<void>;
   resetPassword(username: string): Promise<ResetPasswordResult>;
   confirmResetPassword(username: string, newPassword: string, code: string): Promise<void>;
+  /** Loads ahead the code the account calls need, so a first tap does not wait for it; a failure shows again at that call. */
+  loadAccountCalls(): Promise<void>;
 }
 
 export const AuthClientPort = new ServiceToken<AuthClient>("AuthClient");

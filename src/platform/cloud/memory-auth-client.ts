@@ -40,6 +40,9 @@ export class MemoryAuthClient implements AuthClient {
   /** A hosted sign-in that "returned" with this start, as the browser's redirect does. */
   hostedReturn: HostedSignInReturn | undefined;
 
+  /** Nothing to load: every call is here already. */
+  async loadAccountCalls(): Promise<void> {}
+
   takeHostedSignInReturn(): HostedSignInReturn | undefined {
     const taken = this.hostedReturn;
     this.hostedReturn = undefined;
