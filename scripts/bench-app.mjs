@@ -2,38 +2,84 @@
 // screens: the local cloud stack, the app served on the local profile
 // pointed at it, Chromium with Web Bluetooth and emulated devices, and the
 // demo account signed in on the login screen.
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { createServer } from "vite";
+import { build, createServer, preview } from "vite";
 import { launchChromium } from "./chromium.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+const configFile = join(root, "vite.config.ts");
 
-/** Starts the stack and the app server; `close` stops both. */
-export async function startAppServer() {
+/** The development server: modules as they are in the tree, React's development build. */
+async function serveDevelopment(appPort) {
+  const server = await createServer({
+    root,
+    configFile,
+    // No reloads while measuring, whatever else changes in the tree.
+    server: { port: appPort, strictPort: true, host: "127.0.0.1", hmr: false, watch: null },
+    logLevel: "warn",
+  });
+  await server.listen();
+  return { close: () => server.close() };
+}
+
+/**
+ * A production-mode build of the local profile (bundled, minified, React's
+ * production build; the virtual devices kept) in a temporary folder, served
+ * from loopback by Vite's static preview server.
+ */
+async function serveProductionBuild(appPort) {
+  const outDir = mkdtempSync(join(tmpdir(), "bench-app-"));
+  // The build moves its source maps into a sibling folder.
+  const removeBuild = () => {
+    for (const folder of [outDir, `${outDir}-sourcemaps`]) rmSync(folder, { recursive: true, force: true });
+  };
+  try {
+    await build({ root, configFile, mode: "production", logLevel: "warn", build: { outDir, emptyOutDir: true } });
+    const server = await preview({
+      root,
+      configFile,
+      mode: "production",
+      build: { outDir },
+      preview: { port: appPort, strictPort: true, host: "127.0.0.1", open: false },
+      logLevel: "warn",
+    });
+    return {
+      async close() {
+        await server.close();
+        removeBuild();
+      },
+    };
+  } catch (error) {
+    removeBuild();
+    throw error;
+  }
+}
+
+/**
+ * Starts the stack and the app server; `close` stops both. `build:
+ * "production"` measures the bundle people run instead of the development server.
+ */
+export async function startAppServer({ build: kind = "development" } = {}) {
   const { tsImport } = await import("tsx/esm/api");
   const { freePort, startStack } = await tsImport("../local-stack/stack.ts", import.meta.url);
   const { stackEndpointsVariable } = await tsImport("../local-stack/app-endpoints.ts", import.meta.url);
+  const { BleEmulation } = await tsImport("../e2e/support/ble-emulation.ts", import.meta.url);
   const appPort = await freePort();
   const appOrigin = `http://127.0.0.1:${appPort}`;
   const stack = await startStack({ ports: { userPool: 0, api: 0, hostedSignIn: 0 }, appOrigin, log: () => {} });
   let server;
   try {
+    // The app is built (or served) after the stack is up: its settings name the stack's ports.
     process.env.APP_PROFILE = "local";
     process.env[stackEndpointsVariable] = JSON.stringify(stack.endpoints);
-    server = await createServer({
-      root,
-      configFile: join(root, "vite.config.ts"),
-      // No reloads while measuring, whatever else changes in the tree.
-      server: { port: appPort, strictPort: true, host: "127.0.0.1", hmr: false, watch: null },
-      logLevel: "warn",
-    });
-    await server.listen();
+    server = kind === "production" ? await serveProductionBuild(appPort) : await serveDevelopment(appPort);
   } catch (error) {
     await stack.close();
     throw error;
   }
-  const { BleEmulation } = await server.ssrLoadModule("/e2e/support/ble-emulation.ts");
   return {
     appOrigin,
     stack,

@@ -5,7 +5,9 @@
 // screens. After a forced garbage collection it compares the JS heap and the
 // live timers and event listeners with their values on the home screen
 // before the soak. Goals: heap within 10 % of its start, no timer or listener
-// left over. One verdict line per goal; a missed goal exits with 1.
+// left over. One verdict line per goal; a missed goal exits with 1. It runs
+// on a production-mode build of the local profile, so it measures the
+// bundle and React build people run, not the development server's modules.
 import { connectAll, currentScreen, openSignedIn, startAppServer } from "./bench-app.mjs";
 
 const navigations = Number(process.env.BENCH_SOAK_NAVIGATIONS ?? 100);
@@ -100,7 +102,7 @@ function verdict(goal, met, figure) {
   console.log(`${met ? "MET    " : "NOT MET"} ${goal}: ${figure}`);
 }
 
-const appServer = await startAppServer();
+const appServer = await startAppServer({ build: "production" });
 let session;
 try {
   let advanced = 0;
