@@ -8,7 +8,14 @@
 // left over. One verdict line per goal; a missed goal exits with 1. It runs
 // on a production-mode build of the local profile, so it measures the
 // bundle and React build people run, not the development server's modules.
+//
+// SOAK_HEAP_SNAPSHOTS=<folder> also writes a heap snapshot at each of the
+// three measurements, to say what grew (open them in DevTools' Memory panel).
+import { createWriteStream, mkdirSync } from "node:fs";
+import { join } from "node:path";
 import { connectAll, currentScreen, openSignedIn, startAppServer } from "./bench-app.mjs";
+
+const snapshotDir = process.env.SOAK_HEAP_SNAPSHOTS;
 
 const navigations = Number(process.env.BENCH_SOAK_NAVIGATIONS ?? 100);
 const heapGrowthLimit = 0.1;
@@ -96,6 +103,20 @@ function countTimers() {
   window.__soakTimers = () => live.size;
 }
 
+/** Writes a heap snapshot of the page through the DevTools protocol, chunk by chunk. */
+async function writeHeapSnapshot(cdp, file) {
+  mkdirSync(snapshotDir, { recursive: true });
+  const out = createWriteStream(file);
+  const write = ({ chunk }) => out.write(chunk);
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", write);
+  try {
+    await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  } finally {
+    cdp.off("HeapProfiler.addHeapSnapshotChunk", write);
+    await new Promise((resolve, reject) => out.end((error) => (error ? reject(error) : resolve())));
+  }
+}
+
 let missed = 0;
 function verdict(goal, met, figure) {
   if (!met) missed++;
@@ -125,11 +146,12 @@ try {
       throw new Error(`${names.join(" or ")} did not open; ${await topRoute()} is on top`);
     }
   };
-  const measure = async () => {
+  const measure = async (label) => {
     await cdp.send("HeapProfiler.collectGarbage");
     await page.evaluate(() => window.__soakForgetCollected());
     await cdp.send("HeapProfiler.collectGarbage");
     const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+    if (snapshotDir) await writeHeapSnapshot(cdp, join(snapshotDir, `soak-${label}.heapsnapshot`));
     const counts = await page.evaluate(() => ({
       timers: window.__soakTimers(),
       listeners: window.__soakListeners(),
@@ -145,7 +167,7 @@ try {
   await page.getByRole("tab", { name: "Home" }).click();
   // Let the first status reads and the list's refresh settle before the baseline.
   await page.waitForTimeout(1500);
-  const start = await measure();
+  const start = await measure("start");
 
   // A 20-minute batch custom session run to its end.
   await page.getByRole("tab", { name: "Search" }).click();
@@ -222,7 +244,7 @@ try {
     await waitForRoute("/dashboard");
     count += 4;
     // Every screen has been drawn once now: what grows after this is not first-use code or caches.
-    afterFirstLap ??= await measure();
+    afterFirstLap ??= await measure("first-lap");
   }
   // End the single session from its countdown, as a person would.
   await page.getByRole("tab", { name: "Search" }).click();
@@ -235,7 +257,7 @@ try {
   await waitForRoute("/dashboard");
   await page.getByRole("tab", { name: "Home" }).click();
   await page.waitForTimeout(1500);
-  const end = await measure();
+  const end = await measure("end");
 
   const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
   console.log(`Soak: a 20-minute batch session on 3 devices, then ${count} navigations`);
