@@ -4,9 +4,9 @@ import { appAssets } from "@/common/core/constants/app-assets";
 import { useCubitListener } from "@/common/core/state/use-cubit";
 import { CustomAppBar } from "@/common/widgets/custom-app-bar";
 import { GlobalSnackBar } from "@/common/widgets/global-snack-bar";
+import { IconTile } from "@/common/widgets/icon-tile";
 import { NotchWidget } from "@/common/widgets/notch-widget";
 import { overlayStackOf } from "@/common/widgets/overlay/overlay-stack";
-import { SvgIconWidget } from "@/common/widgets/svg-icon-widget";
 import type { AppLocalizations } from "@/l10n/app-localizations";
 import { useAppLocalizations } from "@/l10n/localizations-scope";
 import { locator } from "@/locator";
@@ -116,7 +116,9 @@ export function TreatmentModesScreen({ deviceId }: { deviceId: string | undefine
           <InfoIcon />
         </button>
         {presets.map((preset) => (
-          <ModeTile
+          <IconTile
+            className="mode-tile"
+            iconSize={30}
             key={preset.titleKey}
             icon={appAssets.icons.painRelief}
             title={texts[preset.titleKey]}
@@ -124,7 +126,9 @@ export function TreatmentModesScreen({ deviceId }: { deviceId: string | undefine
             onTap={() => startPreset(preset)}
           />
         ))}
-        <ModeTile
+        <IconTile
+          className="mode-tile"
+          iconSize={30}
           icon={appAssets.icons.settings}
           title={texts.customMode}
           subtitle={texts.customModeSubtitle}
@@ -132,30 +136,6 @@ export function TreatmentModesScreen({ deviceId }: { deviceId: string | undefine
         />
       </div>
     </main>
-  );
-}
-
-function ModeTile({
-  icon,
-  title,
-  subtitle,
-  onTap,
-}: {
-  icon: string;
-  title: string;
-  subtitle: string;
-  onTap: () => void;
-}) {
-  return (
-    <button type="button" className="mode-tile card-decoration" onClick={onTap}>
-      <span className="mode-tile__icon">
-        <SvgIconWidget assetPath={icon} width={30} height={30} />
-      </span>
-      <span className="mode-tile__texts">
-        <span className="mode-tile__title">{title}</span>
-        <span className="mode-tile__subtitle">{subtitle}</span>
-      </span>
-    </button>
   );
 }
 

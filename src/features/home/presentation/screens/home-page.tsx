@@ -2,7 +2,7 @@ import { appAssets } from "@/common/core/constants/app-assets";
 import { logger } from "@/common/core/helpers/app-logger";
 import { openLink } from "@/common/utils/open-link";
 import { GlobalSnackBar } from "@/common/widgets/global-snack-bar";
-import { SvgIconWidget } from "@/common/widgets/svg-icon-widget";
+import { IconTile } from "@/common/widgets/icon-tile";
 import { useAppLocalizations } from "@/l10n/localizations-scope";
 import { locator } from "@/locator";
 import { NavigationHandler } from "@/routes/navigation-service/navigation-handler";
@@ -23,42 +23,18 @@ export function HomePage() {
       <button type="button" className="home-page__banner" onClick={openCourse} aria-label={texts.foundationsCourse}>
         <img src={appAssets.images.foundationCourse} alt="" />
       </button>
-      <HomeTile
+      <IconTile
         icon={appAssets.icons.question}
         title={texts.foundationsCourse}
         subtitle={texts.foundationsCourseSubText}
         onTap={openCourse}
       />
-      <HomeTile
+      <IconTile
         icon={appAssets.icons.shoppingCart}
         title={texts.getYourJourneyStarted}
         subtitle={texts.getYourJourneyStartedSubTitle}
         onTap={openShop}
       />
     </div>
-  );
-}
-
-function HomeTile({
-  icon,
-  title,
-  subtitle,
-  onTap,
-}: {
-  icon: string;
-  title: string;
-  subtitle: string;
-  onTap: () => void;
-}) {
-  return (
-    <button type="button" className="home-tile card-decoration" onClick={onTap}>
-      <span className="home-tile__icon">
-        <SvgIconWidget assetPath={icon} width={28} height={28} />
-      </span>
-      <span className="home-tile__texts">
-        <span className="home-tile__title">{title}</span>
-        <span className="home-tile__subtitle">{subtitle}</span>
-      </span>
-    </button>
   );
 }
