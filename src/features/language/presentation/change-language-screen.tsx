@@ -11,6 +11,7 @@ import { locator } from "@/locator";
 import { useRouteScope } from "@/routes/navigation-service/app-navigator";
 import { NavigationHandler } from "@/routes/navigation-service/navigation-handler";
 import { chooseLanguageList, filterLanguages } from "./choose-language-list";
+import "@/common/core/style/app-page.css";
 import "./change-language-screen.css";
 
 /**
@@ -45,9 +46,9 @@ export function ChangeLanguageScreen() {
   };
 
   return (
-    <main className="change-language-screen">
+    <main className="app-page change-language-screen">
       <CustomAppBar showLogoWithBackIcon />
-      <div className="change-language-screen__body">
+      <div className="app-page__body change-language-screen__body">
         <h1 className="change-language-screen__title text-headlineSmall">{texts.chooseLanguage}</h1>
         <label className="change-language-screen__search">
           <span className="change-language-screen__search-icon">

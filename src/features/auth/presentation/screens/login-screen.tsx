@@ -2,6 +2,7 @@ import { useLocator } from "@/app-shell/provided-holders";
 import { useAppLocalizations } from "@/l10n/localizations-scope";
 import { NavigationHandler } from "@/routes/navigation-service/navigation-handler";
 import { LoginFormWidget } from "./login-form-widget";
+import "@/common/core/style/app-page.css";
 import "./auth-screens.css";
 
 /** "/login": the welcome, the sign-in form and the way to a new account. */
@@ -9,8 +10,8 @@ export default function LoginScreen() {
   const texts = useAppLocalizations();
   const navigation = useLocator().get(NavigationHandler);
   return (
-    <main className="auth-screen">
-      <div className="auth-screen__body">
+    <main className="app-page app-page--form auth-screen">
+      <div className="app-page__body auth-screen__body">
         <h1 className="auth-screen__title text-headlineLarge">{texts.welcome}</h1>
         <p className="auth-screen__lead text-bodyMedium">{texts.useYourEmailAndPassword}</p>
         <LoginFormWidget />

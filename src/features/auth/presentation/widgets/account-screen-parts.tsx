@@ -3,6 +3,7 @@ import { validateConfirmPassword, validateEmail, validatePassword } from "@/comm
 import { CustomAppBar } from "@/common/widgets/custom-app-bar";
 import { CustomTextFormField, type CustomTextFormFieldHandle } from "@/common/widgets/custom-text-form-field";
 import { useAppLocalizations } from "@/l10n/localizations-scope";
+import "@/common/core/style/app-page.css";
 
 /** The frame of an account screen reached from the sign-in screen: the back bar, the title, an optional lead and the form. */
 export function AccountScreenFrame({
@@ -18,9 +19,9 @@ export function AccountScreenFrame({
   readonly children: ReactNode;
 }) {
   return (
-    <main className="auth-screen">
+    <main className="app-page app-page--form auth-screen">
       <CustomAppBar showLogoWithBackIcon />
-      <div className="auth-screen__body">
+      <div className="app-page__body auth-screen__body">
         <h1 className={`auth-screen__title${titleOnLines ? " auth-screen__title--lines" : ""} text-headlineLarge`}>
           {title}
         </h1>

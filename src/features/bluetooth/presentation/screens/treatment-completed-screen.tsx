@@ -6,6 +6,7 @@ import { useAppLocalizations } from "@/l10n/localizations-scope";
 import { locator } from "@/locator";
 import { MediaFilesPort } from "@/platform/media/media-files";
 import { NavigationHandler } from "@/routes/navigation-service/navigation-handler";
+import "@/common/core/style/app-page.css";
 import "./treatment-screens.css";
 
 const playerTimeoutMs = 10_000;
@@ -63,7 +64,7 @@ export function TreatmentCompletedScreen({ path }: { path: string | undefined })
   const texts = useAppLocalizations();
   useLoopingVideo(path);
   return (
-    <main className="treatment-screen completed-screen">
+    <main className="app-page treatment-screen completed-screen">
       <div className="completed-screen__body">
         <img className="completed-screen__picture" src={appAssets.videos.sessionCompletedAnimation} alt="" />
         <h1 className="completed-screen__title">{texts.sessionCompleted}</h1>

@@ -27,6 +27,7 @@ import { countdownLabel, remainingSeconds } from "../widgets/countdown-label";
 import { CountdownRing } from "../widgets/countdown-ring";
 import { DeviceChargingBanner, DeviceConnectedBanner, DevicePowerDetails } from "../widgets/device-panels";
 import { useCountdownRing } from "../widgets/use-countdown-ring";
+import "@/common/core/style/app-page.css";
 import "./treatment-screens.css";
 
 /** One notification id for the session end: a new session replaces the earlier one. */
@@ -184,11 +185,11 @@ export function TreatmentCountdownScreen({ duration, deviceId }: { duration: num
   );
 
   return (
-    <main className="treatment-screen countdown-screen">
+    <main className="app-page treatment-screen countdown-screen">
       <CustomAppBar showLogoWithBackIcon onBack={() => navigation().navigateBackToTreatmentModesScreen()} />
       <DeviceConnectedBanner />
       <DeviceChargingBanner deviceId={deviceId} />
-      <div className="treatment-screen__body countdown-screen__body">
+      <div className="app-page__body treatment-screen__body countdown-screen__body">
         <DevicePowerDetails deviceId={deviceId} />
         <CountdownRing
           totalSeconds={totalSeconds}

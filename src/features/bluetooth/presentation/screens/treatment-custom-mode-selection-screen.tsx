@@ -24,6 +24,7 @@ import { frequencyOf } from "../widgets/slider-rules";
 import { StepIndicator } from "../widgets/step-indicator";
 import { minutesOfStep } from "../widgets/step-table";
 import { customFrequencies, customStartRefusal, customTarget } from "../widgets/treatment-start-checks";
+import "@/common/core/style/app-page.css";
 import "./treatment-screens.css";
 
 /** The target device's name for the light labels; any failure counts as not a wrap device. */
@@ -82,9 +83,9 @@ export function TreatmentCustomModeSelectionScreen({
   };
 
   return (
-    <main className="treatment-screen">
+    <main className="app-page treatment-screen">
       <CustomAppBar showLogoWithBackIcon />
-      <div className="treatment-screen__body">
+      <div className="app-page__body treatment-screen__body">
         <DevicePowerDetails />
         <section className="custom-mode__lights card-decoration">
           <LightTile title={texts[labels.red]} subtitle={texts.redLightSubtitile} value={red} onChanged={setRed} />

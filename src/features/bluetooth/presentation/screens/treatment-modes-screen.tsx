@@ -21,6 +21,7 @@ import { DevicePowerDetails } from "../widgets/device-panels";
 import { openAfterStart } from "../widgets/open-after-start";
 import { showRefusal } from "../widgets/refusal-feedback";
 import { presetStartRefusal } from "../widgets/treatment-start-checks";
+import "@/common/core/style/app-page.css";
 import "./treatment-screens.css";
 
 interface Preset {
@@ -103,9 +104,9 @@ export function TreatmentModesScreen({ deviceId }: { deviceId: string | undefine
   };
 
   return (
-    <main className="treatment-screen">
+    <main className="app-page treatment-screen">
       <CustomAppBar showLogoWithBackIcon />
-      <div className="treatment-screen__body">
+      <div className="app-page__body treatment-screen__body">
         <DevicePowerDetails deviceId={deviceId} />
         <button
           type="button"

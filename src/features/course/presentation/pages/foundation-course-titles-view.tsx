@@ -4,6 +4,7 @@ import { useAppLocalizations } from "@/l10n/localizations-scope";
 import { locator } from "@/locator";
 import { NavigationHandler } from "@/routes/navigation-service/navigation-handler";
 import { navigateToSelectedCourseView, titleCards } from "./course-navigation";
+import "@/common/core/style/app-page.css";
 import "../widgets/course.css";
 
 /** The course's title list: one card per page reached from here. */
@@ -11,7 +12,7 @@ export function FoundationCourseTitlesView() {
   const texts = useAppLocalizations();
   const cards = titleCards(AppStrings.courseTitles);
   return (
-    <main className="course-titles">
+    <main className="app-page course-titles">
       <CustomAppBar
         showLogoWithBackIcon
         backLabel={texts.goBack}

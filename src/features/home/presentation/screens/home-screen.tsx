@@ -11,6 +11,7 @@ import { ProfileImageIcon } from "@/features/profile/presentation/widgets/profil
 import { HomeCubit } from "../cubit/home-cubit";
 import { CustomBottomNavBar } from "../widgets/custom-bottom-nav-bar";
 import { HomePage } from "./home-page";
+import "@/common/core/style/app-page.css";
 import "./home-screen.css";
 
 /**
@@ -37,7 +38,7 @@ export function HomeScreen() {
     <AchievementsPage key="achievements" visible={selected === 2} />,
   ];
   return (
-    <main className="home-screen">
+    <main className="app-page home-screen">
       <CustomAppBar showLogo profileImage={<ProfileImageIcon size="10cqw" />} />
       <MilestoneAnnouncements />
       <div className="home-screen__tabs">

@@ -1,14 +1,15 @@
 import { CustomAppBar } from "@/common/widgets/custom-app-bar";
 import { useAppLocalizations } from "@/l10n/localizations-scope";
+import "@/common/core/style/app-page.css";
 import "./profile-screens.css";
 
 /** "/disclaimer-screen": the medical-advice disclaimer. */
 export default function DisclaimerScreen() {
   const texts = useAppLocalizations();
   return (
-    <main className="profile-screen">
+    <main className="app-page app-page--form profile-screen">
       <CustomAppBar showLogoWithBackIcon />
-      <div className="profile-screen__body">
+      <div className="app-page__body">
         <h1 className="profile-screen__disclaimer-title text-headlineSmall">{texts.disclaimerTitle}</h1>
         <p className="profile-screen__disclaimer-text text-bodyMedium">{texts.disclaimerSubTitle}</p>
       </div>

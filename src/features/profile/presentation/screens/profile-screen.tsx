@@ -16,6 +16,7 @@ import { NavigationHandler } from "@/routes/navigation-service/navigation-handle
 import { ProfilePictureCubit } from "../cubit/profile-picture-cubit";
 import { ProfileImageIcon } from "../widgets/profile-image-icon";
 import { showProfilePictureDialog } from "../widgets/profile-image-upload-view";
+import "@/common/core/style/app-page.css";
 import "./profile-screens.css";
 
 const capitalized = (name: string) => name.charAt(0).toLocaleUpperCase() + name.slice(1);
@@ -84,9 +85,9 @@ export default function ProfileScreen() {
   ];
 
   return (
-    <main className="profile-screen">
+    <main className="app-page app-page--form profile-screen">
       <CustomAppBar showLogoWithBackIcon />
-      <div className="profile-screen__body profile-screen__body--centred">
+      <div className="app-page__body profile-screen__body--centred">
         <ProfileImageIcon size="30cqw" tappable />
         {firstName ? (
           <p className="profile-screen__name text-headlineMedium">
