@@ -1,7 +1,7 @@
 import { readFile } from "node:fs/promises";
 import { dirname, join } from "node:path";
-import type { Browser, Page, Request } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from "vitest";
+import type { Page, Request } from "playwright-core";
+import { describe, expect, inject, it } from "vitest";
 import { poolCall } from "../local-stack/testing/pool-client";
 import {
   accountInPool,
@@ -12,33 +12,14 @@ import {
   signUpAndVerify,
   startSignUp,
 } from "./support/account-steps";
-import { type AppPage, openApp } from "./support/app-page";
-import { launchChromium } from "./support/chromium";
+import { freshAppPages } from "./support/app-page";
 import { screenshot } from "./support/local-hooks";
-import { stackBrowserFlags } from "./support/stack-browser";
 
 // The profile journeys on the local stack: the form after sign-up, the
 // picture from a file, and account removal, all through the app's screens.
 
-let browser: Browser;
+const open = freshAppPages();
 let serial = 0;
-const opened: AppPage[] = [];
-
-beforeAll(async () => {
-  browser = await launchChromium({ extraArgs: stackBrowserFlags() });
-});
-afterEach(async () => {
-  for (const app of opened.splice(0)) await app.close();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function open(): Promise<AppPage> {
-  const app = await openApp(browser);
-  opened.push(app);
-  return app;
-}
 
 const newEmail = () => `profile${++serial}.${Date.now()}@example.test`;
 const newPassword = () => `Pw-profile-${serial}-${Date.now() % 100000}`;
