@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installTestDiagnostics } from "@/common/core/testing/diagnostics-fixture";
+import { describe, expect, it, vi } from "vitest";
 import { AuthClientError } from "@/platform/cloud/auth-client";
 import { AuthFailure } from "../../core/failures/auth-failure";
 import {
@@ -13,14 +12,10 @@ import { AccountTexts, signupFailureText, verificationFailureText } from "./acco
 import { flowStateText } from "./account-flow-states";
 import { ResetPasswordCubit } from "./reset-password-cubit";
 import { SignupCubit } from "./signup-cubit";
-import { accountFixture, recordStates } from "./testing/account-fixture";
+import { accountFixture, quietAccountTests, recordStates } from "./testing/account-fixture";
 import { VerificationCubit } from "./verification-cubit";
 
-beforeEach(() => {
-  installTestDiagnostics();
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+quietAccountTests();
 
 function holders() {
   const setup = accountFixture();

@@ -1,16 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installTestDiagnostics } from "@/common/core/testing/diagnostics-fixture";
+import { describe, expect, it, vi } from "vitest";
 import { AuthClientError } from "@/platform/cloud/auth-client";
 import type { AuthRepository } from "../../domain/repositories/auth-repository";
 import { AccountTexts } from "./account-failure-texts";
 import { AuthState } from "./auth-state";
-import { accountFixture, completeProfile, recordStates } from "./testing/account-fixture";
+import {
+  accountFixture,
+  completeProfile,
+  quietAccountTests,
+  recordStates,
+  signedInAccount,
+} from "./testing/account-fixture";
 
-beforeEach(() => {
-  installTestDiagnostics();
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+quietAccountTests();
 
 describe("AuthCubit start decision", () => {
   it("takes a saved access token as the marker of a session, without asking the service", async () => {
@@ -215,9 +216,7 @@ describe("AuthCubit start after a hosted sign-in page sent the user back", () =>
 
 describe("AuthCubit sign-out and removal", () => {
   it("revokes the session everywhere and clears the store", async () => {
-    const setup = accountFixture();
-    setup.client.addUser("a@b.cd", "pw1234");
-    await setup.client.signIn("a@b.cd", "pw1234");
+    const setup = await signedInAccount();
     setup.store.values.set("cognito_access_token", "t");
     const cubit = setup.newAuthCubit();
     const states = recordStates(cubit);
@@ -238,9 +237,7 @@ describe("AuthCubit sign-out and removal", () => {
   });
 
   it("removes the account from the pool, then clears the store", async () => {
-    const setup = accountFixture();
-    setup.client.addUser("a@b.cd", "pw1234");
-    await setup.client.signIn("a@b.cd", "pw1234");
+    const setup = await signedInAccount();
     setup.store.values.set("userAttributes", "[]");
     const cubit = setup.newAuthCubit();
     await cubit.deleteUser();

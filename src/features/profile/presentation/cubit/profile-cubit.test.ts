@@ -1,19 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installTestDiagnostics } from "@/common/core/testing/diagnostics-fixture";
+import { describe, expect, it, vi } from "vitest";
 import {
-  accountFixture,
   completeProfile,
+  quietAccountTests,
   recordStates,
+  signedInAccount,
 } from "@/features/auth/presentation/cubit/testing/account-fixture";
 import type { UserAttribute } from "@/features/secure-storage/domain/entities/user-attribute";
 import { AuthClientError } from "@/platform/cloud/auth-client";
 import { isProfileComplete } from "./profile-cubit";
 
-beforeEach(() => {
-  installTestDiagnostics();
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+quietAccountTests();
 
 const list = (entries: [string, string][]): UserAttribute[] =>
   entries.map(([userAttributeKey, value]) => ({ userAttributeKey, value }));
@@ -40,12 +36,8 @@ describe("isProfileComplete", () => {
 });
 
 describe("ProfileCubit.fetchUserAttributes", () => {
-  async function signedIn(attributes = completeProfile) {
-    const setup = accountFixture();
-    setup.client.addUser("a@b.cd", "pw1234", [...attributes, { key: "picture", value: "https://pics.test/a.jpg" }]);
-    await setup.client.signIn("a@b.cd", "pw1234");
-    return setup;
-  }
+  const signedIn = (attributes = completeProfile) =>
+    signedInAccount([...attributes, { key: "picture", value: "https://pics.test/a.jpg" }]);
 
   it("saves a complete profile, fills the header's name and picture and subscribes the contact", async () => {
     const setup = await signedIn();

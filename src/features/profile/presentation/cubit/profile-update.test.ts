@@ -1,28 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { captureConsole } from "@/common/core/testing/console-capture";
-import { installTestDiagnostics } from "@/common/core/testing/diagnostics-fixture";
 import {
   accountFixture,
   completeProfile,
+  quietAccountTests,
   recordStates,
+  signedInAccount,
 } from "@/features/auth/presentation/cubit/testing/account-fixture";
 import { AuthClientError } from "@/platform/cloud/auth-client";
 import type { ProfileState } from "./profile-state";
 
-beforeEach(() => {
-  installTestDiagnostics();
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+quietAccountTests();
 
 const form = { country: "Poland", birthdate: "2007-03-04", firstName: "Łukasz", gender: "Male", lastName: "Żak" };
 
-async function signedIn() {
-  const setup = accountFixture();
-  setup.client.addUser("a@b.cd", "pw1234");
-  await setup.client.signIn("a@b.cd", "pw1234");
-  return setup;
-}
+const signedIn = () => signedInAccount();
 
 describe("ProfileCubit.updateProfile", () => {
   it("writes the five attributes in order, then checks the now complete profile", async () => {

@@ -1,4 +1,6 @@
+import { afterEach, beforeEach, vi } from "vitest";
 import { FakeClock } from "@/common/core/clock/fake-clock";
+import { installTestDiagnostics } from "@/common/core/testing/diagnostics-fixture";
 import { CognitoProfileDatasource } from "@/features/profile/data/data-sources/cognito-profile-datasource";
 import { ProfileRepositoryImpl } from "@/features/profile/data/repositories/profile-repository-impl";
 import { CheckProfileCompletenessUseCase } from "@/features/profile/domain/use-cases/check-profile-completeness-use-case";
@@ -96,6 +98,23 @@ export function accountFixture(options: { repository?: (real: AuthRepository) =>
     newAuthCubit,
     newProfileCubit,
   };
+}
+
+/** For a test file: local diagnostics for each test, the holders' debug lines kept out of the output, mocks undone after. */
+export function quietAccountTests(): void {
+  beforeEach(() => {
+    installTestDiagnostics();
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+}
+
+/** The account holders with a@b.cd (password pw1234, these attributes) signed in. */
+export async function signedInAccount(attributes: { key: string; value: string }[] = []) {
+  const setup = accountFixture();
+  setup.client.addUser("a@b.cd", "pw1234", attributes);
+  await setup.client.signIn("a@b.cd", "pw1234");
+  return setup;
 }
 
 /** Every state a holder publishes from now on. */
