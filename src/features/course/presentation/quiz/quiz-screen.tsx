@@ -5,6 +5,7 @@ import { CheckCircleIcon } from "@/common/widgets/icons";
 import { useAppLocalizations } from "@/l10n/localizations-scope";
 import { useRouteScope } from "@/routes/navigation-service/app-navigator";
 import type { QuizCubit } from "./quiz-cubit";
+import "../widgets/course.css";
 import "./quiz.css";
 
 /**
@@ -61,14 +62,14 @@ export function QuizScreen({ quizCubit }: { quizCubit: QuizCubit }) {
       <hr className="course-divider" />
       <button
         type="button"
-        className="quiz-screen__check card-decoration"
+        className="course-continue-button card-decoration"
         onClick={() => quizCubit.submitAnswers(answers, { navigator })}
       >
         <span className="quiz-screen__check-icon">
           <CheckCircleIcon />
         </span>
-        <span className="quiz-screen__check-texts">
-          <span className="quiz-screen__check-question">{texts.did_you_fill_in_all_questions}</span>
+        <span className="course-continue-button__texts">
+          <span className="course-continue-button__caption">{texts.did_you_fill_in_all_questions}</span>
           <span className="quiz-screen__check-action">{texts.check_your_results}</span>
         </span>
       </button>
