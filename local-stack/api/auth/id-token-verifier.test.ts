@@ -2,16 +2,17 @@
 import { createLocalJWKSet, type JWTPayload, SignJWT } from "jose";
 import { beforeAll, describe, expect, it } from "vitest";
 import {
+  testIssuer as issuer,
   nowInSeconds as now,
+  poolAndStrangerKeys,
+  sessionClaims,
   type TestSigningKey,
-  testSigningKey,
   unsignedToken,
   withForgedPayload,
 } from "../test-support/test-tokens.ts";
 import { createIdTokenVerifier, type IdTokenVerifier, tokenFromAuthorization } from "./id-token-verifier.ts";
 import type { SessionCheck, SessionState } from "./pool-sessions.ts";
 
-const issuer = "https://cognito-idp.eu-north-1.amazonaws.com/eu-north-1_test";
 const audience = "client-1";
 let poolKey: TestSigningKey;
 /** Another key under the pool's key id. */
@@ -27,22 +28,17 @@ const poolSessions: SessionCheck = async (originJti) => {
 };
 
 const claims = (extra: JWTPayload = {}): JWTPayload => ({
-  iss: issuer,
+  ...sessionClaims(),
   aud: audience,
-  sub: "sub-ann",
   email: "ann@example.com",
   token_use: "id",
-  origin_jti: "session-live",
-  iat: now(),
-  exp: now() + 3600,
   ...extra,
 });
 
 const sign = (payload: JWTPayload) => poolKey.sign(payload);
 
 beforeAll(async () => {
-  poolKey = await testSigningKey("pool-key");
-  otherKey = await testSigningKey("pool-key");
+  ({ poolKey, otherKey } = await poolAndStrangerKeys());
   jwks = createLocalJWKSet({ keys: [poolKey.publicJwk] });
   verify = createIdTokenVerifier(jwks, { issuer, audience, sessions: poolSessions });
 });

@@ -8,14 +8,15 @@ import { createLocalJWKSet, type JWTPayload } from "jose";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createAccessTokenVerifier } from "../auth/access-token-verifier.ts";
 import {
+  testIssuer as issuer,
   nowInSeconds as now,
+  poolAndStrangerKeys,
+  sessionClaims,
   type TestSigningKey,
-  testSigningKey,
   unsignedToken,
 } from "../test-support/test-tokens.ts";
 import { createProfileImageRoutes, profileImagesPath, uploadImagePath } from "./profile-image-routes.ts";
 
-const issuer = "https://cognito-idp.eu-north-1.amazonaws.com/eu-north-1_test";
 const clientId = "client-1";
 
 let poolKey: TestSigningKey;
@@ -25,13 +26,9 @@ let base = "";
 let dataDir = "";
 
 const accessClaims = (extra: JWTPayload = {}): JWTPayload => ({
-  iss: issuer,
+  ...sessionClaims(),
   client_id: clientId,
-  sub: "sub-ann",
   token_use: "access",
-  origin_jti: "session-live",
-  iat: now(),
-  exp: now() + 3600,
   ...extra,
 });
 const sign = (payload: JWTPayload) => poolKey.sign(payload);
@@ -48,8 +45,7 @@ async function upload(body: unknown) {
 }
 
 beforeAll(async () => {
-  poolKey = await testSigningKey("pool-key");
-  otherKey = await testSigningKey("pool-key");
+  ({ poolKey, otherKey } = await poolAndStrangerKeys());
   dataDir = await mkdtemp(join(tmpdir(), "profile-images-"));
   const routes = createProfileImageRoutes({
     dataDir,

@@ -35,3 +35,20 @@ export async function testSigningKey(kid = "pool-key"): Promise<TestSigningKey> 
       new SignJWT(payload).setProtectedHeader({ alg: "RS256", kid: signedKid }).sign(privateKey),
   };
 }
+
+/** The pool the unit tests' tokens come from. */
+export const testIssuer = "https://cognito-idp.eu-north-1.amazonaws.com/eu-north-1_test";
+
+/** The claims every token of Ann's live session carries, valid for an hour from now. */
+export const sessionClaims = (): JWTPayload => ({
+  iss: testIssuer,
+  sub: "sub-ann",
+  origin_jti: "session-live",
+  iat: nowInSeconds(),
+  exp: nowInSeconds() + 3600,
+});
+
+/** The pool's key and a stranger's key under the same key id, whose tokens must be refused. */
+export async function poolAndStrangerKeys(): Promise<{ poolKey: TestSigningKey; otherKey: TestSigningKey }> {
+  return { poolKey: await testSigningKey("pool-key"), otherKey: await testSigningKey("pool-key") };
+}
