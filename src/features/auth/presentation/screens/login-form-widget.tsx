@@ -12,6 +12,12 @@ import { EmailField } from "../widgets/account-screen-parts";
 import { LockIcon, MailIcon } from "../widgets/auth-icons";
 import { useAccountScreen } from "./use-account-holder";
 
+/** The hosted sign-ins, in the order the buttons stand. */
+const socialProviders = [
+  { label: "Apple", icon: appAssets.icons.apple, isGoogle: false },
+  { label: "Google", icon: appAssets.icons.google, isGoogle: true },
+] as const;
+
 /** E-mail and password, the forgotten-password link, the sign-in button and the hosted sign-ins. */
 export function LoginFormWidget() {
   const texts = useAppLocalizations();
@@ -73,22 +79,17 @@ export function LoginFormWidget() {
       <CustomElevatedButton child={texts.loginText} isLoading={state.kind === "AuthLoading"} onPressed={logIn} />
       <p className="auth-screen__divider text-bodySmall">{texts.orLoginWithText}</p>
       <div className="auth-screen__providers">
-        <button
-          type="button"
-          className="auth-screen__provider"
-          aria-label="Apple"
-          onClick={() => void authCubit.loginWithSocialProvider(false)}
-        >
-          <img src={appAssets.icons.apple} alt="" />
-        </button>
-        <button
-          type="button"
-          className="auth-screen__provider"
-          aria-label="Google"
-          onClick={() => void authCubit.loginWithSocialProvider(true)}
-        >
-          <img src={appAssets.icons.google} alt="" />
-        </button>
+        {socialProviders.map(({ label, icon, isGoogle }) => (
+          <button
+            key={label}
+            type="button"
+            className="auth-screen__provider"
+            aria-label={label}
+            onClick={() => void authCubit.loginWithSocialProvider(isGoogle)}
+          >
+            <img src={icon} alt="" />
+          </button>
+        ))}
       </div>
     </form>
   );
