@@ -1,14 +1,10 @@
 #!/usr/bin/env node
-// Builds the production bundle and a blank Ionic React page with the same
-// tools, loads each in Chromium, and prints the gzip size of the JavaScript
-// that each first screen loads.
-import { createReadStream, existsSync, statSync } from "node:fs";
-import { createServer } from "node:http";
-import { dirname, extname, join, normalize } from "node:path";
+import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { build } from "vite";
 import { launchChromium } from "./chromium.mjs";
+import { serveStatic } from "./static-server.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const out = join(root, "dist-bench");
@@ -36,32 +32,12 @@ async function buildBlank() {
   });
 }
 
-const types = {
-  ".html": "text/html",
-  ".js": "text/javascript",
-  ".css": "text/css",
-  ".png": "image/png",
-  ".svg": "image/svg+xml",
-};
-
-function serve(directory) {
-  const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url, "http://x").pathname)).replace(/^(\.\.[/\\])+/, "");
-    let file = join(directory, path);
-    if (!file.startsWith(directory) || !existsSync(file) || statSync(file).isDirectory())
-      file = join(directory, "index.html");
-    response.writeHead(200, { "content-type": types[extname(file)] ?? "application/octet-stream" });
-    createReadStream(file).pipe(response);
-  });
-  return new Promise((resolve) => server.listen(0, "127.0.0.1", () => resolve(server)));
-}
-
 /**
  * Loads the page and sums the gzip size of the scripts it requested before
  * `ready` was visible (the first screen's), and of those it fetched later.
  */
 async function firstScreenScripts(browser, directory, ready) {
-  const server = await serve(directory);
+  const server = await serveStatic(directory);
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   const requestedBeforeReady = new Set();
   const bodies = new Map();

@@ -14,13 +14,13 @@
 //
 //   npm run bench:startup [-- --rounds 9]
 import { spawnSync } from "node:child_process";
-import { createReadStream, existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
-import { createServer } from "node:http";
-import { dirname, extname, join, normalize } from "node:path";
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { build } from "vite";
 import { launchChromium } from "./chromium.mjs";
+import { serveStatic } from "./static-server.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const benchDir = join(root, "bench/startup");
@@ -69,34 +69,6 @@ async function buildPage(pageRoot, name) {
     build: { outDir: join(out, name), emptyOutDir: true },
   });
   return join(out, name);
-}
-
-const types = {
-  ".html": "text/html",
-  ".js": "text/javascript",
-  ".css": "text/css",
-  ".png": "image/png",
-  ".svg": "image/svg+xml",
-  ".json": "application/json",
-  ".webmanifest": "application/manifest+json",
-  ".mp4": "video/mp4",
-  ".gif": "image/gif",
-};
-
-/** The one static server: each page on its own loopback port, unknown paths answered with its index.html. */
-function serve(directory, port = 0) {
-  const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url, "http://x").pathname)).replace(/^(\.\.[/\\])+/, "");
-    let file = join(directory, path);
-    if (!file.startsWith(directory) || !existsSync(file) || statSync(file).isDirectory())
-      file = join(directory, "index.html");
-    response.writeHead(200, { "content-type": types[extname(file)] ?? "application/octet-stream" });
-    createReadStream(file).pipe(response);
-  });
-  return new Promise((resolve, reject) => {
-    server.once("error", reject);
-    server.listen(port, "127.0.0.1", () => resolve(server));
-  });
 }
 
 const origin = (server) => `http://127.0.0.1:${server.address().port}`;
@@ -195,9 +167,9 @@ try {
   const appDir = await buildPage(root, "app");
   const blankDir = await buildPage(join(root, "bench/blank-ionic"), "blank");
   const signInPeerDir = await buildPage(join(benchDir, "sign-in-peer"), "sign-in-peer");
-  const app = await serve(appDir, appPort);
-  const blank = await serve(blankDir);
-  const signInPeer = await serve(signInPeerDir);
+  const app = await serveStatic(appDir, appPort);
+  const blank = await serveStatic(blankDir);
+  const signInPeer = await serveStatic(signInPeerDir);
   servers.push(app, blank, signInPeer);
 
   // With Web Bluetooth, as in the browsers the app supports: without it the home screen opens under a notice that says so.
