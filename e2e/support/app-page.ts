@@ -26,7 +26,14 @@ export async function openApp(browser: Browser, path = "/"): Promise<AppPage> {
     if (response.status() >= 400) problems.push(`HTTP ${response.status()}: ${response.url()}`);
   });
   await page.goto(new URL(path, inject("appUrl")).toString());
-  return { page, context, problems, close: () => context.close() };
+  return { page, context, problems, close: () => closeContext(context) };
+}
+
+/** Closes a context; one the browser already closed (it went down with its page) counts as closed. */
+async function closeContext(context: BrowserContext): Promise<void> {
+  await context.close().catch((error: unknown) => {
+    if (!(error instanceof Error && /has been closed/.test(error.message))) throw error;
+  });
 }
 
 /**

@@ -109,8 +109,9 @@ export function treatmentAppInChromium(devices: readonly EmulatedDeviceSetup[]):
     };
   });
   afterAll(async () => {
-    await opened?.emulation.stop();
+    // The page goes first: switching the emulation off under a live page can take the page down with it.
     await opened?.app.close();
+    await opened?.emulation.stop();
     await browser?.close();
   });
   return () => {
