@@ -1,13 +1,24 @@
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { currentScreen, expectRoute, signInAsDemo } from "./support/account-steps";
 import { appInChromium } from "./support/app-page";
 import { callHook, screenshot } from "./support/local-hooks";
+
+/** From the home screen through the profile screen's language row, as a person gets there. */
+async function openLanguageScreen(page: Page, profile: string, chooseLanguage: string): Promise<void> {
+  await currentScreen(page).getByRole("button", { name: profile }).click();
+  await expectRoute(page, "/profile-screen");
+  await currentScreen(page).getByText(chooseLanguage, { exact: true }).click();
+  await expectRoute(page, "/choose-language-screen");
+}
 
 describe("changing the language", () => {
   const app = appInChromium({ testHooks: true });
 
   it("to Polish: confirmed, stored as pl, restarted from the splash, and the screen then in Polish", async () => {
     const { page } = app();
-    await callHook(page, (hooks) => hooks.openRoute("/choose-language-screen"));
+    await signInAsDemo(page);
+    await openLanguageScreen(page, "Profile", "Choose Language");
     const screen = page.locator('[data-route="/choose-language-screen"]');
     await screen.getByRole("heading", { name: "Choose Language" }).waitFor();
     await screenshot(page, "language-screen");
@@ -24,10 +35,10 @@ describe("changing the language", () => {
     await screenshot(page, "language-confirmation");
     await dialog.getByRole("button", { name: "Restart now" }).click();
 
-    // The splash replaced the whole stack and its start decision opened the sign-in screen.
+    // The splash replaced the whole stack and its start decision opened the home screen (still signed in).
     await expect
       .poll(() => page.locator("[data-route]").evaluateAll((routes) => routes.map((r) => r.dataset.route)))
-      .toEqual(["/login"]);
+      .toEqual(["/dashboard"]);
     await expect.poll(() => callHook(page, (hooks) => hooks.readSecureStore("locale_code"))).toBe("pl");
     await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe("pl");
 
@@ -37,7 +48,7 @@ describe("changing the language", () => {
     )) as { chooseLanguage: string; apply: string };
     expect(polish.chooseLanguage).not.toBe("Choose Language");
 
-    await callHook(page, (hooks) => hooks.openRoute("/choose-language-screen"));
+    await openLanguageScreen(page, "Profile", polish.chooseLanguage);
     const again = page.locator('[data-route="/choose-language-screen"]');
     await again.getByRole("heading", { name: polish.chooseLanguage }).waitFor();
     expect(await again.getByRole("button", { name: polish.apply }).count()).toBe(1);
