@@ -15,29 +15,16 @@ export function routeNames(page: Page): Promise<string[]> {
   return page.$$eval("[data-route]", (sections) => sections.map((section) => section.getAttribute("data-route") ?? ""));
 }
 
-/**
- * Reaches the home screen as a person does: the seeded demo account signs
- * in on the login screen. Builds without the login screen yet are taken to
- * the home screen through the local test entry point instead.
- */
-export async function signInToHome(page: Page): Promise<"signedIn" | "testEntryPoint"> {
+/** Reaches the home screen as a person does: the seeded demo account signs in on the login screen. */
+export async function signInToHome(page: Page): Promise<void> {
   await waitForTestHooks(page);
   const email = page.locator('[data-route="/login"].app-route--current input[name="email"]');
-  const shown = await email.waitFor({ timeout: 8000 }).then(
-    () => true,
-    () => false,
-  );
-  if (shown) {
-    const { email: address, password } = inject("localStack").demoAccount;
-    await email.fill(address);
-    await page.locator('[data-route="/login"] input[name="password"]').fill(password);
-    await page.locator('[data-route="/login"]').getByRole("button", { name: "Log In" }).click();
-    await page.locator('[data-route="/dashboard"].app-route--current').waitFor({ timeout: 20_000 });
-    return "signedIn";
-  }
-  await page.evaluate(() => window.__glimmoraTest?.openRoute("/dashboard"));
+  await email.waitFor({ timeout: 8000 });
+  const { email: address, password } = inject("localStack").demoAccount;
+  await email.fill(address);
+  await page.locator('[data-route="/login"] input[name="password"]').fill(password);
+  await page.locator('[data-route="/login"]').getByRole("button", { name: "Log In" }).click();
   await page.locator('[data-route="/dashboard"].app-route--current').waitFor({ timeout: 20_000 });
-  return "testEntryPoint";
 }
 
 export interface TreatmentApp {

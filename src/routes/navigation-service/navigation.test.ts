@@ -115,3 +115,25 @@ describe("NavigatorState and the system back", () => {
     expect(navigator.handleSystemBack()).toBe(false);
   });
 });
+
+describe("NavigatorState.removeRoute", () => {
+  it("takes a route out from under the top one, completes its push, and never removes the last route", async () => {
+    const navigator = new NavigatorState(AppRoutes.generateRoute, "/dashboard");
+    const countdownClosed = navigator.pushNamed("/treatment-countdown-screen", { duration: 10 });
+    const countdown = navigator.currentRoute.id;
+    void navigator.pushNamed("/treatment-modes-screen");
+    const changes = vi.fn();
+    navigator.subscribe(changes);
+
+    expect(navigator.removeRoute(countdown)).toBe(true);
+    expect(names(navigator)).toEqual(["/dashboard", "/treatment-modes-screen"]);
+    await expect(countdownClosed).resolves.toBeUndefined();
+    expect(changes).toHaveBeenCalledTimes(1);
+
+    expect(navigator.removeRoute(countdown)).toBe(false);
+    expect(navigator.removeRoute(navigator.currentRoute.id)).toBe(true);
+    expect(navigator.removeRoute(navigator.currentRoute.id)).toBe(false);
+    expect(names(navigator)).toEqual(["/dashboard"]);
+    expect(changes).toHaveBeenCalledTimes(2);
+  });
+});

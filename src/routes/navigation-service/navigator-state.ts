@@ -87,6 +87,17 @@ export class NavigatorState {
     return true;
   }
 
+  /** Takes a route out of the stack wherever it is (never the last one); false when it is not there. */
+  removeRoute(routeId: number): boolean {
+    const index = this.entries.findIndex((entry) => entry.route.id === routeId);
+    if (index < 0 || !this.canPop) return false;
+    const entry = this.entries[index] as StackEntry;
+    this.entries = this.entries.filter((_, at) => at !== index);
+    this.finish(entry, undefined);
+    this.changed();
+    return true;
+  }
+
   /** Pops until the predicate accepts the top route (never past the first route). */
   popUntil(predicate: RoutePredicate): void {
     const removed: StackEntry[] = [];

@@ -55,7 +55,9 @@ export function TreatmentCountdownScreen({ duration, deviceId }: { duration: num
   const closeScreen = () => {
     if (closed.current || !isOnStack()) return;
     closed.current = true;
+    // A stop from elsewhere can land after that screen has put another route on top: this one goes anyway.
     if (navigator.currentRoute.id === route.id) navigator.pop();
+    else navigator.removeRoute(route.id);
   };
   const timedDevice = useCallback(
     () => (registry.isGlobalMode ? registry.connectedDevicesMap.keys().next().value : deviceId),
