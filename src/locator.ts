@@ -59,6 +59,7 @@ import { QuizCompletionDataSourceImpl } from "@/features/course/data/quiz-comple
 import { QuizCompletionRepositoryImpl } from "@/features/course/data/quiz-completion-repository-impl";
 import { GetQuestionsUseCase } from "@/features/course/domain/get-questions-use-case";
 import { QuizCompletionRepository } from "@/features/course/domain/quiz-completion-repository";
+import { currentCourseTexts } from "@/features/course/presentation/current-course-texts";
 import { QuizCubit } from "@/features/course/presentation/quiz/quiz-cubit";
 import { HomeCubit } from "@/features/home/presentation/cubit/home-cubit";
 import { CognitoProfileDatasource } from "@/features/profile/data/data-sources/cognito-profile-datasource";
@@ -250,7 +251,7 @@ export function setupLocator(platform: PlatformAdapters, registry: ServiceLocato
     AchievementRepository,
     () => new AchievementRepositoryImpl(get(SecureStorageRepository)),
   );
-  registry.registerLazySingleton(GetQuestionsUseCase, () => new GetQuestionsUseCase(() => AppStrings));
+  registry.registerLazySingleton(GetQuestionsUseCase, () => new GetQuestionsUseCase(currentCourseTexts));
   registry.registerLazySingleton(
     QuizCompletionRepository,
     () =>

@@ -1,8 +1,5 @@
-import {
-  canonicalLanguageCode,
-  type SupportedLanguageCode,
-  supportedLanguageCodes,
-} from "@/common/core/locale-services/locale-resolution";
+import type { SupportedLanguageCode } from "@/common/core/locale-services/locale-resolution";
+import { LanguageTableCache, supportedLanguageCode } from "./language-table-cache";
 import { translationLoaders } from "./languages";
 import { en } from "./translations/en";
 import type { Translations } from "./translations/translations";
@@ -35,13 +32,16 @@ export class AppLocalizationsEn extends TableAppLocalizations {
 }
 
 const english: AppLocalizations = new AppLocalizationsEn() as unknown as AppLocalizations;
-const loaded = new Map<SupportedLanguageCode, AppLocalizations>([["en", english]]);
-const loading = new Map<SupportedLanguageCode, Promise<AppLocalizations>>();
-
-function supportedCode(locale: string): SupportedLanguageCode | undefined {
-  const code = canonicalLanguageCode(locale);
-  return (supportedLanguageCodes as readonly string[]).includes(code) ? (code as SupportedLanguageCode) : undefined;
-}
+const appTexts = new LanguageTableCache<AppLocalizations>(
+  "translation table",
+  Object.fromEntries(
+    Object.entries(translationLoaders).map(([code, load]) => [
+      code,
+      () => load().then((table) => fromTable(code as SupportedLanguageCode, table)),
+    ]),
+  ),
+  [["en", english]],
+);
 
 function unsupportedLocaleError(locale: string): Error {
   return new Error(
@@ -56,12 +56,12 @@ function unsupportedLocaleError(locale: string): Error {
  * language whose table has not been loaded yet (see `loadAppLocalizations`).
  */
 export function lookupAppLocalizations(locale: string): AppLocalizations {
-  const code = supportedCode(locale);
+  const code = supportedLanguageCode(locale);
   if (!code) throw unsupportedLocaleError(locale);
-  const texts = loaded.get(code);
+  const texts = appTexts.get(code);
   if (!texts) {
     throw new Error(
-      translationLoaders[code]
+      appTexts.has(code)
         ? `The texts of "${code}" are not loaded yet; load them with loadAppLocalizations first`
         : `The app has no translation table for "${code}"; resolve the locale against the available languages`,
     );
@@ -71,41 +71,21 @@ export function lookupAppLocalizations(locale: string): AppLocalizations {
 
 /** Loads (once) the table of a locale's language and returns its texts. */
 export function loadAppLocalizations(locale: string): Promise<AppLocalizations> {
-  const code = supportedCode(locale);
-  if (!code) return Promise.reject(unsupportedLocaleError(locale));
-  const ready = loaded.get(code);
-  if (ready) return Promise.resolve(ready);
-  const loader = translationLoaders[code];
-  if (!loader) return Promise.reject(new Error(`The app has no translation table for "${code}"`));
-  let pending = loading.get(code);
-  if (!pending) {
-    pending = loader().then(
-      (table) => {
-        const texts = fromTable(code, table);
-        loaded.set(code, texts);
-        loading.delete(code);
-        return texts;
-      },
-      (error: unknown) => {
-        loading.delete(code);
-        throw new Error(`The translation table of "${code}" could not be loaded`, { cause: error });
-      },
-    );
-    loading.set(code, pending);
-  }
-  return pending;
+  const code = supportedLanguageCode(locale);
+  return code ? appTexts.load(code) : Promise.reject(unsupportedLocaleError(locale));
 }
 
 /** The texts of a language when its table is already loaded. */
 export function loadedAppLocalizations(code: string): AppLocalizations | undefined {
-  return loaded.get(code as SupportedLanguageCode);
+  const supported = supportedLanguageCode(code);
+  return supported && appTexts.get(supported);
 }
 
 /** The rules by which the app shell gets the texts for its locale. */
 export const appLocalizationsDelegate = {
   /** True for the app's five language codes, whatever the region. */
   isSupported(locale: string): boolean {
-    return supportedCode(locale) !== undefined;
+    return supportedLanguageCode(locale) !== undefined;
   },
   /** The texts for the locale; already complete when its table is loaded. */
   load(locale: string): Promise<AppLocalizations> {

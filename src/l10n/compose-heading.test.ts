@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { composeHeading } from "./compose-heading";
-import { en } from "./translations/en";
-import { fr } from "./translations/fr";
-import { zh } from "./translations/zh";
+import { courseEn as en } from "./course-translations/en";
+import { courseFr as fr } from "./course-translations/fr";
+import { courseZh as zh } from "./course-translations/zh";
 
 describe("composeHeading", () => {
   it.each([

@@ -1,4 +1,8 @@
+import type { CourseTextKey } from "./course-translations/course-translations";
 import type { TranslationKey } from "./translations/translations";
+
+/** A key of the app's tables or of the course tables. */
+type TableKey = TranslationKey | CourseTextKey;
 
 /**
  * Keys whose text is the same in every language: model and product names,
@@ -47,7 +51,7 @@ export const sameTextInEveryLanguage = [
   "caseStudyLink04",
   "caseStudyLink05",
   "caseStudyLink06",
-] as const satisfies readonly TranslationKey[];
+] as const satisfies readonly TableKey[];
 
 /**
  * Keys that every language but Polish keeps as in English: the maker's web
@@ -61,7 +65,7 @@ export const sameTextExceptPolish = [
   "termsAndConditionsLink",
   "emailsubject",
   "emailcontent",
-] as const satisfies readonly TranslationKey[];
+] as const satisfies readonly TableKey[];
 
 /**
  * Words that happen to be spelt as in English in one language (French
@@ -69,7 +73,7 @@ export const sameTextExceptPolish = [
  * text is truly the right word in that language, never to keep an untranslated
  * English text.
  */
-export const sameTextInLanguage: { readonly [language: string]: readonly TranslationKey[] } = {
+export const sameTextInLanguage: { readonly [language: string]: readonly TableKey[] } = {
   // "5 min", "Marathon", "Irradiance", "Dose" and "Quiz" are the French words too.
   fr: ["min_5", "min_10", "min_20", "marathon", "irradiance", "dose", "quiz"],
   // Italian "Password", "5 min", "Dose", "Quiz" and "Nuclei" (the plural of "nucleo") are spelt as in English.
@@ -89,8 +93,8 @@ export const sameTextInLanguage: { readonly [language: string]: readonly Transla
 };
 
 /** Whether a language may carry the English text for this key. */
-export function mayKeepEnglishText(language: string, key: TranslationKey): boolean {
+export function mayKeepEnglishText(language: string, key: string): boolean {
   if ((sameTextInEveryLanguage as readonly string[]).includes(key)) return true;
   if (language !== "pl" && (sameTextExceptPolish as readonly string[]).includes(key)) return true;
-  return sameTextInLanguage[language]?.includes(key) ?? false;
+  return (sameTextInLanguage[language] as readonly string[] | undefined)?.includes(key) ?? false;
 }

@@ -1,5 +1,6 @@
 import { type ComponentType, type LazyExoticComponent, lazy, Suspense } from "react";
 import { SplashPicture, SplashScreen } from "@/features/auth/presentation/screens/splash-screen";
+import { loadCourseScreen } from "@/features/course/presentation/course-route-loader";
 import type { RoutePage, RouteSettings } from "./navigation-service/navigator-state";
 import {
   countdownArguments,
@@ -105,38 +106,49 @@ export const routeTable: readonly RouteDefinition[] = [
     (name, args) => ({ path: textOrAbsent(name, args) }),
     () => import("@/features/bluetooth/presentation/screens/treatment-completed-screen"),
   ),
+  // The course screens load with the course texts of the language shown (see loadCourseScreen).
   route(
     "/foundation-course-titles-screen",
     none,
-    () => import("@/features/course/presentation/pages/foundation-course-titles-view"),
+    loadCourseScreen(() => import("@/features/course/presentation/pages/foundation-course-titles-view")),
   ),
-  route("/intro-to-glimmora", none, () => import("@/features/course/presentation/pages/intro-to-glimmora-course-view")),
+  route(
+    "/intro-to-glimmora",
+    none,
+    loadCourseScreen(() => import("@/features/course/presentation/pages/intro-to-glimmora-course-view")),
+  ),
   route(
     "/the-impact-of-light-on-our-biology",
     none,
-    () => import("@/features/course/presentation/pages/the-impact-of-light-on-our-biology-course-view"),
+    loadCourseScreen(
+      () => import("@/features/course/presentation/pages/the-impact-of-light-on-our-biology-course-view"),
+    ),
   ),
   route(
     "/the-glimmora-devices",
     none,
-    () => import("@/features/course/presentation/pages/the-glimmora-devices-course-view"),
+    loadCourseScreen(() => import("@/features/course/presentation/pages/the-glimmora-devices-course-view")),
   ),
   route(
     "/the-device-placement",
     none,
-    () => import("@/features/course/presentation/pages/the-device-placement-course-view"),
+    loadCourseScreen(() => import("@/features/course/presentation/pages/the-device-placement-course-view")),
   ),
   route(
     "/testimonials-of-healing",
     none,
-    () => import("@/features/course/presentation/pages/testimonials-of-healing-course-view"),
+    loadCourseScreen(() => import("@/features/course/presentation/pages/testimonials-of-healing-course-view")),
   ),
   route(
     "/research-and-studies",
     none,
-    () => import("@/features/course/presentation/pages/research-and-studies-course-view"),
+    loadCourseScreen(() => import("@/features/course/presentation/pages/research-and-studies-course-view")),
   ),
-  route("/quiz", none, () => import("@/features/course/presentation/quiz/course-quiz-view")),
+  route(
+    "/quiz",
+    none,
+    loadCourseScreen(() => import("@/features/course/presentation/quiz/course-quiz-view")),
+  ),
   route("/disclaimer-screen", none, () => import("@/features/profile/presentation/screens/disclaimer-screen")),
   route("/choose-language-screen", none, () => import("@/features/language/presentation/change-language-screen")),
 ];

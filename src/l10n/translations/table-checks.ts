@@ -1,14 +1,16 @@
 import { mayKeepEnglishText } from "../same-text-keys";
-import { en } from "./en";
-import type { TranslationKey } from "./translations";
 
-const englishKeys = Object.keys(en) as TranslationKey[];
+/** A language's table of either kind: the app's texts or the course's. */
+type Table = Readonly<Record<string, unknown>>;
 
-/** What is wrong with a language's table: missing, extra or empty entries, and a malformed message. */
-export function tableProblems(table: Readonly<Record<string, unknown>>): string[] {
+/**
+ * What is wrong with a language's table against the English table of its
+ * kind: missing, extra or empty entries, and a malformed message.
+ */
+export function tableProblems(table: Table, english: Table): string[] {
   const problems: string[] = [];
-  for (const key of englishKeys) if (!(key in table)) problems.push(`missing ${key}`);
-  for (const key of Object.keys(table)) if (!(key in en)) problems.push(`extra ${key}`);
+  for (const key of Object.keys(english)) if (!(key in table)) problems.push(`missing ${key}`);
+  for (const key of Object.keys(table)) if (!(key in english)) problems.push(`extra ${key}`);
   for (const [key, value] of Object.entries(table)) {
     if (key === "batchSettingsConfirmationMessage") {
       if (typeof value !== "function") {
@@ -26,13 +28,11 @@ export function tableProblems(table: Readonly<Record<string, unknown>>): string[
   return problems;
 }
 
-/** The keys whose text a non-English table left in English although they are not same-text keys. */
-export function englishLeftovers(language: string, table: Readonly<Record<string, unknown>>): string[] {
-  return englishKeys.filter(
+/** The keys whose text a non-English table left as in the English one of its kind, though they are not same-text keys. */
+export function englishLeftovers(language: string, table: Table, english: Table): string[] {
+  return Object.keys(english).filter(
     (key) =>
-      key !== "batchSettingsConfirmationMessage" &&
-      table[key] === (en as Record<string, unknown>)[key] &&
-      !mayKeepEnglishText(language, key),
+      key !== "batchSettingsConfirmationMessage" && table[key] === english[key] && !mayKeepEnglishText(language, key),
   );
 }
 
@@ -49,7 +49,7 @@ const blankWhereChineseHasNone = new RegExp(
 );
 
 /** The keys of a Chinese table whose text has a blank where Chinese writes none. */
-export function misplacedChineseBlanks(table: Readonly<Record<string, unknown>>): string[] {
+export function misplacedChineseBlanks(table: Table): string[] {
   return Object.entries(table)
     .filter(([, text]) => typeof text === "string" && blankWhereChineseHasNone.test(text))
     .map(([key]) => key);

@@ -1,5 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { eduDirectorHighlightPhrase } from "../course-content";
+import { courseTranslationLoaders } from "../course-languages";
+import type { CourseTranslations } from "../course-translations/course-translations";
+import { courseEn } from "../course-translations/en";
 import { translationLoaders } from "../languages";
 import { sameTextExceptPolish } from "../same-text-keys";
 import { en } from "./en";
@@ -98,12 +101,23 @@ const referenceKeys = `
   .trim()
   .split(/\s+/);
 
-const tables: [string, Translations][] = await Promise.all(
-  Object.entries(translationLoaders).map(
-    async ([code, load]) => [code, await (load as () => Promise<Translations>)()] as [string, Translations],
-  ),
+type Table = Readonly<Record<string, unknown>>;
+
+/** Each language's tables: the app's texts and the course's, and the two together. */
+const languages = await Promise.all(
+  Object.entries(translationLoaders).map(async ([code, load]) => {
+    const app = (await (load as () => Promise<Translations>)()) as unknown as Table;
+    const course: Table = await (
+      courseTranslationLoaders[code as keyof typeof courseTranslationLoaders] as () => Promise<CourseTranslations>
+    )();
+    return { code, app, course, all: { ...app, ...course } as Record<string, string> };
+  }),
 );
-const otherTables = tables.filter(([code]) => code !== "en");
+const english = { app: en as Table, course: courseEn as Table };
+const kinds = ["app", "course"] as const;
+const everyTable = languages.flatMap((language) => kinds.map((kind) => [language.code, kind, language] as const));
+const otherTables = everyTable.filter(([code]) => code !== "en");
+const languageRows = languages.map((language) => [language.code, language] as const);
 
 /** Keys that hold a link the app opens. */
 const linkKeys = [
@@ -121,52 +135,56 @@ const linkKeys = [
 const correctOptions = [3, 3, 2, 2, 3, 2, 3, 2, 2, 3, 3, 2, 2, 1, 1, 2];
 
 describe("the translation tables", () => {
-  it("English has exactly the reference keys", () => {
+  it("English has exactly the reference keys, each in the app's table or in the course's", () => {
     expect(referenceKeys).toHaveLength(462);
-    expect(Object.keys(en).sort()).toEqual([...referenceKeys].sort());
+    const appKeys = Object.keys(en);
+    const courseKeys = Object.keys(courseEn);
+    expect([...appKeys, ...courseKeys].sort()).toEqual([...referenceKeys].sort());
+    expect(appKeys.filter((key) => key in courseEn)).toEqual([]);
   });
 
-  it.each(tables)("%s has every key, no extra one and no empty text", (_code, table) => {
-    expect(tableProblems(table)).toEqual([]);
+  it("every language of the app has its course table", () => {
+    expect(Object.keys(courseTranslationLoaders).sort()).toEqual(Object.keys(translationLoaders).sort());
   });
 
-  it.each(otherTables)("%s leaves no English text outside the same-text keys", (code, table) => {
-    expect(englishLeftovers(code, table)).toEqual([]);
+  it.each(everyTable)("%s, %s texts: every key, no extra one and no empty text", (_code, kind, language) => {
+    expect(tableProblems(language[kind], english[kind])).toEqual([]);
   });
 
-  it.each(otherTables.filter(([code]) => code === "pl"))(
-    "%s points the shop and site links elsewhere",
-    (_code, table) => {
-      for (const key of sameTextExceptPolish) expect(table[key], key).not.toBe(en[key]);
-    },
-  );
-
-  it("zh puts no blank where Chinese writes none", () => {
-    const zh = tables.find(([code]) => code === "zh")?.[1];
-    expect(misplacedChineseBlanks(zh as unknown as Record<string, unknown>)).toEqual([]);
+  it.each(otherTables)("%s, %s texts: no English text outside the same-text keys", (code, kind, language) => {
+    expect(englishLeftovers(code, language[kind], english[kind])).toEqual([]);
   });
 
-  it.each(tables)("%s has six course titles", (_code, table) => {
-    expect(table.courseTitles.split(":")).toHaveLength(6);
+  it("pl points the shop and site links elsewhere", () => {
+    const polish = languages.find(({ code }) => code === "pl")?.all;
+    const both = { ...en, ...courseEn } as Record<string, unknown>;
+    for (const key of sameTextExceptPolish) expect(polish?.[key], key).not.toBe(both[key]);
   });
 
-  it.each(tables)("%s marks the right quiz option as correct", (_code, table) => {
-    const texts = table as unknown as Record<string, string>;
+  it.each(kinds)("zh, %s texts: no blank where Chinese writes none", (kind) => {
+    const zh = languages.find(({ code }) => code === "zh");
+    expect(misplacedChineseBlanks(zh?.[kind] ?? {})).toEqual([]);
+  });
+
+  it.each(languageRows)("%s has six course titles", (_code, { all }) => {
+    expect(all.courseTitles?.split(":")).toHaveLength(6);
+  });
+
+  it.each(languageRows)("%s marks the right quiz option as correct", (_code, { all }) => {
     correctOptions.forEach((option, index) => {
       const question = `quizQuestion${String(index + 1).padStart(2, "0")}`;
-      expect(texts[`${question}_correct`], question).toBe(texts[`${question}_option${option}`]);
-      const options = [1, 2, 3, 4].map((n) => texts[`${question}_option${n}`]);
+      expect(all[`${question}_correct`], question).toBe(all[`${question}_option${option}`]);
+      const options = [1, 2, 3, 4].map((n) => all[`${question}_option${n}`]);
       expect(new Set(options).size, `${question} options differ`).toBe(4);
     });
   });
 
-  it.each(tables)("%s keeps the highlighted phrase in the director's description", (_code, table) => {
-    expect(table.eduDirectorSubText).toContain(eduDirectorHighlightPhrase);
+  it.each(languageRows)("%s keeps the highlighted phrase in the director's description", (_code, { all }) => {
+    expect(all.eduDirectorSubText).toContain(eduDirectorHighlightPhrase);
   });
 
-  it.each(tables)("%s has only web links in its link keys", (_code, table) => {
-    for (const key of linkKeys)
-      expect((table as unknown as Record<string, string>)[key], key).toMatch(/^https:\/\/[^\s]+$/);
+  it.each(languageRows)("%s has only web links in its link keys", (_code, { all }) => {
+    for (const key of linkKeys) expect(all[key], key).toMatch(/^https:\/\/[^\s]+$/);
   });
 });
 
@@ -188,7 +206,16 @@ describe("the table checks", () => {
   ])("report %s", (_name, spoil, problem) => {
     const table = copy();
     spoil(table);
-    expect(tableProblems(table)).toEqual([problem]);
+    expect(tableProblems(table, en)).toEqual([problem]);
+  });
+
+  it("check a course table against the English course table, where an app key is an extra one", () => {
+    const { part01: _dropped, ...course } = courseEn;
+    expect(tableProblems({ ...course, okay: "Okay", quiz: "" }, courseEn)).toEqual([
+      "missing part01",
+      "extra okay",
+      "empty quiz",
+    ]);
   });
 
   it("report blanks that English compositions leave in Chinese texts, not those beside Latin words", () => {
@@ -205,13 +232,20 @@ describe("the table checks", () => {
 
   it("report English texts left in another language, but not the same-text keys", () => {
     const table = { ...copy(), okay: "D’accord" };
-    const leftovers = englishLeftovers("fr", table);
+    const leftovers = englishLeftovers("fr", table, en);
     expect(leftovers).toContain("welcome");
     expect(leftovers).not.toContain("okay");
-    expect(leftovers).not.toContain("wrapMax");
-    expect(leftovers).not.toContain("quizQuestion12_option2");
     expect(leftovers).not.toContain("emailsubject");
-    expect(englishLeftovers("pl", table)).toContain("emailsubject");
-    expect(englishLeftovers("pl", table)).toContain("glimmoraURL");
+    expect(englishLeftovers("pl", table, en)).toContain("emailsubject");
+    expect(englishLeftovers("pl", table, en)).toContain("glimmoraURL");
+
+    const course = { ...courseEn, our: "Notre" };
+    const courseLeftovers = englishLeftovers("fr", course, courseEn);
+    expect(courseLeftovers).toContain("mission");
+    expect(courseLeftovers).not.toContain("our");
+    expect(courseLeftovers).not.toContain("wrapMax");
+    expect(courseLeftovers).not.toContain("quizQuestion12_option2");
+    expect(courseLeftovers).not.toContain("quiz");
+    expect(englishLeftovers("pl", course, courseEn)).toContain("product_1_link");
   });
 });

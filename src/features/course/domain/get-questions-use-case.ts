@@ -1,8 +1,8 @@
-import type { AppStringsTexts } from "@/common/core/constants/app-strings";
+import type { CourseTextKey, CourseTranslations } from "@/l10n/course-translations/course-translations";
 import type { Question } from "./question";
 
-/** The texts the questions are read from: `quizQuestion01` … `quizQuestion16_correct`. */
-export type QuizTexts = Pick<AppStringsTexts, Extract<keyof AppStringsTexts, `quizQuestion${string}`>>;
+/** The course texts the questions are read from: `quizQuestion01` … `quizQuestion16_correct`. */
+export type QuizTexts = Pick<CourseTranslations, Extract<CourseTextKey, `quizQuestion${string}`>>;
 
 const questionNumbers = Array.from({ length: 16 }, (_, index) => String(index + 1).padStart(2, "0"));
 

@@ -1,16 +1,16 @@
 import { describe, expect, it } from "vitest";
-import { en } from "@/l10n/translations/en";
-import { fr } from "@/l10n/translations/fr";
-import { it as italian } from "@/l10n/translations/it";
-import { pl } from "@/l10n/translations/pl";
-import { zh } from "@/l10n/translations/zh";
+import { courseEn } from "@/l10n/course-translations/en";
+import { courseFr } from "@/l10n/course-translations/fr";
+import { courseIt } from "@/l10n/course-translations/it";
+import { coursePl } from "@/l10n/course-translations/pl";
+import { courseZh } from "@/l10n/course-translations/zh";
 import { GetQuestionsUseCase } from "./get-questions-use-case";
 import { type Question, scoreAnswers } from "./question";
 
-const tables = { en, fr, it: italian, pl, zh };
+const tables = { en: courseEn, fr: courseFr, it: courseIt, pl: coursePl, zh: courseZh };
 /** The option (1-based) that is right, question by question. */
 const correctOption = [3, 3, 2, 2, 3, 2, 3, 2, 2, 3, 3, 2, 2, 1, 1, 2];
-const questionsIn = (table: typeof en) => new GetQuestionsUseCase(() => table).call();
+const questionsIn = (table: typeof courseEn) => new GetQuestionsUseCase(() => table).call();
 const answersOf = (questions: readonly Question[], pick: (question: Question, index: number) => string | undefined) =>
   new Map(
     questions.flatMap((question, index) =>
@@ -40,7 +40,7 @@ describe.each(Object.entries(tables))("the questions in %s", (_language, table) 
 });
 
 describe("scoring", () => {
-  const questions = questionsIn(en);
+  const questions = questionsIn(courseEn);
   const right = (question: Question) => question.correctAnswer;
   const wrong = (question: Question) => question.options.find((option) => option !== question.correctAnswer);
 
@@ -59,7 +59,7 @@ describe("scoring", () => {
     ["nothing answered", new Map<number, string>(), { score: 0, total: 16, passed: false }],
     ["every answer wrong", answersOf(questions, wrong), { score: 0, total: 16, passed: false }],
     // Text equality: an answer from another language does not count.
-    ["the right answers in French", answersOf(questionsIn(fr), right), { score: 2, total: 16, passed: false }],
+    ["the right answers in French", answersOf(questionsIn(courseFr), right), { score: 2, total: 16, passed: false }],
   ])("%s", (_case, answers, expected) => {
     expect(scoreAnswers(questions, answers)).toEqual(expected);
   });

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { AppStrings } from "@/common/core/constants/app-strings";
 import { settle } from "@/common/widgets/testing/overlay-harness";
 import { treatmentApp } from "@/features/bluetooth/presentation/screens/testing/treatment-app";
-import { en } from "@/l10n/translations/en";
+import { courseEn } from "@/l10n/course-translations/en";
 import { MemoryGraphQLClient } from "@/platform/cloud/memory-graphql-client";
 import type { MemoryLinkLauncher } from "@/platform/links/memory-link-launcher";
 import { MemoryShareSheet } from "@/platform/share/memory-share-sheet";
@@ -42,9 +42,9 @@ describe("the course pages", () => {
     await app.tap(button(/01\s*Intro to Glimmora/));
     await within(app.shown()).findByRole("heading", { name: "Intro to Glimmora", level: 1 });
     await app.tap(button(/Continue to Part 2:/));
-    await within(app.shown()).findByRole("heading", { name: en.theImpactOfLightonOurBiology, level: 1 });
+    await within(app.shown()).findByRole("heading", { name: courseEn.theImpactOfLightonOurBiology, level: 1 });
     await app.tap(button(/Continue to Part 3:/));
-    await within(app.shown()).findByRole("heading", { name: en.theGlimmoraDevices, level: 1 });
+    await within(app.shown()).findByRole("heading", { name: courseEn.theGlimmoraDevices, level: 1 });
     await app.tap(button(/Continue to Part 4:/));
     await within(app.shown()).findByRole("heading", { name: "Device Placement", level: 1 });
     expect(app.routeNames()).toEqual(["/dashboard", "/foundation-course-titles-screen", "/the-device-placement"]);
@@ -60,12 +60,17 @@ describe("the course pages", () => {
     const carts = await within(app.shown()).findAllByRole("button", { name: /Get your journey started/ });
     for (const cart of carts) await app.tap(cart);
     await app.tap(button("Intro to Glimmora"));
-    expect(links()).toEqual([en.product_1_link, en.product_2_link, en.product_1_link, en.introToGlimmoraLink]);
+    expect(links()).toEqual([
+      courseEn.product_1_link,
+      courseEn.product_2_link,
+      courseEn.product_1_link,
+      courseEn.introToGlimmoraLink,
+    ]);
 
     await openRoute("/research-and-studies");
     const visits = within(app.shown()).getAllByRole("button", { name: "VISIT" });
     await app.tap(visits[5] as HTMLElement);
-    expect(links().at(-1)).toBe(en.pBMClinicalStudiesLink06);
+    expect(links().at(-1)).toBe(courseEn.pBMClinicalStudiesLink06);
   });
 
   it("shows the same person for the testimonials' cases 2 and 3, and a placeholder for a placement picture that fails", async () => {
@@ -129,7 +134,7 @@ describe("the quiz page", () => {
     expect(share.shared).toEqual([
       {
         text: expect.stringMatching(/^I just completed .* Discover more: https?:\/\//),
-        title: en.quizCompletionShareTitle,
+        title: courseEn.quizCompletionShareTitle,
       },
     ]);
     await app.tap(within(sheet).getByRole("button", { name: "Go to homescreen" }));

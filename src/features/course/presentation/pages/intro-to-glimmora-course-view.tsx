@@ -1,9 +1,9 @@
 import { appAssets } from "@/common/core/constants/app-assets";
 import { AppStrings } from "@/common/core/constants/app-strings";
 import { SvgIconWidget } from "@/common/widgets/svg-icon-widget";
-import type { AppLocalizations } from "@/l10n/app-localizations";
 import { eduDirectorHighlightPhrase } from "@/l10n/course-content";
-import { useAppLocalizations } from "@/l10n/localizations-scope";
+import type { CourseLocalizations } from "@/l10n/course-localizations";
+import { useCourseLocalizations } from "@/l10n/use-course-localizations";
 import { locator } from "@/locator";
 import { NavigationHandler } from "@/routes/navigation-service/navigation-handler";
 import { CoursePage } from "../widgets/course-page";
@@ -48,7 +48,7 @@ function EduDirectorDescription({ text }: { text: string }) {
   );
 }
 
-function Ecosystem({ texts }: { texts: AppLocalizations }) {
+function Ecosystem({ texts }: { texts: CourseLocalizations }) {
   const cart = texts.getYourJourneyStarted;
   return (
     <CourseSection>
@@ -63,7 +63,7 @@ function Ecosystem({ texts }: { texts: AppLocalizations }) {
 
 /** Course page 1: mission, the product family, the people, the brand and the intro video. */
 export function IntroToGlimmoraCourseView() {
-  const texts = useAppLocalizations();
+  const texts = useCourseLocalizations();
   const titles = AppStrings.courseTitles;
   return (
     <CoursePage title={titles[0] ?? ""} partLabel={texts.part01} pageName={texts.introToGlimmora}>

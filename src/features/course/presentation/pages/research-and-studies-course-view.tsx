@@ -1,5 +1,5 @@
 import { AppStrings } from "@/common/core/constants/app-strings";
-import { useAppLocalizations } from "@/l10n/localizations-scope";
+import { useCourseLocalizations } from "@/l10n/use-course-localizations";
 import { locator } from "@/locator";
 import { NavigationHandler } from "@/routes/navigation-service/navigation-handler";
 import { CoursePage } from "../widgets/course-page";
@@ -7,7 +7,7 @@ import { CourseButton, CourseContinueButton, CourseDataView, CourseSection } fro
 
 /** Course page 5: the clinical database and six published studies, then on to the quiz. */
 export function ResearchAndStudiesCourseView() {
-  const texts = useAppLocalizations();
+  const texts = useCourseLocalizations();
   const titles = AppStrings.courseTitles;
   const visit = texts.visit.toUpperCase();
   const studies = [

@@ -1,6 +1,6 @@
 import { appAssets } from "@/common/core/constants/app-assets";
 import { AppStrings } from "@/common/core/constants/app-strings";
-import { useAppLocalizations } from "@/l10n/localizations-scope";
+import { useCourseLocalizations } from "@/l10n/use-course-localizations";
 import { locator } from "@/locator";
 import { NavigationHandler } from "@/routes/navigation-service/navigation-handler";
 import { CoursePage } from "../widgets/course-page";
@@ -8,7 +8,7 @@ import { CourseButton, CourseContinueButton, CourseSection } from "../widgets/co
 
 /** The testimonials page: six cases with links to their posts, then on to the research page. */
 export function TestimonialsOfHealingCourseView() {
-  const texts = useAppLocalizations();
+  const texts = useCourseLocalizations();
   const titles = AppStrings.courseTitles;
   const visit = texts.visit.toUpperCase();
   // Cases 2 and 3 are two posts of the same person: there are no name and role keys numbered 02.

@@ -1,12 +1,12 @@
 import { appAssets } from "@/common/core/constants/app-assets";
 import { AppStrings } from "@/common/core/constants/app-strings";
-import { useAppLocalizations } from "@/l10n/localizations-scope";
+import { useCourseLocalizations } from "@/l10n/use-course-localizations";
 import { CoursePage } from "../widgets/course-page";
 import { CourseSection, DevicePlacementTile } from "../widgets/course-widgets";
 
 /** Course page 4: the 24 placement pictures, three per row. The course's list leads on from here. */
 export function TheDevicePlacementCourseView() {
-  const texts = useAppLocalizations();
+  const texts = useCourseLocalizations();
   return (
     <CoursePage title={AppStrings.courseTitles[3] ?? ""} partLabel={texts.part04} pageName={texts.devicePlacement}>
       <CourseSection>

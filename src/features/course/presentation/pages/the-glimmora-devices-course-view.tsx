@@ -1,6 +1,6 @@
 import { appAssets } from "@/common/core/constants/app-assets";
 import { AppStrings } from "@/common/core/constants/app-strings";
-import { useAppLocalizations } from "@/l10n/localizations-scope";
+import { useCourseLocalizations } from "@/l10n/use-course-localizations";
 import { locator } from "@/locator";
 import { NavigationHandler } from "@/routes/navigation-service/navigation-handler";
 import { CoursePage } from "../widgets/course-page";
@@ -27,7 +27,7 @@ function UseCase({ number, text, image }: { number: string; text: string; image?
 
 /** Course page 3: the three models, getting started, use cases, the dose and device care. */
 export function TheGlimmoraDevicesCourseView() {
-  const texts = useAppLocalizations();
+  const texts = useCourseLocalizations();
   const titles = AppStrings.courseTitles;
   const course = appAssets.course;
   return (

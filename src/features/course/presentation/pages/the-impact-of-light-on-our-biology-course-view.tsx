@@ -1,6 +1,6 @@
 import { appAssets } from "@/common/core/constants/app-assets";
 import { AppStrings } from "@/common/core/constants/app-strings";
-import { useAppLocalizations } from "@/l10n/localizations-scope";
+import { useCourseLocalizations } from "@/l10n/use-course-localizations";
 import { locator } from "@/locator";
 import { NavigationHandler } from "@/routes/navigation-service/navigation-handler";
 import { CoursePage } from "../widgets/course-page";
@@ -28,7 +28,7 @@ function Variable({ image, number, name, size }: { image: string; number: string
 
 /** Course page 2: what red light does in the body, the three variables of a dose, and its history. */
 export function TheImpactOfLightOnOurBiologyCourseView() {
-  const texts = useAppLocalizations();
+  const texts = useCourseLocalizations();
   const titles = AppStrings.courseTitles;
   return (
     <CoursePage title={titles[1] ?? ""} partLabel={texts.part02} pageName={texts.theImpactOfLightonOurBiology}>

@@ -1,5 +1,5 @@
 import { AppStrings } from "@/common/core/constants/app-strings";
-import { useAppLocalizations } from "@/l10n/localizations-scope";
+import { useCourseLocalizations } from "@/l10n/use-course-localizations";
 import { locator } from "@/locator";
 import { CoursePage } from "../widgets/course-page";
 import { CourseDataView, CourseSection } from "../widgets/course-widgets";
@@ -8,7 +8,7 @@ import { QuizScreen } from "./quiz-screen";
 
 /** The quiz page: the course frame, the introduction, and the questions. */
 export function CourseQuizView() {
-  const texts = useAppLocalizations();
+  const texts = useCourseLocalizations();
   return (
     <CoursePage title={AppStrings.courseTitles.at(-1) ?? ""} partLabel={texts.part06} pageName={texts.quiz}>
       <CourseSection>

@@ -3,7 +3,7 @@ import { FakeClock } from "@/common/core/clock/fake-clock";
 import { AppsyncClient } from "@/common/core/graphql/appsync-client";
 import { captureConsole } from "@/common/core/testing/console-capture";
 import { installTestDiagnostics } from "@/common/core/testing/diagnostics-fixture";
-import { en } from "@/l10n/translations/en";
+import { courseEn } from "@/l10n/course-translations/en";
 import type { GraphQLClient, GraphQLRequest, GraphQLResponse } from "@/platform/cloud/graphql-client";
 import type { AppContext } from "@/routes/navigation-service/app-context";
 import {
@@ -66,7 +66,7 @@ function quizUnderTest(attributes = [{ userAttributeKey: "email", value: "ann@ex
   const clock = new FakeClock(Date.UTC(2026, 11, 20, 12, 30, 5, 250));
   const sheets: { score: QuizScore; close: () => void }[] = [];
   const cubit = new QuizCubit({
-    getQuestions: new GetQuestionsUseCase(() => en),
+    getQuestions: new GetQuestionsUseCase(() => courseEn),
     completions: new QuizCompletionRepositoryImpl({
       dataSource: new QuizCompletionDataSourceImpl(new AppsyncClient(api)),
       userAttributes: async () => attributes,

@@ -2,8 +2,8 @@ import { appAssets } from "@/common/core/constants/app-assets";
 import { CustomElevatedButton } from "@/common/widgets/custom-elevated-button";
 import { NotchWidget } from "@/common/widgets/notch-widget";
 import { overlayStackOf } from "@/common/widgets/overlay/overlay-stack";
-import type { AppLocalizations } from "@/l10n/app-localizations";
-import { useAppLocalizations } from "@/l10n/localizations-scope";
+import type { CourseLocalizations } from "@/l10n/course-localizations";
+import { useCourseLocalizations } from "@/l10n/use-course-localizations";
 import { locator } from "@/locator";
 import { ShareSheetPort } from "@/platform/share/share-sheet";
 import type { AppContext } from "@/routes/navigation-service/app-context";
@@ -18,7 +18,7 @@ function goToHomeScreen(close: () => void) {
   void locator.get(NavigationHandler).navigateToDashboardScreen();
 }
 
-function HomeButton({ texts, close }: { texts: AppLocalizations; close: () => void }) {
+function HomeButton({ texts, close }: { texts: CourseLocalizations; close: () => void }) {
   return (
     <button type="button" className="quiz-sheet__home" onClick={() => goToHomeScreen(close)}>
       {texts.goToHomeScreen}
@@ -27,7 +27,7 @@ function HomeButton({ texts, close }: { texts: AppLocalizations; close: () => vo
 }
 
 /** Not every answer was right: the score and a way back to the questions. */
-function TryAgainView({ texts, score, close }: { texts: AppLocalizations; score: QuizScore; close: () => void }) {
+function TryAgainView({ texts, score, close }: { texts: CourseLocalizations; score: QuizScore; close: () => void }) {
   return (
     <div className="quiz-sheet__try-again">
       <CourseDataView title={texts.quiz} subtitle={texts.results} text={texts.quizResultSubtext} />
@@ -47,7 +47,7 @@ function TryAgainView({ texts, score, close }: { texts: AppLocalizations; score:
 }
 
 /** Every answer was right. */
-function PassView({ texts, close }: { texts: AppLocalizations; close: () => void }) {
+function PassView({ texts, close }: { texts: CourseLocalizations; close: () => void }) {
   return (
     <div className="quiz-sheet__pass">
       <p className="quiz-sheet__expert">
@@ -68,7 +68,7 @@ function PassView({ texts, close }: { texts: AppLocalizations; close: () => void
 
 /** The sheet: the notch, then the pass view or the try-again view. */
 export function QuizResultSheet({ score, close }: { score: QuizScore; close: () => void }) {
-  const texts = useAppLocalizations();
+  const texts = useCourseLocalizations();
   return (
     <div className="quiz-sheet" role="dialog" aria-modal="true" aria-label={texts.results}>
       <NotchWidget />

@@ -2,7 +2,7 @@ import { Fragment, useEffect, useState } from "react";
 import { useCubitState } from "@/common/core/state/use-cubit";
 import { CircularProgressWidget } from "@/common/widgets/circular-progress-widget";
 import { CheckCircleIcon } from "@/common/widgets/icons";
-import { useAppLocalizations } from "@/l10n/localizations-scope";
+import { useCourseLocalizations } from "@/l10n/use-course-localizations";
 import { useRouteScope } from "@/routes/navigation-service/app-navigator";
 import type { QuizCubit } from "./quiz-cubit";
 import "../widgets/course.css";
@@ -14,7 +14,7 @@ import "./quiz.css";
  * none, and they survive opening and closing the result sheet.
  */
 export function QuizScreen({ quizCubit }: { quizCubit: QuizCubit }) {
-  const texts = useAppLocalizations();
+  const texts = useCourseLocalizations();
   const { navigator } = useRouteScope();
   const { questions } = useCubitState(quizCubit);
   const [answers, setAnswers] = useState<ReadonlyMap<number, string>>(() => new Map());

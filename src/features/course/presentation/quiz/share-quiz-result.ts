@@ -1,10 +1,10 @@
 import { logger } from "@/common/core/helpers/app-logger";
 import { GlobalSnackBar } from "@/common/widgets/global-snack-bar";
-import type { AppLocalizations } from "@/l10n/app-localizations";
 import { contentLinks } from "@/l10n/content-links";
+import type { CourseTranslations } from "@/l10n/course-translations/course-translations";
 import type { ShareSheet } from "@/platform/share/share-sheet";
 
-type ShareTexts = Pick<AppLocalizations, "quizCompletionShareText" | "quizCompletionShareTitle" | "quizShareCopied">;
+type ShareTexts = Pick<CourseTranslations, "quizCompletionShareText" | "quizCompletionShareTitle" | "quizShareCopied">;
 
 /** The message of a passed quiz: the share text, a blank and the maker's website. */
 export function quizShareContent(texts: ShareTexts, website: string = contentLinks.website) {
