@@ -131,7 +131,8 @@ async function heapSnapshot(cdp, file) {
   const sizeAt = fields.indexOf("self_size");
   const codeType = snapshot.meta.node_types[0].indexOf("code");
   let codeBytes = 0;
-  for (let i = 0; i < nodes.length; i += fields.length) if (nodes[i + typeAt] === codeType) codeBytes += nodes[i + sizeAt];
+  for (let i = 0; i < nodes.length; i += fields.length)
+    if (nodes[i + typeAt] === codeType) codeBytes += nodes[i + sizeAt];
   return { codeBytes };
 }
 
