@@ -11,6 +11,7 @@ import { LocaleCubit } from "@/common/core/locale-services/locale-cubit";
 import type { ServiceLocator } from "@/common/core/service-locator/service-locator";
 import { ScaffoldMessengerKey } from "@/common/widgets/scaffold-messenger-key";
 import type { AppSettings } from "@/config/settings";
+import { SaveUserDataUseCase } from "@/features/secure-storage/domain/use-cases/save-user-data-use-case";
 import { parseCloudConfiguration } from "@/platform/cloud/cloud-configuration";
 import { CloudAlreadyConfiguredError } from "@/platform/cloud/cloud-configurator";
 import { DeviceLanguagePort } from "@/platform/device-language/device-language";
@@ -21,8 +22,26 @@ import { NavigationService } from "@/routes/navigation-service/navigation-servic
 import type { NavigatorState } from "@/routes/navigation-service/navigator-state";
 import { locator, setupLocator } from "./locator";
 
-/** Where the start decision sends a new user and a signed-in one. */
-const firstScreenRoutes = ["/login", "/dashboard"];
+/** Where the start decision sends a new user and one with a saved session. */
+const firstScreenRoutes = { signedOut: "/login", signedIn: "/dashboard" } as const;
+
+/**
+ * Loads the screen the start decision is about to open while it runs: the
+ * home screen when a session is saved, the sign-in screen otherwise (a new
+ * user does not wait for the home screen's code). A wrong guess costs
+ * nothing but time: every screen loads when opened.
+ */
+function preloadFirstScreen(registry: ServiceLocator): void {
+  registry
+    .get(SaveUserDataUseCase)
+    .getSavedAuthToken()
+    .then(
+      (token) => (token ? firstScreenRoutes.signedIn : firstScreenRoutes.signedOut),
+      () => firstScreenRoutes.signedOut,
+    )
+    .then((route) => preloadRouteScreens([route]))
+    .catch((error: unknown) => debugPrint(`🧭 the first screen could not be loaded ahead: ${describeError(error)}`));
+}
 
 export interface StartupEnvironment {
   readonly settings: AppSettings;
@@ -88,10 +107,7 @@ export async function main(environment: StartupEnvironment): Promise<RunningApp>
     firstScreenShown = resolve;
   });
   let stopWatchingSplash = () => {};
-  // The screens the start decision can open load while it runs; one that fails here loads again when opened.
-  preloadRouteScreens(firstScreenRoutes).catch((error: unknown) =>
-    debugPrint(`🧭 the first screens could not be loaded ahead: ${describeError(error)}`),
-  );
+  preloadFirstScreen(registry);
   const root = createRoot(rootElement, { onCaughtError: onUiError, onUncaughtError: onUiError });
   root.render(
     <MyApp
