@@ -23,7 +23,7 @@ export function loadCourseTexts(locale: string): Promise<CourseTranslations> {
   }
 }
 
-/** The load of a language's course table under way, or the one that last failed (see `LanguageTableCache.lastLoad`). */
+/** The last load of a language's course table, the same promise at every call until a retry (see `LanguageTableCache`). */
 export function lastCourseTextsLoad(locale: string): Promise<CourseTranslations> {
   try {
     return courseTables.lastLoad(supported(locale));

@@ -13,18 +13,32 @@ export function supportedLanguageCode(locale: string): SupportedLanguageCode | u
 export type LanguageTableLoaders<T> = { readonly [C in SupportedLanguageCode]?: () => Promise<T> };
 
 /**
+ * A load's promise, marked with its outcome once settled: the form in which
+ * React's `use` reads a promise at once instead of suspending to wait for it.
+ */
+type MarkedPromise<T> = Promise<T> & {
+  status?: "fulfilled" | "rejected";
+  value?: T;
+  reason?: unknown;
+};
+
+function settledWith<T>(table: T): MarkedPromise<T> {
+  return Object.assign(Promise.resolve(table), { status: "fulfilled" as const, value: table });
+}
+
+/**
  * The tables of one kind (the app's texts, the course's texts), one per
  * language, each fetched at most once at a time:
  * - a loaded table is read synchronously from then on;
  * - concurrent loads of a language share one fetch;
- * - a failed load is kept as the language's last load, so that a screen that
- *   waits on it sees that same failure instead of starting a fetch at each
- *   render; the next `load` tries again.
+ * - each language's last load stays its promise, marked with its outcome, so
+ *   that a screen waiting on it with `use` sees the same promise at every
+ *   render (also a failed one, rather than starting a fetch at each render);
+ *   the next `load` after a failure tries again.
  */
 export class LanguageTableCache<T> {
   private readonly tables = new Map<SupportedLanguageCode, T>();
-  /** The load under way, or the last one that failed, per language. */
-  private readonly loads = new Map<SupportedLanguageCode, { readonly promise: Promise<T>; failed: boolean }>();
+  private readonly loads = new Map<SupportedLanguageCode, MarkedPromise<T>>();
 
   /** `kind` names the tables in errors ("translation table"); `ready` tables are there from the start. */
   constructor(
@@ -32,7 +46,10 @@ export class LanguageTableCache<T> {
     private readonly loaders: LanguageTableLoaders<T>,
     ready: readonly (readonly [SupportedLanguageCode, T])[] = [],
   ) {
-    for (const [code, table] of ready) this.tables.set(code, table);
+    for (const [code, table] of ready) {
+      this.tables.set(code, table);
+      this.loads.set(code, settledWith(table));
+    }
   }
 
   /** The table of a language once it is loaded. */
@@ -47,40 +64,32 @@ export class LanguageTableCache<T> {
 
   /** Loads the table of a language, again after a failed load. */
   load(code: SupportedLanguageCode): Promise<T> {
-    const ready = this.tables.get(code);
-    if (ready !== undefined) return Promise.resolve(ready);
     const last = this.loads.get(code);
-    return last && !last.failed ? last.promise : this.start(code);
+    return last && last.status !== "rejected" ? last : this.start(code);
   }
 
-  /**
-   * The load under way for a language, or the one that last failed, or a new
-   * one: the same promise on every call until it is settled and retried.
-   */
+  /** The last load of a language's table (under way, loaded or failed), or a new one when there was none. */
   lastLoad(code: SupportedLanguageCode): Promise<T> {
-    const ready = this.tables.get(code);
-    if (ready !== undefined) return Promise.resolve(ready);
-    return this.loads.get(code)?.promise ?? this.start(code);
+    return this.loads.get(code) ?? this.start(code);
   }
 
   private start(code: SupportedLanguageCode): Promise<T> {
     const loader = this.loaders[code];
     if (!loader) return Promise.reject(new Error(`The app has no ${this.kind} for "${code}"`));
-    const load = {
-      failed: false,
-      promise: loader().then(
-        (table) => {
-          this.tables.set(code, table);
-          this.loads.delete(code);
-          return table;
-        },
-        (error: unknown) => {
-          load.failed = true;
-          throw new Error(`The ${this.kind} of "${code}" could not be loaded`, { cause: error });
-        },
-      ),
-    };
+    const load: MarkedPromise<T> = loader().then(
+      (table) => {
+        this.tables.set(code, table);
+        load.status = "fulfilled";
+        load.value = table;
+        return table;
+      },
+      (error: unknown) => {
+        load.status = "rejected";
+        load.reason = new Error(`The ${this.kind} of "${code}" could not be loaded`, { cause: error });
+        throw load.reason;
+      },
+    );
     this.loads.set(code, load);
-    return load.promise;
+    return load;
   }
 }

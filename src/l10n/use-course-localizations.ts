@@ -1,10 +1,5 @@
 import { use } from "react";
-import {
-  type CourseLocalizations,
-  lastCourseTextsLoad,
-  loadedCourseTexts,
-  withCourseTexts,
-} from "./course-localizations";
+import { type CourseLocalizations, lastCourseTextsLoad, withCourseTexts } from "./course-localizations";
 import { useAppLocalizations } from "./localizations-scope";
 
 /**
@@ -16,6 +11,6 @@ import { useAppLocalizations } from "./localizations-scope";
  */
 export function useCourseLocalizations(): CourseLocalizations {
   const texts = useAppLocalizations();
-  const course = loadedCourseTexts(texts.localeName) ?? use(lastCourseTextsLoad(texts.localeName));
-  return withCourseTexts(texts, course);
+  // The same promise at every render of a language, read without waiting once it has settled.
+  return withCourseTexts(texts, use(lastCourseTextsLoad(texts.localeName)));
 }

@@ -9,6 +9,16 @@ export interface Question {
 /** The chosen option text per question index (0-based); an absent index is unanswered. */
 export type QuizAnswers = ReadonlyMap<number, string>;
 
+/** The answers given as the place (0 to 3) of the chosen option per question index, as option texts. */
+export function chosenTexts(questions: readonly Question[], chosen: ReadonlyMap<number, number>): QuizAnswers {
+  const answers = new Map<number, string>();
+  for (const [index, place] of chosen) {
+    const option = questions[index]?.options[place];
+    if (option !== undefined) answers.set(index, option);
+  }
+  return answers;
+}
+
 export interface QuizScore {
   readonly score: number;
   readonly total: number;

@@ -1,3 +1,4 @@
+import { Suspense } from "react";
 import { appAssets } from "@/common/core/constants/app-assets";
 import { CustomElevatedButton } from "@/common/widgets/custom-elevated-button";
 import { NotchWidget } from "@/common/widgets/notch-widget";
@@ -8,6 +9,8 @@ import { locator } from "@/locator";
 import { ShareSheetPort } from "@/platform/share/share-sheet";
 import type { AppContext } from "@/routes/navigation-service/app-context";
 import { NavigationHandler } from "@/routes/navigation-service/navigation-handler";
+import { RouteErrorBoundary } from "@/routes/navigation-service/route-error-boundary";
+import { RouteLoading } from "@/routes/route-loading";
 import type { QuizScore } from "../../domain/question";
 import { CourseDataView } from "../widgets/course-widgets";
 import { shareQuizResult } from "./share-quiz-result";
@@ -83,12 +86,23 @@ export function QuizResultSheet({ score, close }: { score: QuizScore; close: () 
   );
 }
 
-/** Opens the result sheet over the quiz page; resolves when it closes. */
+/**
+ * Opens the result sheet over the quiz page; resolves when it closes. Its
+ * texts are the quiz page's, which are loaded; only a language changed while
+ * the sheet is up makes it wait for that language's course table, or fail
+ * into the quiz route's error notice when the table cannot be loaded.
+ */
 export async function showQuizResultSheet(score: QuizScore, context: AppContext): Promise<void> {
   await overlayStackOf(context).push<void>({
     kind: "sheet",
     barrierDismissible: true,
     backDismissible: true,
-    render: (close) => <QuizResultSheet score={score} close={() => close()} />,
+    render: (close) => (
+      <RouteErrorBoundary routeName="/quiz">
+        <Suspense fallback={<RouteLoading />}>
+          <QuizResultSheet score={score} close={() => close()} />
+        </Suspense>
+      </RouteErrorBoundary>
+    ),
   });
 }

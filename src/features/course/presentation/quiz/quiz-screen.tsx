@@ -4,6 +4,7 @@ import { CircularProgressWidget } from "@/common/widgets/circular-progress-widge
 import { CheckCircleIcon } from "@/common/widgets/icons";
 import { useCourseLocalizations } from "@/l10n/use-course-localizations";
 import { useRouteScope } from "@/routes/navigation-service/app-navigator";
+import { chosenTexts } from "../../domain/question";
 import type { QuizCubit } from "./quiz-cubit";
 import "../widgets/course.css";
 import "./quiz.css";
@@ -11,15 +12,17 @@ import "./quiz.css";
 /**
  * The questions with their options and the card that checks them. The
  * answers live here, not in the holder: each opening of the quiz starts with
- * none, and they survive opening and closing the result sheet.
+ * none, and they survive opening and closing the result sheet. They are kept
+ * as the place of the chosen option, so that a language change keeps them.
  */
 export function QuizScreen({ quizCubit }: { quizCubit: QuizCubit }) {
   const texts = useCourseLocalizations();
   const { navigator } = useRouteScope();
   const { questions } = useCubitState(quizCubit);
-  const [answers, setAnswers] = useState<ReadonlyMap<number, string>>(() => new Map());
-  // The questions are built again at each opening, in the current language.
-  useEffect(() => quizCubit.loadQuestions(), [quizCubit]);
+  const [chosen, setChosen] = useState<ReadonlyMap<number, number>>(() => new Map());
+  // The questions are built again at each opening and after a language change, in the current language.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the holder reads the texts of the language itself
+  useEffect(() => quizCubit.loadQuestions(), [quizCubit, texts.localeName]);
 
   if (questions.length === 0) {
     return (
@@ -28,7 +31,8 @@ export function QuizScreen({ quizCubit }: { quizCubit: QuizCubit }) {
       </div>
     );
   }
-  const choose = (index: number, option: string) => setAnswers((current) => new Map(current).set(index, option));
+  const choose = (index: number, option: number) => setChosen((current) => new Map(current).set(index, option));
+  const answers = () => chosenTexts(questions, chosen);
   return (
     <div className="quiz-screen">
       {questions.map((question, index) => (
@@ -44,14 +48,14 @@ export function QuizScreen({ quizCubit }: { quizCubit: QuizCubit }) {
           )}
           <fieldset className="quiz-question">
             <legend className="quiz-question__text">{`${index + 1}. ${question.question}`}</legend>
-            {question.options.map((option) => (
+            {question.options.map((option, place) => (
               <label key={option} className="quiz-option">
                 <input
                   type="radio"
                   name={`quiz-question-${index}`}
                   value={option}
-                  checked={answers.get(index) === option}
-                  onChange={() => choose(index, option)}
+                  checked={chosen.get(index) === place}
+                  onChange={() => choose(index, place)}
                 />
                 <span>{option}</span>
               </label>
@@ -63,7 +67,7 @@ export function QuizScreen({ quizCubit }: { quizCubit: QuizCubit }) {
       <button
         type="button"
         className="course-continue-button card-decoration"
-        onClick={() => quizCubit.submitAnswers(answers, { navigator })}
+        onClick={() => quizCubit.submitAnswers(answers(), { navigator })}
       >
         <span className="quiz-screen__check-icon">
           <CheckCircleIcon />
