@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { currentScreen, routeNames, treatmentAppInChromium } from "./support/treatment-app";
+import { connectAndOpenModes, currentScreen, routeNames, treatmentAppInChromium } from "./support/treatment-app";
 
 const device = { address: "09:09:09:09:11:01", name: "QTV-08 H1", batteryLevel: 64 };
 const openApp = treatmentAppInChromium([device]);
@@ -9,9 +9,7 @@ describe("a stop from the device list while the countdown is shown", () => {
   it("stops the device's session and closes the countdown", async () => {
     const { page, search } = openApp();
     const card = (await search(device.address, 1)).first();
-    await card.getByRole("button", { name: "Connect" }).click();
-    await expect.poll(() => card.textContent(), { timeout: 10_000 }).toMatch(/Power: 64%.*Online/);
-    await card.getByRole("button", { name: "START SESSION" }).click();
+    await connectAndOpenModes(page, card, /Power: 64%.*Online/);
     await currentScreen(page)
       .getByRole("button", { name: /Supports Physical Ease/ })
       .click();

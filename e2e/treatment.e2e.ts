@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { currentScreen, routeNames, treatmentAppInChromium } from "./support/treatment-app";
+import { connectAndOpenModes, currentScreen, routeNames, treatmentAppInChromium } from "./support/treatment-app";
 
 const device = { address: "09:09:09:09:10:01", name: "QTV-08 E1", batteryLevel: 77 };
 const openApp = treatmentAppInChromium([device]);
@@ -13,12 +13,7 @@ describe("one device, from the device tab to a finished session", () => {
     const cards = await search(device.address, 1);
     const card = cards.first();
     expect(await card.getAttribute("aria-label")).toBe("The Compact Max");
-    await card.getByRole("button", { name: "Connect" }).click();
-    await expect.poll(() => card.textContent(), { timeout: 10_000 }).toMatch(/Power: 77%.*Online/);
-    await card.getByRole("button", { name: "START SESSION" }).click();
-    await currentScreen(page)
-      .getByRole("button", { name: /Supports Physical Ease/ })
-      .waitFor();
+    await connectAndOpenModes(page, card, /Power: 77%.*Online/);
     expect((await routeNames(page)).at(-1)).toBe("/treatment-modes-screen");
   });
 

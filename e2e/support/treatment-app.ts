@@ -1,5 +1,5 @@
 import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, inject } from "vitest";
+import { afterAll, beforeAll, expect, inject } from "vitest";
 import { type AppPage, openApp } from "./app-page";
 import { BleEmulation, type EmulatedDeviceSetup } from "./ble-emulation";
 import { launchChromium } from "./chromium";
@@ -13,6 +13,20 @@ export function currentScreen(page: Page): Locator {
 /** Names of the routes on the stack, bottom first. */
 export function routeNames(page: Page): Promise<string[]> {
   return page.$$eval("[data-route]", (sections) => sections.map((section) => section.getAttribute("data-route") ?? ""));
+}
+
+/**
+ * On a device card: Connect, then the card's live line reads `liveLine`
+ * ("Power:" with the level and "%", "Online"), then START SESSION opens the
+ * treatment modes screen.
+ */
+export async function connectAndOpenModes(page: Page, card: Locator, liveLine: RegExp): Promise<void> {
+  await card.getByRole("button", { name: "Connect" }).click();
+  await expect.poll(() => card.textContent(), { timeout: 10_000 }).toMatch(liveLine);
+  await card.getByRole("button", { name: "START SESSION" }).click();
+  await currentScreen(page)
+    .getByRole("button", { name: /Supports Physical Ease/ })
+    .waitFor();
 }
 
 /** Reaches the home screen as a person does: the seeded demo account signs in on the login screen. */
