@@ -6,7 +6,8 @@ import type { Translations } from "./translations/translations";
  * The languages whose table is in the build, each with the loader of its
  * table. English is bundled (it is what the app shows until the chosen
  * language is ready); every other table is a separate chunk fetched when its
- * language is chosen.
+ * language is chosen. The texts only the course and quiz screens show are in
+ * tables of their own, every language a chunk (see course-languages.ts).
  *
  * Adding a language is one line here, once its table file exists, e.g.
  *   fr: () => import("./translations/fr").then((table) => table.fr),

@@ -1,5 +1,6 @@
 import { type ComponentType, Suspense } from "react";
 import { AppNavigator } from "@/common/core/constants/app-navigator";
+import type { SupportedLanguageCode } from "@/common/core/locale-services/locale-resolution";
 import { AppLocalizations } from "@/l10n/app-localizations";
 import { loadCourseTexts } from "@/l10n/course-localizations";
 import { RouteLoading } from "@/routes/route-loading";
@@ -7,7 +8,7 @@ import { RouteLoading } from "@/routes/route-loading";
 type ScreenModule<P> = { readonly default: ComponentType<P> };
 
 /** The language the global text context shows; none before the first frame has published it. */
-function shownLanguage(): string | undefined {
+function shownLanguage(): SupportedLanguageCode | undefined {
   return AppNavigator.isInitialized ? AppLocalizations.of(AppNavigator.currentContext)?.localeName : undefined;
 }
 
