@@ -4,13 +4,17 @@ import { FakeClock } from "@/common/core/clock/fake-clock";
 import { AppNavigator as GlobalContext } from "@/common/core/constants/app-navigator";
 import { AppStrings } from "@/common/core/constants/app-strings";
 import { captureConsole } from "@/common/core/testing/console-capture";
+import { loadAppLocalizations } from "@/l10n/app-localizations";
+import { loadedCourseTexts } from "@/l10n/course-localizations";
 import { courseFr } from "@/l10n/course-translations/fr";
+import { courseZh } from "@/l10n/course-translations/zh";
 import { LocalizationsScope } from "@/l10n/localizations-scope";
 import { locator, setupLocator } from "@/locator";
 import { testPlatformAdapters } from "@/platform/testing/test-platform-adapters";
-import { AppRoutes } from "@/routes/app-routes";
+import { AppRoutes, routeTable } from "@/routes/app-routes";
 import { AppNavigator } from "@/routes/navigation-service/app-navigator";
 import { NavigationService } from "@/routes/navigation-service/navigation-service";
+import type { NavigatorState } from "@/routes/navigation-service/navigator-state";
 
 // Every language's course table as built, except Italian's, whose chunk cannot be fetched.
 vi.mock("@/l10n/course-languages", async (importOriginal) => {
@@ -58,6 +62,19 @@ function openOn(initialRoute: string) {
 
 const shown = () => document.querySelector(".app-route--current") as HTMLElement;
 const questionGroups = () => within(shown()).getAllByRole("group");
+
+describe("a course route's loader", () => {
+  it("brings the course table of the language shown together with the screen's code", async () => {
+    const chinese = await loadAppLocalizations("zh");
+    const navigation = new NavigationService();
+    navigation.navigatorKey.currentContext = { navigator: {} as NavigatorState, localizations: () => chinese };
+    GlobalContext.initializeGlobalContext(navigation);
+    expect(loadedCourseTexts("zh")).toBeUndefined();
+
+    await routeTable.find((route) => route.name === "/research-and-studies")?.preload();
+    expect(loadedCourseTexts("zh")).toEqual(courseZh);
+  });
+});
 
 describe("the course screens after a language change", () => {
   it("show the quiz in the new language, questions included, with the answers kept", async () => {
