@@ -1,15 +1,23 @@
 import type { Page } from "playwright-core";
-import { describe, expect, it } from "vitest";
-import { expectRoute, currentScreen as screen, signInAsDemo } from "./support/account-steps";
+import { describe, expect, inject, it } from "vitest";
+import { seedDemoHistory } from "../local-stack/api/usage-data/usage-history";
+import { accountInPool, expectRoute, currentScreen as screen, signIn } from "./support/account-steps";
 import { freshAppPages } from "./support/app-page";
 import { screenshot } from "./support/local-hooks";
 
-// The demo account's seeded history (10 days in a row ending today, 14 records)
-// on the achievements tab, and the 10-day milestone sheet announced once per
-// store: not again after a restart, again after signing out (which clears the
-// store) and in again.
+// The demo account's kind of seeded history (10 days in a row ending today,
+// 14 records) on the achievements tab, and the 10-day milestone sheet announced
+// once per store: not again after a restart, again after signing out (which
+// clears the store) and in again. The journey has an account of its own: its
+// sign-out ends every session of the user, other files' included.
 
 const open = freshAppPages();
+/** A complete profile with the seeded history, signed in on the login screen. */
+async function signInWithHistory(page: Page, account: { email: string; password: string }): Promise<void> {
+  await signIn(page, account.email, account.password);
+  await expectRoute(page, "/dashboard");
+}
+
 const milestoneSheet = (page: Page) => page.getByRole("dialog", { name: "Flexion: 10-Day Streak" });
 
 /** Each card's title with its value, once the fetched history is shown. */
@@ -43,8 +51,12 @@ async function closeMilestoneSheet(page: Page): Promise<void> {
 
 describe("treatment history and milestones", () => {
   it("shows the seeded totals and the 10-day sheet once, not after a restart, and again after signing out and in", async () => {
+    const { demoAccount, dataDir } = inject("localStack");
+    const account = { email: `history-${Date.now()}@glimmora.test`, password: "History-journey-1" };
+    await accountInPool(account.email, account.password, demoAccount.attributes);
+    await seedDemoHistory(dataDir, account.email);
     const first = await open();
-    await signInAsDemo(first.page);
+    await signInWithHistory(first.page, account);
     // Monday to today of this week are all in the seeded run.
     const daysThisWeek = ((new Date().getDay() + 6) % 7) + 1;
     expect(await openAchievements(first.page)).toEqual({
@@ -68,7 +80,7 @@ describe("treatment history and milestones", () => {
     await expectRoute(first.page, "/profile-screen");
     await screen(first.page).getByRole("button", { name: "Log out" }).click();
     await expectRoute(first.page, "/login");
-    await signInAsDemo(first.page);
+    await signInWithHistory(first.page, account);
     expect(await milestoneSheet(first.page).count()).toBe(0);
     await openAchievements(first.page);
     await closeMilestoneSheet(first.page);

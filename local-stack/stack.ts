@@ -53,6 +53,8 @@ export interface RunningStack {
   readonly demoAccount: UserPoolSeed["demoAccount"];
   /** The Remote Config values the local API serves to the app. */
   readonly remoteConfigFile: string;
+  /** The local API's records (read on every request), for seeding an account's history. */
+  readonly dataDir: string;
   close(): Promise<void>;
 }
 
@@ -207,6 +209,7 @@ export async function startStack(options: StackOptions): Promise<RunningStack> {
       certificateFingerprint: api.certificateFingerprint,
       demoAccount: demo,
       remoteConfigFile: api.remoteConfigFile,
+      dataDir,
       close,
     };
   } catch (error) {
