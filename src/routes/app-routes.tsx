@@ -1,4 +1,4 @@
-import { type ComponentType, type LazyExoticComponent, lazy, Suspense } from "react";
+import { type ComponentType, useEffect, useState } from "react";
 import { SplashPicture, SplashScreen } from "@/features/auth/presentation/screens/splash-screen";
 import { loadCourseScreen } from "@/features/course/presentation/course-route-loader";
 import type { RoutePage, RouteSettings } from "./navigation-service/navigator-state";
@@ -27,40 +27,67 @@ export interface RouteDefinition {
 const splashPage: RoutePage = { render: () => <SplashPicture /> };
 const startPage: RoutePage = { render: () => <SplashScreen /> };
 
-function route<P extends object>(
+/** A route of the table: its arguments' parser and, when the build has its screen, the screen's loader. */
+export function route<P extends object>(
   name: string,
   parse: (route: string, args: unknown) => P,
   load?: () => Promise<ScreenModule<P>>,
 ): RouteDefinition {
-  // A screen whose code is already there renders at once: a lazy one would still suspend for a
-  // moment, and React holds revealed content back for a while after a fallback.
   let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  // One load at a time; a failed one is tried again at the next opening.
   const loadScreen = load
-    ? () =>
-        load().then((module) => {
-          loaded = module.default;
-          return module;
-        })
+    ? () => {
+        loading ??= load().then(
+          (module) => {
+            loaded = module.default;
+            return loaded;
+          },
+          (error: unknown) => {
+            loading = undefined;
+            throw error;
+          },
+        );
+        return loading;
+      }
     : undefined;
-  const Screen: LazyExoticComponent<ComponentType<P>> | undefined = loadScreen ? lazy(loadScreen) : undefined;
   return {
     name,
-    hasScreen: Screen !== undefined,
+    hasScreen: loadScreen !== undefined,
     preload: async () => void (await loadScreen?.()),
     build(args) {
       const props = parse(name, args);
-      if (!Screen) return splashPage;
+      if (!loadScreen) return splashPage;
       const Loaded = loaded;
       if (Loaded) return { render: () => <Loaded {...props} /> };
-      return {
-        render: () => (
-          <Suspense fallback={<RouteLoading />}>
-            <Screen {...props} />
-          </Suspense>
-        ),
-      };
+      return { render: () => <ScreenOnceLoaded load={loadScreen} props={props} /> };
     },
   };
+}
+
+/**
+ * A screen whose code is still loading: the loading indicator, then the
+ * screen as soon as its code is there. Not a lazy component under Suspense:
+ * React holds content revealed after a fallback back for a while, which
+ * would keep the screen from showing when it is ready. A load that fails
+ * fails the route, whose boundary says so.
+ */
+function ScreenOnceLoaded<P extends object>({ load, props }: { load: () => Promise<ComponentType<P>>; props: P }) {
+  const [outcome, setOutcome] = useState<{ Screen: ComponentType<P> } | { error: unknown } | undefined>();
+  useEffect(() => {
+    let shown = true;
+    load().then(
+      (Screen) => shown && setOutcome({ Screen }),
+      (error: unknown) => shown && setOutcome({ error }),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [load]);
+  if (!outcome) return <RouteLoading />;
+  if ("error" in outcome) throw outcome.error;
+  const { Screen } = outcome;
+  return <Screen {...props} />;
 }
 
 const none = (): Record<string, never> => ({});
