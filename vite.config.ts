@@ -45,11 +45,12 @@ function sourceMapsApart(): Plugin {
 }
 
 /**
- * The screens the start decision opens first (sign-in for a new user, home
- * for a signed-in one): their chunks, the chunks they import and their style
- * sheets are fetched with the page (modulepreload, style preload: neither
- * blocks the first paint nor runs anything), so each screen is ready as soon
- * as the decision is.
+ * What the page needs before it knows anything about its user: the browser's
+ * adapters and the sign-in screen, with the chunks they import and their
+ * style sheets, are fetched with the page (modulepreload, style preload:
+ * neither blocks the first paint nor runs anything). The home screen is
+ * fetched by the start itself as soon as it has found a saved session, while
+ * the start decision runs.
  */
 function firstScreensPreload(screenModules: readonly string[]): Plugin {
   return {
@@ -109,7 +110,6 @@ export default defineConfig(({ mode }) => {
         // The browser's adapters (with the cloud client) come before any screen; the phone reads its files locally.
         "/src/platform/web-platform-adapters.ts",
         "/src/features/auth/presentation/screens/login-screen.tsx",
-        "/src/features/home/presentation/screens/home-screen.tsx",
       ]),
     ],
     resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },

@@ -26,21 +26,22 @@ import { locator, setupLocator } from "./locator";
 const firstScreenRoutes = { signedOut: "/login", signedIn: "/dashboard" } as const;
 
 /**
- * Loads the screen the start decision is about to open while it runs: the
- * home screen when a session is saved, the sign-in screen otherwise (a new
- * user does not wait for the home screen's code). A wrong guess costs
- * nothing but time: every screen loads when opened.
+ * Loads the screens the start decision can open while it runs, so that the
+ * one it opens is drawn at once (a screen whose code is still loading waits
+ * behind React's loading fallback for a while). The sign-in screen, small,
+ * loads at once; the home screen only when a session is saved, so that a
+ * new user's start does not evaluate it. A screen that fails to load here
+ * loads again when opened.
  */
-function preloadFirstScreen(registry: ServiceLocator): void {
+function preloadFirstScreens(registry: ServiceLocator): void {
+  const report = (error: unknown) =>
+    debugPrint(`🧭 the first screens could not be loaded ahead: ${describeError(error)}`);
+  preloadRouteScreens([firstScreenRoutes.signedOut]).catch(report);
   registry
     .get(SaveUserDataUseCase)
     .getSavedAuthToken()
-    .then(
-      (token) => (token ? firstScreenRoutes.signedIn : firstScreenRoutes.signedOut),
-      () => firstScreenRoutes.signedOut,
-    )
-    .then((route) => preloadRouteScreens([route]))
-    .catch((error: unknown) => debugPrint(`🧭 the first screen could not be loaded ahead: ${describeError(error)}`));
+    .then((token) => (token ? preloadRouteScreens([firstScreenRoutes.signedIn]) : undefined))
+    .catch(report);
 }
 
 export interface StartupEnvironment {
@@ -107,7 +108,7 @@ export async function main(environment: StartupEnvironment): Promise<RunningApp>
     firstScreenShown = resolve;
   });
   let stopWatchingSplash = () => {};
-  preloadFirstScreen(registry);
+  preloadFirstScreens(registry);
   const root = createRoot(rootElement, { onCaughtError: onUiError, onUncaughtError: onUiError });
   root.render(
     <MyApp
