@@ -1,4 +1,4 @@
-import { StorageKeys } from "@/features/secure-storage/domain/entities/storage-keys";
+import { StorageKeys } from "@/common/core/constants/storage-keys";
 import type { DeviceLanguage } from "@/platform/device-language/device-language";
 import type { SecureStore } from "@/platform/secure-store/secure-store";
 import { logger } from "../helpers/app-logger";

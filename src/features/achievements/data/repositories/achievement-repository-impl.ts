@@ -1,4 +1,4 @@
-import { streakAcknowledgementKey } from "@/features/secure-storage/domain/entities/storage-keys";
+import { streakAcknowledgementKey } from "@/common/core/constants/storage-keys";
 import type { SecureStorageRepository } from "@/features/secure-storage/domain/repositories/secure-storage-repository";
 import type { Milestone } from "../../domain/milestones";
 import { AchievementRepository } from "../../domain/repositories/achievement-repository";

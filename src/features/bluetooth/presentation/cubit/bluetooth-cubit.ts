@@ -1,11 +1,11 @@
 import type { Clock, TimerHandle } from "@/common/core/clock/clock";
+import { StorageKeys } from "@/common/core/constants/storage-keys";
 import { logger } from "@/common/core/helpers/app-logger";
 import { debugPrint } from "@/common/core/helpers/debug-print";
 import { stackOf } from "@/common/core/helpers/redact";
 import { failure } from "@/common/core/outcome";
 import { Cubit } from "@/common/core/state/cubit";
 import type { StreamSubscription } from "@/common/core/streams/event-stream";
-import { StorageKeys } from "@/features/secure-storage/domain/entities/storage-keys";
 import type { Permissions } from "@/platform/permissions/permissions";
 import { locationFreeScanApiLevel } from "@/platform/permissions/permissions";
 import type { SecureStore } from "@/platform/secure-store/secure-store";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { StorageKeys, streakAcknowledgementKey } from "@/common/core/constants/storage-keys";
 import { MemorySecureStore } from "@/platform/secure-store/memory-secure-store";
 import { SecureStorageRepositoryImpl } from "../../data/secure-storage-repository-impl";
-import { StorageKeys, streakAcknowledgementKey } from "../entities/storage-keys";
 import { SaveUserDataUseCase, StoredValueFormatError } from "./save-user-data-use-case";
 
 function useCaseOver(initial: Record<string, string> = {}) {

@@ -1,4 +1,4 @@
-import { StorageKeys } from "../entities/storage-keys";
+import { StorageKeys } from "@/common/core/constants/storage-keys";
 import type { UserAttribute } from "../entities/user-attribute";
 import type { SecureStorageRepository } from "../repositories/secure-storage-repository";
 
