@@ -11,7 +11,7 @@ import { LocaleCubit } from "@/common/core/locale-services/locale-cubit";
 import type { ServiceLocator } from "@/common/core/service-locator/service-locator";
 import { ScaffoldMessengerKey } from "@/common/widgets/scaffold-messenger-key";
 import type { AppSettings } from "@/config/settings";
-import { SaveUserDataUseCase } from "@/features/secure-storage/domain/use-cases/save-user-data-use-case";
+import { AuthCubit } from "@/features/auth/presentation/cubit/auth-cubit";
 import { parseCloudConfiguration } from "@/platform/cloud/cloud-configuration";
 import { CloudAlreadyConfiguredError } from "@/platform/cloud/cloud-configurator";
 import { DeviceLanguagePort } from "@/platform/device-language/device-language";
@@ -27,21 +27,22 @@ const firstScreenRoutes = { signedOut: "/login", signedIn: "/dashboard" } as con
 
 /**
  * Loads the screens the start decision can open while it runs, so that the
- * one it opens is drawn at once (a screen whose code is still loading waits
- * behind React's loading fallback for a while). The sign-in screen, small,
- * loads at once; the home screen only when a session is saved, so that a
- * new user's start does not evaluate it. A screen that fails to load here
- * loads again when opened.
+ * one it opens is drawn at once. The sign-in screen, small, loads at once;
+ * the home screen once the decision has found a session (its first step, a
+ * saved token, or a hosted sign-in that came back), so that a new user's
+ * start does not evaluate it. A screen that fails to load here loads again
+ * when opened. Gives back the way to stop listening.
  */
-function preloadFirstScreens(registry: ServiceLocator): void {
+function preloadFirstScreens(holders: ProvidedHolders): () => void {
   const report = (error: unknown) =>
     debugPrint(`🧭 the first screens could not be loaded ahead: ${describeError(error)}`);
   preloadRouteScreens([firstScreenRoutes.signedOut]).catch(report);
-  registry
-    .get(SaveUserDataUseCase)
-    .getSavedAuthToken()
-    .then((token) => (token ? preloadRouteScreens([firstScreenRoutes.signedIn]) : undefined))
-    .catch(report);
+  const stop = holders.get(AuthCubit).subscribe((state) => {
+    if (state.kind !== "AuthSessionChecked" && state.kind !== "AuthLoginSuccess") return;
+    stop();
+    preloadRouteScreens([firstScreenRoutes.signedIn]).catch(report);
+  });
+  return stop;
 }
 
 export interface StartupEnvironment {
@@ -108,7 +109,7 @@ export async function main(environment: StartupEnvironment): Promise<RunningApp>
     firstScreenShown = resolve;
   });
   let stopWatchingSplash = () => {};
-  preloadFirstScreens(registry);
+  const stopPreloading = preloadFirstScreens(holders);
   const root = createRoot(rootElement, { onCaughtError: onUiError, onUncaughtError: onUiError });
   root.render(
     <MyApp
@@ -118,7 +119,10 @@ export async function main(environment: StartupEnvironment): Promise<RunningApp>
       createLocaleCubit={() => new LocaleCubit(registry.get(SecureStorePort), registry.get(DeviceLanguagePort))}
       onFirstFrame={() => {
         AppNavigator.initializeGlobalContext(navigationService);
-        stopWatchingSplash = whenSplashLeft(navigationService.navigatorKey.currentState, firstScreenShown);
+        stopWatchingSplash = whenSplashLeft(navigationService.navigatorKey.currentState, () => {
+          stopPreloading();
+          firstScreenShown();
+        });
         // The splash route is drawn now: it takes over from the launch screen.
         platform.display
           .hideLaunchScreen()
@@ -134,6 +138,7 @@ export async function main(environment: StartupEnvironment): Promise<RunningApp>
     firstFrame,
     firstScreen,
     dispose() {
+      stopPreloading();
       stopWatchingSplash();
       root.unmount();
       removeUncaughtErrorHook();
