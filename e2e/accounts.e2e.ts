@@ -11,6 +11,7 @@ import {
   startSignUp,
 } from "./support/account-steps";
 import { freshAppPages } from "./support/app-page";
+import { readSecureStore } from "./support/local-hooks";
 
 // The account journeys through the app's own screens against the local user
 // pool: codes come from the pool's mailbox, as a person reads them from mail.
@@ -209,15 +210,13 @@ describe("accounts", () => {
       Username: expect.any(String),
     });
     expect(await whoAmI(oldIdToken)).toEqual({ status: 200, body: { data: { me: { email } } } });
-    await expect
-      .poll(() => app.page.evaluate(() => window.__glimmoraTest?.readSecureStore("userAttributes")))
-      .toBeDefined();
+    await expect.poll(() => readSecureStore(app.page, "userAttributes")).toBeDefined();
 
     await screen(app.page).getByRole("button", { name: "Profile" }).click();
     await expectRoute(app.page, "/profile-screen");
     await screen(app.page).getByRole("button", { name: "Log out" }).click();
     await expectRoute(app.page, "/login");
-    expect(await app.page.evaluate(() => window.__glimmoraTest?.readSecureStore("userAttributes"))).toBeUndefined();
+    expect(await readSecureStore(app.page, "userAttributes")).toBeUndefined();
     expect(await whoAmI(oldIdToken)).toEqual(revokedTokenAnswer);
     await expect(poolCall("GetUser", { AccessToken: oldToken })).rejects.toMatchObject({
       name: "NotAuthorizedException",

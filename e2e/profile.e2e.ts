@@ -13,7 +13,7 @@ import {
   startSignUp,
 } from "./support/account-steps";
 import { freshAppPages } from "./support/app-page";
-import { screenshot } from "./support/local-hooks";
+import { readSecureStore, screenshot } from "./support/local-hooks";
 
 // The profile journeys on the local stack: the form after sign-up, the
 // picture from a file, and account removal, all through the app's screens.
@@ -241,8 +241,8 @@ describe("profile", () => {
     await expect.poll(() => confirmation.getByText("Are you sure, you want to say goodbye?").isVisible()).toBe(true);
     await confirmation.getByRole("button", { name: "Delete Account" }).click();
     await expectRoute(page, "/login");
-    expect(await page.evaluate(() => window.__glimmoraTest?.readSecureStore("userAttributes"))).toBeUndefined();
-    expect(await page.evaluate(() => window.__glimmoraTest?.readSecureStore("cognito_access_token"))).toBeUndefined();
+    expect(await readSecureStore(page, "userAttributes")).toBeUndefined();
+    expect(await readSecureStore(page, "cognito_access_token")).toBeUndefined();
 
     await signIn(page, email, password);
     await expectText(page, "User does not exist.");

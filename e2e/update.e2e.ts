@@ -5,7 +5,7 @@ import { localRemoteConfigInstallationKey } from "@/platform/firebase/local-remo
 import { RemoteConfigStore } from "../local-stack/api/remote-config/remote-config-values.ts";
 import { currentScreen, signInAsDemo } from "./support/account-steps";
 import { freshAppPages } from "./support/app-page";
-import { callHook, screenshot } from "./support/local-hooks";
+import { readSecureStore, screenshot, writeSecureStore } from "./support/local-hooks";
 import "../local-stack/testing/stack-context.ts";
 
 // The update check on the home screen, with Remote Config values set in the
@@ -98,8 +98,8 @@ describe("the update check when the home screen opens", () => {
     await screenshot(page, "update-offered");
     await dialog(page).getByRole("button", { name: "Later" }).click();
     await dialog(page).waitFor({ state: "detached" });
-    await expect.poll(() => callHook(page, (hooks) => hooks.readSecureStore("softUpdateDismissedValue"))).toBe("false");
-    const postponedAt = Number(await callHook(page, (hooks) => hooks.readSecureStore("softUpdateDismissedTimeStamp")));
+    await expect.poll(() => readSecureStore(page, "softUpdateDismissedValue")).toBe("false");
+    const postponedAt = Number(await readSecureStore(page, "softUpdateDismissedTimeStamp"));
     expect(Math.abs(postponedAt - Date.now())).toBeLessThan(60_000);
 
     // The next opening: the app starts again, signed in, on the home screen.
@@ -109,11 +109,7 @@ describe("the update check when the home screen opens", () => {
     expect(await dialog(page).count()).toBe(0);
 
     // Two days after the postponement the offer is due again.
-    const twoDaysAgo = String(Date.now() - 48 * 60 * 60 * 1000);
-    await page.evaluate(
-      (timeStamp) => window.__glimmoraTest?.writeSecureStore("softUpdateDismissedTimeStamp", timeStamp),
-      twoDaysAgo,
-    );
+    await writeSecureStore(page, "softUpdateDismissedTimeStamp", String(Date.now() - 48 * 60 * 60 * 1000));
     await page.reload();
     expect(await nextCheck(app, 3)).toContain("update check: offered");
     await dialog(page).waitFor();

@@ -6,6 +6,29 @@ export async function waitForTestHooks(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__glimmoraTest !== undefined, undefined, { timeout: 20_000 });
 }
 
+/** A value of the app's secure store, read through the test entry points once they are installed. */
+export async function readSecureStore(page: Page, key: string): Promise<string | undefined> {
+  await waitForTestHooks(page);
+  return page.evaluate((name) => {
+    const hooks = window.__glimmoraTest;
+    if (!hooks) throw new Error("The local test entry points are not installed");
+    return hooks.readSecureStore(name);
+  }, key);
+}
+
+/** Writes a value of the app's secure store through the test entry points once they are installed. */
+export async function writeSecureStore(page: Page, key: string, value: string): Promise<void> {
+  await waitForTestHooks(page);
+  await page.evaluate(
+    ([name, text]) => {
+      const hooks = window.__glimmoraTest;
+      if (!hooks) throw new Error("The local test entry points are not installed");
+      return hooks.writeSecureStore(name, text);
+    },
+    [key, value] as const,
+  );
+}
+
 /** Runs one of the test entry points in the page (the function is sent as source, so it may use only its argument). */
 export function callHook<R>(page: Page, run: (hooks: LocalTestHooks) => R | Promise<R>): Promise<R> {
   return page.evaluate(`(${run.toString()})(window.__glimmoraTest)`) as Promise<R>;
