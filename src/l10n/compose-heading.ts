@@ -12,15 +12,29 @@ export function wordSeparator(languageCode: string): string {
   return languagesWithoutWordBlanks.has(canonicalLanguageCode(languageCode)) ? "" : " ";
 }
 
+/** The two parts of such a heading as they are drawn side by side, each kept in its own style. */
+export interface HeadingParts {
+  readonly head: string;
+  /** A blank, or nothing where the language writes none or a part is empty. */
+  readonly separator: string;
+  readonly tail: string;
+}
+
 /**
  * A heading made of two texts of the table, such as a course block's title
  * and subtitle ("Our" + "Mission"). A blank goes between them only where the
  * language writes blanks between words, and never two: a blank the English
  * table keeps at the end of a part ("More ") does not double the one added.
  */
-export function composeHeading(languageCode: string, first: string, second: string): string {
+export function headingParts(languageCode: string, first: string, second: string): HeadingParts {
   const head = first.replace(/\s+$/u, "");
   const tail = second.replace(/^\s+/u, "");
-  if (head === "" || tail === "") return head + tail;
-  return `${head}${wordSeparator(languageCode)}${tail}`;
+  const separator = head === "" || tail === "" ? "" : wordSeparator(languageCode);
+  return { head, separator, tail };
+}
+
+/** The heading of `headingParts` as one text. */
+export function composeHeading(languageCode: string, first: string, second: string): string {
+  const { head, separator, tail } = headingParts(languageCode, first, second);
+  return `${head}${separator}${tail}`;
 }

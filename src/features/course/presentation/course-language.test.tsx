@@ -116,3 +116,21 @@ describe("the course screens after a language change", () => {
     expect(console.errors().join("\n")).toContain('The course table of "it" could not be loaded');
   });
 });
+
+describe("the course's two-part headings", () => {
+  it.each([
+    ["en", "Our Mission"],
+    ["zh", `${courseZh.our}${courseZh.mission}`],
+  ])(
+    "in %s are written %j: a blank between the parts only where the language writes blanks",
+    async (locale, heading) => {
+      // The page opens once the app is up: an earlier test may have loaded its code already.
+      const app = openOn("/no-screen");
+      app.changeLanguage(locale);
+      await act(async () => {
+        void locator.get(NavigationService).navigatorKey.currentState?.pushNamed("/intro-to-glimmora");
+      });
+      await waitFor(() => expect([...shown().querySelectorAll("h3")].map((h3) => h3.textContent)).toContain(heading));
+    },
+  );
+});

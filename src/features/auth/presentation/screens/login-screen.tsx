@@ -4,6 +4,7 @@ import { NavigationHandler } from "@/routes/navigation-service/navigation-handle
 import { LoginFormWidget } from "./login-form-widget";
 import "@/common/core/style/app-page.css";
 import "./auth-screens.css";
+import { wordSeparator } from "@/l10n/compose-heading";
 
 /** "/login": the welcome, the sign-in form and the way to a new account. */
 export default function LoginScreen() {
@@ -17,7 +18,8 @@ export default function LoginScreen() {
         <LoginFormWidget />
       </div>
       <p className="auth-screen__footer text-bodyMedium">
-        {texts.dontHaveAnAccountText}{" "}
+        {texts.dontHaveAnAccountText}
+        {wordSeparator(texts.localeName)}
         <button
           type="button"
           className="auth-screen__inline-link auth-screen__inline-link--bold"

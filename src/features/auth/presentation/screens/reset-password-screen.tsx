@@ -9,6 +9,7 @@ import { AccountScreenFrame, InlineLinkButton, NewPasswordFields } from "../widg
 import { CodeInputField, codeLength } from "../widgets/code-input-field";
 import { useAccountScreen } from "./use-account-holder";
 import "./auth-screens.css";
+import { wordSeparator } from "@/l10n/compose-heading";
 
 /** "/reset-password": the e-mailed code and the new password; the password fields open once the code is whole. */
 export default function ResetPasswordScreen({ email }: { readonly email: string }) {
@@ -39,7 +40,8 @@ export default function ResetPasswordScreen({ email }: { readonly email: string 
     <AccountScreenFrame title={texts.resetPasswordText} lead={texts.resetPasswordEmailText}>
       <CodeInputField value={code} onChanged={setCode} label={texts.resetPasswordText} />
       <p className="auth-screen__lead text-bodySmall">
-        {texts.haventRecievedCodeText}{" "}
+        {texts.haventRecievedCodeText}
+        {wordSeparator(texts.localeName)}
         <InlineLinkButton onClick={() => void resetCubit.initiateReset(email, true)}>
           {texts.clickHereForNewCodeText}
         </InlineLinkButton>

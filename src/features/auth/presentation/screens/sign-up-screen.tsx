@@ -11,6 +11,7 @@ import { SignupCubit } from "../cubit/signup-cubit";
 import { AccountScreenFrame, EmailField, InlineLinkButton, NewPasswordFields } from "../widgets/account-screen-parts";
 import { useAccountScreen } from "./use-account-holder";
 import "./auth-screens.css";
+import { wordSeparator } from "@/l10n/compose-heading";
 
 /** "/sign-up": e-mail, password twice and the terms; "Next" creates the account. */
 export default function SignUpScreen() {
@@ -56,7 +57,8 @@ export default function SignUpScreen() {
         <RoundCornerCheckBox value={termsAccepted} onChanged={setTermsAccepted} label={texts.termsAndConditionsText} />
         <div>
           <p className="auth-screen__terms-text text-bodySmall">
-            {texts.byCreatingSignUpText}{" "}
+            {texts.byCreatingSignUpText}
+            {wordSeparator(texts.localeName)}
             <InlineLinkButton onClick={() => void openLink(contentLinks.termsOfService)}>
               {texts.termsAndConditionsText}
             </InlineLinkButton>

@@ -1,4 +1,6 @@
 import { type ReactNode, useState } from "react";
+import { headingParts } from "@/l10n/compose-heading";
+import { useAppLocalizations } from "@/l10n/localizations-scope";
 import { locator } from "@/locator";
 import { NavigationHandler } from "@/routes/navigation-service/navigation-handler";
 import { openCourseLink } from "./open-course-link";
@@ -6,10 +8,13 @@ import "./course.css";
 
 /** A heading line of `title` and `subtitle`, and below it `text` when there is one. */
 export function CourseDataView({ title, subtitle, text }: { title: string; subtitle: string; text: string }) {
+  const { head, separator, tail } = headingParts(useAppLocalizations().localeName, title, subtitle);
   return (
     <div className="course-data-view">
       <h3 className="course-heading">
-        {title} <span className="course-heading__subtitle">{subtitle}</span>
+        {head}
+        {separator}
+        <span className="course-heading__subtitle">{tail}</span>
       </h3>
       {text !== "" && <p className="course-paragraph">{text}</p>}
     </div>
@@ -170,10 +175,16 @@ export function NumberedPoint({ number, children }: { number: string; children: 
 
 /** The heading line "title subtitle" used by sections without a text of their own. */
 export function CourseHeading({ title, subtitle }: { title: string; subtitle?: string }) {
+  const { head, separator, tail } = headingParts(useAppLocalizations().localeName, title, subtitle ?? "");
   return (
     <h3 className={`course-heading course-heading--section${subtitle === undefined ? "" : " course-heading--pair"}`}>
-      {title}
-      {subtitle !== undefined && <span className="course-heading__subtitle"> {subtitle}</span>}
+      {head}
+      {subtitle !== undefined && (
+        <span className="course-heading__subtitle">
+          {separator}
+          {tail}
+        </span>
+      )}
     </h3>
   );
 }
