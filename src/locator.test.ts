@@ -1,21 +1,21 @@
 import { describe, expect, it } from "vitest";
 import { FakeClock } from "@/common/core/clock/fake-clock";
 import { ServiceLocator } from "@/common/core/service-locator/service-locator";
+import { QuizCubit } from "@/features/course/presentation/quiz/quiz-cubit";
 import {
   BluetoothCharacteristicDataSource,
   BluetoothDeviceConnectionDataSource,
   BluetoothScanDataSource,
   BluetoothStateDataSource,
-} from "@/features/bluetooth/data/data-sources/bluetooth-data-sources";
-import { BluetoothRepository } from "@/features/bluetooth/domain/repositories/bluetooth-repository";
-import { WriteCharacteristicUseCase } from "@/features/bluetooth/domain/use-cases/write-characteristic-use-case";
-import { BluetoothCubit } from "@/features/bluetooth/presentation/cubit/bluetooth-cubit";
-import { SharedDataCubit } from "@/features/bluetooth/presentation/cubit/shared-data-cubit";
-import { TreatmentCubit } from "@/features/bluetooth/presentation/cubit/treatment-cubit";
-import { QuizCubit } from "@/features/course/presentation/quiz/quiz-cubit";
+} from "@/features/devices/data/data-sources/bluetooth-data-sources";
+import { BluetoothRepository } from "@/features/devices/domain/repositories/bluetooth-repository";
+import { WriteCharacteristicUseCase } from "@/features/devices/domain/use-cases/write-characteristic-use-case";
+import { BluetoothCubit } from "@/features/devices/presentation/cubit/bluetooth-cubit";
+import { SharedDataCubit } from "@/features/devices/presentation/cubit/shared-data-cubit";
 import { ProfilePictureCubit } from "@/features/profile/presentation/cubit/profile-picture-cubit";
 import { SecureStorageRepository } from "@/features/secure-storage/domain/repositories/secure-storage-repository";
 import { SaveUserDataUseCase } from "@/features/secure-storage/domain/use-cases/save-user-data-use-case";
+import { TreatmentCubit } from "@/features/treatment/presentation/cubit/treatment-cubit";
 import { testPlatformAdapters } from "@/platform/testing/test-platform-adapters";
 import { NavigationHandler } from "@/routes/navigation-service/navigation-handler";
 import { NavigationService } from "@/routes/navigation-service/navigation-service";

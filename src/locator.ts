@@ -23,44 +23,36 @@ import { AuthCubit } from "@/features/auth/presentation/cubit/auth-cubit";
 import { ResetPasswordCubit } from "@/features/auth/presentation/cubit/reset-password-cubit";
 import { SignupCubit } from "@/features/auth/presentation/cubit/signup-cubit";
 import { VerificationCubit } from "@/features/auth/presentation/cubit/verification-cubit";
-import { BluetoothCharacteristicDataSourceImpl } from "@/features/bluetooth/data/data-sources/bluetooth-characteristic-data-source-impl";
-import {
-  BluetoothCharacteristicDataSource,
-  BluetoothDeviceConnectionDataSource,
-  BluetoothScanDataSource,
-  BluetoothStateDataSource,
-} from "@/features/bluetooth/data/data-sources/bluetooth-data-sources";
-import { BluetoothDeviceConnectionDataSourceImpl } from "@/features/bluetooth/data/data-sources/bluetooth-device-connection-data-source-impl";
-import { BluetoothScanDataSourceImpl } from "@/features/bluetooth/data/data-sources/bluetooth-scan-data-source-impl";
-import { BluetoothStateDataSourceImpl } from "@/features/bluetooth/data/data-sources/bluetooth-state-data-source-impl";
-import {
-  TreatmentGraphQLDataSource,
-  TreatmentGraphQLDataSourceImpl,
-} from "@/features/bluetooth/data/data-sources/treatment-graphql-data-source-impl";
-import { BluetoothRepositoryImpl } from "@/features/bluetooth/data/repositories/bluetooth-repository-impl";
-import { TreatmentRepositoryImpl } from "@/features/bluetooth/data/repositories/treatment-repository-impl";
-import { BluetoothRepository } from "@/features/bluetooth/domain/repositories/bluetooth-repository";
-import { TreatmentRepository } from "@/features/bluetooth/domain/repositories/treatment-repository";
-import { CheckBluetoothStateUseCase } from "@/features/bluetooth/domain/use-cases/check-bluetooth-state-use-case";
-import { CheckLocationPermission } from "@/features/bluetooth/domain/use-cases/check-location-permission";
-import { ConnectToDevice } from "@/features/bluetooth/domain/use-cases/connect-to-device";
-import { DisconnectBluetooth } from "@/features/bluetooth/domain/use-cases/disconnect-bluetooth";
-import { DiscoverServicesUseCase } from "@/features/bluetooth/domain/use-cases/discover-services-use-case";
-import { FetchTreatmentsUseCase } from "@/features/bluetooth/domain/use-cases/fetch-treatments-use-case";
-import { MonitorBluetoothDisconnection } from "@/features/bluetooth/domain/use-cases/monitor-bluetooth-disconnection";
-import { ReadCharacteristicUseCase } from "@/features/bluetooth/domain/use-cases/read-characteristic-use-case";
-import { StartScanUseCase } from "@/features/bluetooth/domain/use-cases/start-scan-use-case";
-import { StopScanUseCase } from "@/features/bluetooth/domain/use-cases/stop-scan-use-case";
-import { WriteCharacteristicUseCase } from "@/features/bluetooth/domain/use-cases/write-characteristic-use-case";
-import { BluetoothCubit } from "@/features/bluetooth/presentation/cubit/bluetooth-cubit";
-import { SharedDataCubit } from "@/features/bluetooth/presentation/cubit/shared-data-cubit";
-import { TreatmentCubit } from "@/features/bluetooth/presentation/cubit/treatment-cubit";
 import { QuizCompletionDataSourceImpl } from "@/features/course/data/quiz-completion-data-source";
 import { QuizCompletionRepositoryImpl } from "@/features/course/data/quiz-completion-repository-impl";
 import { GetQuestionsUseCase } from "@/features/course/domain/get-questions-use-case";
 import { QuizCompletionRepository } from "@/features/course/domain/quiz-completion-repository";
 import { currentCourseTexts } from "@/features/course/presentation/current-course-texts";
 import { QuizCubit } from "@/features/course/presentation/quiz/quiz-cubit";
+import { BluetoothCharacteristicDataSourceImpl } from "@/features/devices/data/data-sources/bluetooth-characteristic-data-source-impl";
+import {
+  BluetoothCharacteristicDataSource,
+  BluetoothDeviceConnectionDataSource,
+  BluetoothScanDataSource,
+  BluetoothStateDataSource,
+} from "@/features/devices/data/data-sources/bluetooth-data-sources";
+import { BluetoothDeviceConnectionDataSourceImpl } from "@/features/devices/data/data-sources/bluetooth-device-connection-data-source-impl";
+import { BluetoothScanDataSourceImpl } from "@/features/devices/data/data-sources/bluetooth-scan-data-source-impl";
+import { BluetoothStateDataSourceImpl } from "@/features/devices/data/data-sources/bluetooth-state-data-source-impl";
+import { BluetoothRepositoryImpl } from "@/features/devices/data/repositories/bluetooth-repository-impl";
+import { BluetoothRepository } from "@/features/devices/domain/repositories/bluetooth-repository";
+import { CheckBluetoothStateUseCase } from "@/features/devices/domain/use-cases/check-bluetooth-state-use-case";
+import { CheckLocationPermission } from "@/features/devices/domain/use-cases/check-location-permission";
+import { ConnectToDevice } from "@/features/devices/domain/use-cases/connect-to-device";
+import { DisconnectBluetooth } from "@/features/devices/domain/use-cases/disconnect-bluetooth";
+import { DiscoverServicesUseCase } from "@/features/devices/domain/use-cases/discover-services-use-case";
+import { MonitorBluetoothDisconnection } from "@/features/devices/domain/use-cases/monitor-bluetooth-disconnection";
+import { ReadCharacteristicUseCase } from "@/features/devices/domain/use-cases/read-characteristic-use-case";
+import { StartScanUseCase } from "@/features/devices/domain/use-cases/start-scan-use-case";
+import { StopScanUseCase } from "@/features/devices/domain/use-cases/stop-scan-use-case";
+import { WriteCharacteristicUseCase } from "@/features/devices/domain/use-cases/write-characteristic-use-case";
+import { BluetoothCubit } from "@/features/devices/presentation/cubit/bluetooth-cubit";
+import { SharedDataCubit } from "@/features/devices/presentation/cubit/shared-data-cubit";
 import { HomeCubit } from "@/features/home/presentation/cubit/home-cubit";
 import { CognitoProfileDatasource } from "@/features/profile/data/data-sources/cognito-profile-datasource";
 import { ProfileRepositoryImpl } from "@/features/profile/data/repositories/profile-repository-impl";
@@ -76,6 +68,14 @@ import { ProfilePictureCubit } from "@/features/profile/presentation/cubit/profi
 import { SecureStorageRepositoryImpl } from "@/features/secure-storage/data/secure-storage-repository-impl";
 import { SecureStorageRepository } from "@/features/secure-storage/domain/repositories/secure-storage-repository";
 import { SaveUserDataUseCase } from "@/features/secure-storage/domain/use-cases/save-user-data-use-case";
+import { TreatmentCubit } from "@/features/treatment/presentation/cubit/treatment-cubit";
+import {
+  TreatmentGraphQLDataSource,
+  TreatmentGraphQLDataSourceImpl,
+} from "@/features/treatment-history/data/data-sources/treatment-graphql-data-source-impl";
+import { TreatmentRepositoryImpl } from "@/features/treatment-history/data/repositories/treatment-repository-impl";
+import { TreatmentRepository } from "@/features/treatment-history/domain/repositories/treatment-repository";
+import { FetchTreatmentsUseCase } from "@/features/treatment-history/domain/use-cases/fetch-treatments-use-case";
 import { BlePortToken } from "@/platform/ble/ble-port";
 import { AuthClientPort } from "@/platform/cloud/auth-client";
 import { GraphQLClientPort } from "@/platform/cloud/graphql-client";

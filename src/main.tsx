@@ -1,4 +1,5 @@
 import { createRoot, type Root } from "react-dom/client";
+import { preloadRouteScreens } from "@/app-shell/app-routes";
 import { installUncaughtErrorHook, reportUiError } from "@/app-shell/crash-hooks";
 import { MyApp, providedHolderKeys } from "@/app-shell/my-app";
 import { ProvidedHolders } from "@/app-shell/provided-holders";
@@ -17,7 +18,6 @@ import { CloudAlreadyConfiguredError } from "@/platform/cloud/cloud-configurator
 import { DeviceLanguagePort } from "@/platform/device-language/device-language";
 import type { PlatformAdapters } from "@/platform/platform-adapters";
 import { SecureStorePort } from "@/platform/secure-store/secure-store";
-import { preloadRouteScreens } from "@/routes/app-routes";
 import { NavigationService } from "@/routes/navigation-service/navigation-service";
 import type { NavigatorState } from "@/routes/navigation-service/navigator-state";
 import { locator, setupLocator } from "./locator";

@@ -6,7 +6,7 @@ import { ServiceLocator } from "@/common/core/service-locator/service-locator";
 import { installTestDiagnostics } from "@/common/core/testing/diagnostics-fixture";
 import { ScaffoldMessenger } from "@/common/widgets/scaffold-messenger";
 import { ScaffoldMessengerKey } from "@/common/widgets/scaffold-messenger-key";
-import { BluetoothCubit } from "@/features/bluetooth/presentation/cubit/bluetooth-cubit";
+import { BluetoothCubit } from "@/features/devices/presentation/cubit/bluetooth-cubit";
 import { setupLocator } from "@/locator";
 import type { BlePort } from "@/platform/ble/ble-port";
 import { UnavailableBlePort } from "@/platform/ble/unavailable-ble-port";

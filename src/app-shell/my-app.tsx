@@ -11,17 +11,17 @@ import { AuthCubit } from "@/features/auth/presentation/cubit/auth-cubit";
 import { ResetPasswordCubit } from "@/features/auth/presentation/cubit/reset-password-cubit";
 import { SignupCubit } from "@/features/auth/presentation/cubit/signup-cubit";
 import { VerificationCubit } from "@/features/auth/presentation/cubit/verification-cubit";
-import { BluetoothCubit } from "@/features/bluetooth/presentation/cubit/bluetooth-cubit";
-import { SharedDataCubit } from "@/features/bluetooth/presentation/cubit/shared-data-cubit";
-import { TreatmentCubit } from "@/features/bluetooth/presentation/cubit/treatment-cubit";
 import { QuizCubit } from "@/features/course/presentation/quiz/quiz-cubit";
+import { BluetoothCubit } from "@/features/devices/presentation/cubit/bluetooth-cubit";
+import { SharedDataCubit } from "@/features/devices/presentation/cubit/shared-data-cubit";
 import { HomeCubit } from "@/features/home/presentation/cubit/home-cubit";
 import { ProfileCubit } from "@/features/profile/presentation/cubit/profile-cubit";
 import { ProfilePictureCubit } from "@/features/profile/presentation/cubit/profile-picture-cubit";
+import { TreatmentCubit } from "@/features/treatment/presentation/cubit/treatment-cubit";
 import { LocalizationsScope } from "@/l10n/localizations-scope";
-import { AppRoutes } from "@/routes/app-routes";
 import { AppNavigator } from "@/routes/navigation-service/app-navigator";
 import type { NavigationService } from "@/routes/navigation-service/navigation-service";
+import { AppRoutes } from "./app-routes";
 import { type ProvidedHolders, ProvidedHoldersScope } from "./provided-holders";
 
 /**

@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { route } from "@/app-shell/app-routes";
 import { captureConsole } from "@/common/core/testing/console-capture";
-import { route } from "./app-routes";
 import { RouteErrorBoundary } from "./navigation-service/route-error-boundary";
 
 function Greeting({ name }: { name: string }) {

@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { graphql } from "graphql/index.js";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { listUsageDataDocument } from "../../../src/features/bluetooth/data/data-sources/treatment-graphql-data-source-impl.ts";
+import { listUsageDataDocument } from "../../../src/features/treatment-history/data/data-sources/treatment-graphql-data-source-impl.ts";
 import { usageDataModule, usageDataRecords } from "../graphql/modules/usage-data.ts";
 import { buildModularSchema } from "../graphql/schema-module.ts";
 import { addUsageRecords, lastDays, parseRecordTime, seedDemoHistory } from "./usage-history.ts";

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { AppRoutes } from "@/app-shell/app-routes";
 import { installTestDiagnostics } from "@/common/core/testing/diagnostics-fixture";
-import { AppRoutes } from "../app-routes";
 import { NavigationHandler } from "./navigation-handler";
 import { NavigationService } from "./navigation-service";
 import { NavigatorState } from "./navigator-state";

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { treatmentApp } from "@/features/bluetooth/presentation/screens/testing/treatment-app";
+import { treatmentApp } from "@/features/treatment/presentation/screens/testing/treatment-app";
 import { locator } from "@/locator";
 import { NavigationHandler } from "@/routes/navigation-service/navigation-handler";
 

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { listUsageDataDocument } from "@/features/bluetooth/data/data-sources/treatment-graphql-data-source-impl";
-import { treatmentApp } from "@/features/bluetooth/presentation/screens/testing/treatment-app";
+import { treatmentApp } from "@/features/treatment/presentation/screens/testing/treatment-app";
+import { listUsageDataDocument } from "@/features/treatment-history/data/data-sources/treatment-graphql-data-source-impl";
 import { contentLinks } from "@/l10n/content-links";
 import type { GraphQLResponse } from "@/platform/cloud/graphql-client";
 import { type GraphQLAnswer, MemoryGraphQLClient } from "@/platform/cloud/memory-graphql-client";

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { AppRoutes, routeTable } from "@/app-shell/app-routes";
 import { FakeClock } from "@/common/core/clock/fake-clock";
 import { AppNavigator as GlobalContext } from "@/common/core/constants/app-navigator";
 import { AppStrings } from "@/common/core/constants/app-strings";
@@ -11,7 +12,6 @@ import { courseZh } from "@/l10n/course-translations/zh";
 import { LocalizationsScope } from "@/l10n/localizations-scope";
 import { locator, setupLocator } from "@/locator";
 import { testPlatformAdapters } from "@/platform/testing/test-platform-adapters";
-import { AppRoutes, routeTable } from "@/routes/app-routes";
 import { AppNavigator } from "@/routes/navigation-service/app-navigator";
 import { NavigationService } from "@/routes/navigation-service/navigation-service";
 import type { NavigatorState } from "@/routes/navigation-service/navigator-state";

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { AppStrings } from "@/common/core/constants/app-strings";
 import { settle } from "@/common/widgets/testing/overlay-harness";
-import { treatmentApp } from "@/features/bluetooth/presentation/screens/testing/treatment-app";
+import { treatmentApp } from "@/features/treatment/presentation/screens/testing/treatment-app";
 import { courseEn } from "@/l10n/course-translations/en";
 import { MemoryGraphQLClient } from "@/platform/cloud/memory-graphql-client";
 import type { MemoryLinkLauncher } from "@/platform/links/memory-link-launcher";

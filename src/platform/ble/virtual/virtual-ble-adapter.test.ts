@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeClock } from "@/common/core/clock/fake-clock";
-import { BluetoothCharacteristicDataSourceImpl } from "@/features/bluetooth/data/data-sources/bluetooth-characteristic-data-source-impl";
-import { BluetoothDeviceConnectionDataSourceImpl } from "@/features/bluetooth/data/data-sources/bluetooth-device-connection-data-source-impl";
-import { BluetoothScanDataSourceImpl } from "@/features/bluetooth/data/data-sources/bluetooth-scan-data-source-impl";
-import { BluetoothStateDataSourceImpl } from "@/features/bluetooth/data/data-sources/bluetooth-state-data-source-impl";
-import { BluetoothRepositoryImpl } from "@/features/bluetooth/data/repositories/bluetooth-repository-impl";
-import type { BluetoothCharacteristic, BluetoothDevice } from "@/features/bluetooth/domain/entities/bluetooth-device";
-import { TreatmentMode } from "@/features/bluetooth/domain/entities/treatment-enums";
-import { buildCommandFrame } from "@/features/bluetooth/domain/protocol/command-frame";
-import { decodeStatus } from "@/features/bluetooth/domain/protocol/status-decoder";
+import { BluetoothCharacteristicDataSourceImpl } from "@/features/devices/data/data-sources/bluetooth-characteristic-data-source-impl";
+import { BluetoothDeviceConnectionDataSourceImpl } from "@/features/devices/data/data-sources/bluetooth-device-connection-data-source-impl";
+import { BluetoothScanDataSourceImpl } from "@/features/devices/data/data-sources/bluetooth-scan-data-source-impl";
+import { BluetoothStateDataSourceImpl } from "@/features/devices/data/data-sources/bluetooth-state-data-source-impl";
+import { BluetoothRepositoryImpl } from "@/features/devices/data/repositories/bluetooth-repository-impl";
+import type { BluetoothCharacteristic, BluetoothDevice } from "@/features/devices/domain/entities/bluetooth-device";
+import { TreatmentMode } from "@/features/devices/domain/entities/treatment-enums";
+import { buildCommandFrame } from "@/features/devices/domain/protocol/command-frame";
+import { decodeStatus } from "@/features/devices/domain/protocol/status-decoder";
 import { abandonedCallGraceMs } from "../device-operation-queue";
 import { VirtualBleAdapter } from "./virtual-ble-adapter";
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import type { TreatmentModel } from "@/features/bluetooth/domain/entities/treatment-model";
+import { SecureStorageRepositoryImpl } from "@/features/secure-storage/data/secure-storage-repository-impl";
 import {
   TreatmentSessionFetchedSuccessfully,
   TreatmentSessionStopped,
   type TreatmentState,
-} from "@/features/bluetooth/presentation/cubit/treatment-state";
-import { SecureStorageRepositoryImpl } from "@/features/secure-storage/data/secure-storage-repository-impl";
+} from "@/features/treatment/presentation/cubit/treatment-state";
+import type { TreatmentModel } from "@/features/treatment-history/domain/entities/treatment-model";
 import { MemorySecureStore } from "@/platform/secure-store/memory-secure-store";
 import { AchievementRepositoryImpl } from "../../data/repositories/achievement-repository-impl";
 import { AchievementCubit } from "./achievement-cubit";

@@ -1,8 +1,8 @@
 import { debugPrint } from "@/common/core/helpers/debug-print";
 import { Cubit } from "@/common/core/state/cubit";
-import type { TreatmentModel } from "@/features/bluetooth/domain/entities/treatment-model";
-import type { TreatmentState } from "@/features/bluetooth/presentation/cubit/treatment-state";
-import { TreatmentSessionFetchedSuccessfully } from "@/features/bluetooth/presentation/cubit/treatment-state";
+import type { TreatmentState } from "@/features/treatment/presentation/cubit/treatment-state";
+import { TreatmentSessionFetchedSuccessfully } from "@/features/treatment/presentation/cubit/treatment-state";
+import type { TreatmentModel } from "@/features/treatment-history/domain/entities/treatment-model";
 import { currentStreakDays, type Milestone, reachedMilestone } from "../../domain/milestones";
 import type { AchievementRepository } from "../../domain/repositories/achievement-repository";
 import { AchievementInitial, type AchievementState, AchievementUnlocked } from "./achievement-state";

@@ -1,7 +1,7 @@
 import { screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { TreatmentCubit } from "@/features/bluetooth/presentation/cubit/treatment-cubit";
-import { treatmentApp } from "@/features/bluetooth/presentation/screens/testing/treatment-app";
+import { TreatmentCubit } from "@/features/treatment/presentation/cubit/treatment-cubit";
+import { treatmentApp } from "@/features/treatment/presentation/screens/testing/treatment-app";
 import { locator } from "@/locator";
 import { NavigationHandler } from "@/routes/navigation-service/navigation-handler";
 

@@ -1,0 +1,721 @@
+import type { Clock, TimerHandle } from "@/common/core/clock/clock";
+import { StorageKeys } from "@/common/core/constants/storage-keys";
+import { logger } from "@/common/core/helpers/app-logger";
+import { debugPrint } from "@/common/core/helpers/debug-print";
+import { stackOf } from "@/common/core/helpers/redact";
+import { failure } from "@/common/core/outcome";
+import { Cubit } from "@/common/core/state/cubit";
+import type { StreamSubscription } from "@/common/core/streams/event-stream";
+import type { TreatmentRegistry } from "@/features/treatment/presentation/cubit/treatment-cubit";
+import type { Permissions } from "@/platform/permissions/permissions";
+import { locationFreeScanApiLevel } from "@/platform/permissions/permissions";
+import type { SecureStore } from "@/platform/secure-store/secure-store";
+import { bluetoothNotAvailableMessage, errorText } from "../../core/failures/bluetooth-failure";
+import {
+  type BluetoothCharacteristic,
+  BluetoothDevice,
+  type BluetoothService,
+} from "../../domain/entities/bluetooth-device";
+import type { TreatmentMode } from "../../domain/entities/treatment-enums";
+import { decodeStatus } from "../../domain/protocol/status-decoder";
+import type { CheckBluetoothStateUseCase } from "../../domain/use-cases/check-bluetooth-state-use-case";
+import type { CheckLocationPermission } from "../../domain/use-cases/check-location-permission";
+import type { ConnectToDevice } from "../../domain/use-cases/connect-to-device";
+import type { DisconnectBluetooth } from "../../domain/use-cases/disconnect-bluetooth";
+import type { DiscoverServicesUseCase } from "../../domain/use-cases/discover-services-use-case";
+import type { MonitorBluetoothDisconnection } from "../../domain/use-cases/monitor-bluetooth-disconnection";
+import type { ReadCharacteristicUseCase } from "../../domain/use-cases/read-characteristic-use-case";
+import type { StartScanUseCase } from "../../domain/use-cases/start-scan-use-case";
+import type { StopScanUseCase } from "../../domain/use-cases/stop-scan-use-case";
+import { BluetoothCubitState, bluetoothCubitStateEquals } from "./bluetooth-cubit-state";
+import type { SharedDataCubit } from "./shared-data-cubit";
+import { TreatmentSessionInfo } from "./treatment-session-info";
+
+/** The name shown for a device whose name was never seen. */
+export const unknownDeviceName = "Unknown Device";
+
+/** Battery level shown for a device whose status was never read. */
+export const defaultBatteryLevel = 20;
+
+/** Pause between the end of one status read and the start of the next. */
+export const statusPollIntervalMs = 1000;
+
+/** Wait before searching again after a failed connection. */
+export const researchDelayMs = 500;
+
+export interface BluetoothCubitUseCases {
+  readonly checkBluetoothState: CheckBluetoothStateUseCase;
+  readonly checkLocationPermission: CheckLocationPermission;
+  readonly connectToDevice: ConnectToDevice;
+  readonly disconnectBluetooth: DisconnectBluetooth;
+  readonly monitorBluetoothDisconnection: MonitorBluetoothDisconnection;
+  readonly startScan: StartScanUseCase;
+  readonly stopScan: StopScanUseCase;
+  readonly discoverServices: DiscoverServicesUseCase;
+  readonly readCharacteristic: ReadCharacteristicUseCase;
+}
+
+export interface BluetoothCubitDependencies extends BluetoothCubitUseCases {
+  readonly clock: Clock;
+  readonly secureStore: SecureStore;
+  readonly permissions: Permissions;
+  readonly sharedData: SharedDataCubit;
+  /** The session controller, reset when the last connected device goes. */
+  readonly sessionController: { resetState(): void };
+}
+
+/** One stored entry of "historical_devices"; every value is text. */
+interface HistoricalDeviceEntry {
+  readonly remoteId: string;
+  readonly platformName: string;
+  readonly deviceType: string;
+  readonly bondState: string;
+  readonly lastSeen: string;
+}
+
+/** Marks one connection of a device; work started for an earlier connection stops when it sees a new one. */
+type ConnectionToken = { readonly deviceId: string };
+
+/**
+ * The app's device registry: decides whether a search may run, searches,
+ * connects and disconnects devices (several at once), remembers every device
+ * ever connected, finds each device's notify and control characteristics,
+ * reads each device's status once a second, and keeps the per-device values
+ * and treatment-session records that the treatment screens use.
+ */
+export class BluetoothCubit extends Cubit<BluetoothCubitState> implements TreatmentRegistry {
+  private readonly useCases: BluetoothCubitUseCases;
+  private readonly clock: Clock;
+  private readonly secureStore: SecureStore;
+  private readonly permissions: Permissions;
+  private readonly sharedData: SharedDataCubit;
+  private readonly sessionController: { resetState(): void };
+
+  private readonly connected = new Map<string, BluetoothDevice>();
+  private lastScan: BluetoothDevice[] = [];
+  private readonly historical = new Map<string, BluetoothDevice>();
+  private readonly names = new Map<string, string>();
+  private readonly notifyCharacteristics = new Map<string, BluetoothCharacteristic | undefined>();
+  private readonly controlCharacteristics = new Map<string, BluetoothCharacteristic | undefined>();
+  private readonly charging = new Map<string, boolean>();
+  private readonly battery = new Map<string, number>();
+  private readonly sessions = new Map<string, TreatmentSessionInfo>();
+  private globalMode = false;
+
+  private adapterSubscription: StreamSubscription | undefined;
+  private readonly connectionSubscriptions = new Map<string, StreamSubscription>();
+  private readonly connections = new Map<string, ConnectionToken>();
+  private readonly pollTimers = new Map<string, TimerHandle>();
+  private readonly pendingConnects = new Map<string, Promise<void>>();
+  private researchTimer: TimerHandle | undefined;
+  private saveChain: Promise<void> = Promise.resolve();
+
+  /** Settles once the start-up adapter check and the loading of the remembered devices are done. */
+  readonly initialized: Promise<void>;
+  private readonly historyLoaded: Promise<void>;
+
+  constructor(dependencies: BluetoothCubitDependencies) {
+    super(BluetoothCubitState.initial(), { equals: bluetoothCubitStateEquals });
+    this.useCases = dependencies;
+    this.clock = dependencies.clock;
+    this.secureStore = dependencies.secureStore;
+    this.permissions = dependencies.permissions;
+    this.sharedData = dependencies.sharedData;
+    this.sessionController = dependencies.sessionController;
+    const adapterChecked = this.initializeBluetooth();
+    this.historyLoaded = this.loadHistoricalDevices();
+    this.initialized = Promise.all([adapterChecked, this.historyLoaded]).then(() => undefined);
+  }
+
+  // ---- Queries -------------------------------------------------------------
+
+  /** The connected devices in connection order, read-only and live. */
+  get connectedDevicesMap(): ReadonlyMap<string, BluetoothDevice> {
+    return this.connected;
+  }
+
+  /** A copy of the connected devices in connection order. */
+  connectedDevices(): ReadonlyMap<string, BluetoothDevice> {
+    return new Map(this.connected);
+  }
+
+  /** True while the treatment screens act on all connected devices. */
+  get isGlobalMode(): boolean {
+    return this.globalMode;
+  }
+
+  /** The devices of the most recent search, as the scan found them. */
+  get lastScanDevices(): readonly BluetoothDevice[] {
+    return [...this.lastScan];
+  }
+
+  /** Every device ever connected, in the order they were first remembered. */
+  get historicalDevices(): ReadonlyMap<string, BluetoothDevice> {
+    return new Map(this.historical);
+  }
+
+  isDeviceConnected(deviceId: string): boolean {
+    return this.connected.has(deviceId);
+  }
+
+  /** Found by the last search, or connected. */
+  isDeviceOnline(deviceId: string): boolean {
+    return this.connected.has(deviceId) || this.lastScan.some((device) => device.remoteId === deviceId);
+  }
+
+  getDeviceName(deviceId: string): string {
+    const known = this.names.get(deviceId);
+    if (known && known !== unknownDeviceName) return known;
+    const device = this.connected.get(deviceId) ?? this.historical.get(deviceId);
+    const name = device ? nameOf(device) : "";
+    if (name) {
+      if (!this.names.has(deviceId)) {
+        this.names.set(deviceId, name);
+        void this.saveHistoricalDevices();
+      }
+      return name;
+    }
+    debugPrint(`🏷️ no name known for ${deviceId}`);
+    return unknownDeviceName;
+  }
+
+  getDeviceBatteryLevel(deviceId: string): number {
+    return this.battery.get(deviceId) ?? defaultBatteryLevel;
+  }
+
+  isDeviceCharging(deviceId: string): boolean {
+    return this.charging.get(deviceId) ?? false;
+  }
+
+  isAnyDeviceCharging(): boolean {
+    for (const value of this.charging.values()) if (value) return true;
+    return false;
+  }
+
+  isDeviceInTreatment(deviceId: string): boolean {
+    return this.sessions.has(deviceId);
+  }
+
+  getControlCharacteristic(deviceId: string): BluetoothCharacteristic | undefined {
+    return this.controlCharacteristics.get(deviceId);
+  }
+
+  getNotifyCharacteristic(deviceId: string): BluetoothCharacteristic | undefined {
+    return this.notifyCharacteristics.get(deviceId);
+  }
+
+  setGlobalMode(value: boolean): void {
+    this.globalMode = value;
+    debugPrint(`🔀 batch mode: ${value}`);
+  }
+
+  // ---- Adapter and permissions ---------------------------------------------
+
+  /** The start-up check: adapter state and location permission decide the first state. */
+  async initializeBluetooth(): Promise<void> {
+    try {
+      const adapter = await this.useCases.checkBluetoothState.execute();
+      const locationGranted = await this.useCases.checkLocationPermission.call();
+      if (!adapter.ok) return;
+      if (adapter.value === "off") {
+        this.publish(BluetoothCubitState.bluetoothOff());
+      } else if (locationGranted) {
+        // Published first: the adapter's own first report (its current state) then corrects it.
+        this.publish(BluetoothCubitState.bluetoothOn());
+        this._subscribeToBluetoothStateChanges();
+      } else {
+        this.publish(BluetoothCubitState.locationOff());
+      }
+    } catch (error) {
+      this.publish(BluetoothCubitState.unknownError(errorText(error)));
+    }
+  }
+
+  private _subscribeToBluetoothStateChanges(): void {
+    if (this.adapterSubscription) return;
+    this.adapterSubscription = this.useCases.monitorBluetoothDisconnection.execute().listen((outcome) => {
+      if (outcome.ok) this.publish(BluetoothCubitState.bluetoothOn());
+      else if (outcome.failure.message === bluetoothNotAvailableMessage) {
+        this.publish(BluetoothCubitState.bluetoothUnavailable());
+      } else this.publish(BluetoothCubitState.failure(outcome.failure.message));
+    });
+  }
+
+  /**
+   * The search button: adapter first, then the permissions. An adapter state
+   * that cannot be read ends the attempt in `unknownError`, never in a
+   * lasting `loading`, so the user can start again.
+   */
+  async connectBluetooth(): Promise<void> {
+    this.publish(BluetoothCubitState.loading());
+    const adapter = await this.useCases.checkBluetoothState
+      .execute()
+      .catch((error: unknown) => failure({ message: errorText(error) }));
+    if (!adapter.ok) {
+      debugPrint(`📴 Bluetooth state unreadable: ${adapter.failure.message}`);
+      this.publish(BluetoothCubitState.unknownError("Failed to get Bluetooth state"));
+      return;
+    }
+    if (adapter.value === "on") await this.requestLocationPermission(true);
+    else this.publish(BluetoothCubitState.bluetoothOff());
+  }
+
+  /**
+   * Asks for what a scan needs. Ends in `bluetoothEnabledAndLocationAllowed`
+   * (carrying whether a search should follow) or in
+   * `locationPermissionDenied`; a platform error ends in `unknownError`.
+   */
+  async requestLocationPermission(connectDevice: boolean): Promise<void> {
+    try {
+      const locationGranted = await this.useCases.checkLocationPermission.call();
+      for (const permission of ["bluetoothScan", "bluetoothAdvertise", "bluetoothConnect"] as const) {
+        const answer = await this.permissions.requestNearbyDevicePermission(permission);
+        debugPrint(`🔐 ${permission}: ${answer}`);
+      }
+      if (locationGranted) {
+        this.publish(BluetoothCubitState.bluetoothEnabledAndLocationAllowed(connectDevice));
+        return;
+      }
+      await this._checkLocationAndSearch(connectDevice);
+    } catch (error) {
+      this.publish(BluetoothCubitState.unknownError(errorText(error)));
+    }
+  }
+
+  /** From Android 12 on (and off Android) scans need no location permission. */
+  private async _checkLocationAndSearch(connectDevice: boolean): Promise<void> {
+    const apiLevel = await this.permissions.androidApiLevel();
+    if (apiLevel === undefined || apiLevel >= locationFreeScanApiLevel) {
+      this.publish(BluetoothCubitState.bluetoothEnabledAndLocationAllowed(connectDevice));
+      return;
+    }
+    await this.checkForAndroid(connectDevice);
+  }
+
+  async checkForAndroid(connectDevice: boolean): Promise<void> {
+    if (await this.permissions.isLocationServiceEnabled()) {
+      await this.checkLocationStatus(connectDevice);
+      return;
+    }
+    const answer = await this.permissions.requestLocationPermission();
+    if (answer === "granted") {
+      await this.checkLocationStatus(connectDevice);
+      return;
+    }
+    if (answer === "denied" || answer === "permanentlyDenied") await this.openAppSettings();
+    this.publish(BluetoothCubitState.locationPermissionDenied());
+  }
+
+  async checkLocationStatus(connectDevice: boolean): Promise<void> {
+    const status = await this.permissions.locationPermissionStatus();
+    if (status === "granted") {
+      this.publish(BluetoothCubitState.bluetoothEnabledAndLocationAllowed(connectDevice));
+      return;
+    }
+    if (status === "denied" && (await this.permissions.requestLocationPermission()) === "granted") {
+      this.publish(BluetoothCubitState.bluetoothEnabledAndLocationAllowed(connectDevice));
+      return;
+    }
+    // A refusal ends the attempt visibly, so the search view never stays in loading.
+    this.publish(BluetoothCubitState.locationPermissionDenied());
+  }
+
+  private async openAppSettings(): Promise<void> {
+    try {
+      await this.permissions.openAppSettings();
+    } catch (error) {
+      debugPrint(`⚙️ the app's settings page did not open: ${errorText(error)}`);
+    }
+  }
+
+  // ---- Search --------------------------------------------------------------
+
+  /** Scans (about 3 s) and lists the scanned, then connected, then remembered devices. */
+  async searchForDevices(): Promise<void> {
+    await this.stopScan();
+    this.publish(BluetoothCubitState.loading());
+    const outcome = await this.useCases.startScan
+      .execute()
+      .catch((error: unknown) => failure({ message: errorText(error) }));
+    if (!outcome.ok) {
+      debugPrint(`Scan failed: ${outcome.failure.message}`);
+      this.publish(BluetoothCubitState.failure("Failed to search for devices"));
+      return;
+    }
+    const scanned = outcome.value;
+    for (const device of scanned) {
+      const name = nameOf(device);
+      if (name && !this.names.has(device.remoteId)) this.names.set(device.remoteId, name);
+    }
+    const listed = new Map<string, BluetoothDevice>();
+    for (const device of scanned) if (!listed.has(device.remoteId)) listed.set(device.remoteId, device);
+    for (const [id, device] of this.connected) if (!listed.has(id)) listed.set(id, device);
+    for (const [id, device] of this.historical) if (!listed.has(id)) listed.set(id, device);
+    if (listed.size > 0) {
+      this.lastScan = [...scanned];
+      this.publish(BluetoothCubitState.scanResults([...listed.values()]));
+    } else {
+      this.lastScan = [];
+      this.publish(BluetoothCubitState.bluetoothOn());
+    }
+  }
+
+  async stopScan(): Promise<void> {
+    const outcome = await this.useCases.stopScan.execute();
+    if (!outcome.ok) debugPrint(`🛑 stopping the scan failed: ${outcome.failure.message}`);
+  }
+
+  // ---- Connection ----------------------------------------------------------
+
+  /**
+   * Connects a device (3 s time-out). Returns once the connect result is
+   * handled; discovery and the status poll continue by themselves. A second
+   * call while the same device is connecting waits for the first.
+   */
+  async connectToSpecificDevice(device: BluetoothDevice): Promise<void> {
+    const id = device.remoteId;
+    if (this.connected.has(id)) {
+      debugPrint(`🔗 ${id} is already connected`);
+      return;
+    }
+    const pending = this.pendingConnects.get(id);
+    if (pending) return pending;
+    const attempt = this.connect(device).finally(() => this.pendingConnects.delete(id));
+    this.pendingConnects.set(id, attempt);
+    return attempt;
+  }
+
+  private async connect(device: BluetoothDevice): Promise<void> {
+    const id = device.remoteId;
+    const outcome = await this.useCases.connectToDevice.execute(device);
+    if (this.isClosed) return;
+    if (!outcome.ok) {
+      this.publish(BluetoothCubitState.connectionFailed(outcome.failure.message));
+      this.scheduleResearch();
+      return;
+    }
+    if (!outcome.value) {
+      debugPrint(`⏱️ connecting ${id} failed or timed out`);
+      this.scheduleResearch();
+      return;
+    }
+    const token: ConnectionToken = { deviceId: id };
+    this.connections.set(id, token);
+    this.connected.set(id, device);
+    this._addToHistoricalDevices(device);
+    this.followConnectionState(device, token);
+    void this._discoverServices(device, token);
+  }
+
+  private scheduleResearch(): void {
+    this.clock.clearTimeout(this.researchTimer);
+    this.researchTimer = this.clock.setTimeout(() => {
+      this.researchTimer = undefined;
+      if (!this.isClosed) void this.searchForDevices();
+    }, researchDelayMs);
+  }
+
+  /** One connection-state subscription per device; a reconnection replaces the earlier one. */
+  private followConnectionState(device: BluetoothDevice, token: ConnectionToken): void {
+    const id = device.remoteId;
+    this.connectionSubscriptions.get(id)?.cancel();
+    const subscription = this.useCases.connectToDevice.connectionStateChanges(device).listen((state) => {
+      if (state === "disconnected") this.onDeviceDisconnected(id, token);
+    });
+    // The stream reports the current state first: the device may already be gone.
+    if (this.isCurrent(token)) this.connectionSubscriptions.set(id, subscription);
+    else subscription.cancel();
+  }
+
+  private onDeviceDisconnected(id: string, token: ConnectionToken): void {
+    if (this.isClosed) return;
+    // The device reconnected meanwhile: the event concerns an earlier connection.
+    const current = this.connections.get(id);
+    if (current !== undefined && current !== token) return;
+    this.connectionSubscriptions.get(id)?.cancel();
+    this.connectionSubscriptions.delete(id);
+    this.forgetConnection(id);
+    if (this.connected.size === 0) this.sessionController.resetState();
+    this.publish(BluetoothCubitState.deviceDisconnected());
+  }
+
+  /** Removes a device's per-connection data and ends its status poll. */
+  private forgetConnection(id: string): void {
+    this.connections.delete(id);
+    this.connected.delete(id);
+    this.notifyCharacteristics.delete(id);
+    this.controlCharacteristics.delete(id);
+    this.charging.delete(id);
+    this.battery.delete(id);
+    this.sessions.delete(id);
+    this.clock.clearTimeout(this.pollTimers.get(id));
+    this.pollTimers.delete(id);
+  }
+
+  private isCurrent(token: ConnectionToken): boolean {
+    return this.connections.get(token.deviceId) === token && this.connected.has(token.deviceId);
+  }
+
+  /**
+   * Finds the notify ("fffa") and control ("fffb") characteristics, enables
+   * notifications and starts the status poll. A device whose discovery fails
+   * is disconnected and forgotten rather than left connected and unpolled;
+   * the error is reported.
+   */
+  private async _discoverServices(device: BluetoothDevice, token: ConnectionToken): Promise<void> {
+    const id = device.remoteId;
+    try {
+      const services = await this.useCases.discoverServices.execute(device);
+      if (!this.isCurrent(token)) return;
+      const { notify, control } = findCharacteristics(services);
+      this.notifyCharacteristics.set(id, notify);
+      this.controlCharacteristics.set(id, control);
+      if (notify) await this.useCases.discoverServices.enableNotifications(notify);
+    } catch (error) {
+      if (this.isClosed || !this.isCurrent(token)) return;
+      await this.abandonConnection(device, error);
+      return;
+    }
+    if (!this.isCurrent(token)) return;
+    if (this.state.kind !== "scanResults") this.publish(BluetoothCubitState.scanResults([device]));
+    this.readObserveCharacteristic(token);
+  }
+
+  private async abandonConnection(device: BluetoothDevice, error: unknown): Promise<void> {
+    const id = device.remoteId;
+    void logger.error(`Service discovery or notification set-up failed on ${id}`, error, stackOf(error));
+    this.connectionSubscriptions.get(id)?.cancel();
+    this.connectionSubscriptions.delete(id);
+    this.forgetConnection(id);
+    if (this.connected.size === 0) this.sessionController.resetState();
+    this.publish(BluetoothCubitState.connectionFailed(errorText(error)));
+    const disconnected = await this.useCases.disconnectBluetooth.execute(device);
+    if (!disconnected.ok)
+      debugPrint(`🔌 disconnecting ${id} after the failed discovery failed: ${disconnected.failure.message}`);
+    if (!this.isClosed) this.scheduleResearch();
+  }
+
+  /**
+   * The status poll of one connection: wait 1 s, read the notify
+   * characteristic, decode, repeat. Ends when the device leaves the connected
+   * map, reconnects (a new poll takes over) or has no notify characteristic.
+   */
+  private readObserveCharacteristic(token: ConnectionToken): void {
+    const id = token.deviceId;
+    if (!this.isCurrent(token)) return;
+    this.pollTimers.set(
+      id,
+      this.clock.setTimeout(() => {
+        this.pollTimers.delete(id);
+        void this.pollOnce(token);
+      }, statusPollIntervalMs),
+    );
+  }
+
+  private async pollOnce(token: ConnectionToken): Promise<void> {
+    const id = token.deviceId;
+    const notify = this.notifyCharacteristics.get(id);
+    if (!this.isCurrent(token) || !notify) return;
+    try {
+      const outcome = await this.useCases.readCharacteristic.execute(notify);
+      if (outcome.ok && this.isCurrent(token)) this.applyStatus(id, outcome.value);
+    } catch (error) {
+      debugPrint(`📡 status read of ${id} failed: ${errorText(error)}`);
+    }
+    this.readObserveCharacteristic(token);
+  }
+
+  /** Stores what a status read carries and publishes the live values. */
+  private applyStatus(id: string, bytes: readonly number[]): void {
+    const status = decodeStatus(bytes);
+    if (!status) return;
+    if (status.batteryLevel !== undefined) this.battery.set(id, status.batteryLevel);
+    if (status.isCharging !== undefined) this.charging.set(id, status.isCharging);
+    if (this.connected.keys().next().value === id) {
+      if (status.isCharging !== undefined) this.sharedData.updateIsDeviceCharging(status.isCharging);
+      if (status.batteryLevel !== undefined) this.sharedData.updateBatteryLevel(status.batteryLevel);
+    }
+    if (status.deviceTimer !== undefined && this.sessions.has(id)) {
+      this.sharedData.updateDeviceTime(id, status.deviceTimer);
+    }
+  }
+
+  // ---- User disconnection --------------------------------------------------
+
+  async disconnectDevice(deviceId: string): Promise<void> {
+    const device = this.connected.get(deviceId);
+    if (!device) return;
+    await this.disconnectFromSpecificDevice(device);
+  }
+
+  async disconnectFromSpecificDevice(device: BluetoothDevice): Promise<void> {
+    const id = device.remoteId;
+    if (!this.connected.has(id)) return;
+    const outcome = await this.useCases.disconnectBluetooth.execute(device);
+    if (this.isClosed) return;
+    if (!outcome.ok) {
+      this.publish(BluetoothCubitState.disconnectionFailed(outcome.failure.message));
+      return;
+    }
+    // The connection-state subscription stays until it reports the disconnection.
+    this.forgetConnection(id);
+    if (this.connected.size === 0) this.sessionController.resetState();
+    void this.searchForDevices();
+  }
+
+  // ---- Remembered devices ----------------------------------------------------
+
+  private async loadHistoricalDevices(): Promise<void> {
+    let loaded = 0;
+    try {
+      const stored = await this.secureStore.read(StorageKeys.historicalDevices);
+      if (stored === undefined) return;
+      const entries: unknown = JSON.parse(stored);
+      if (!Array.isArray(entries)) throw new Error("the stored value is not a list");
+      for (const entry of entries) {
+        const { remoteId, platformName } = readEntry(entry);
+        // A device connected while the list was loading keeps its fresher entry.
+        if (!this.historical.has(remoteId)) this.historical.set(remoteId, new BluetoothDevice(remoteId));
+        if (platformName && platformName !== unknownDeviceName && !this.names.has(remoteId)) {
+          this.names.set(remoteId, platformName);
+        }
+        loaded++;
+      }
+      debugPrint(`📚 ${loaded} remembered devices, ${this.names.size} names loaded`);
+    } catch (error) {
+      logger.debug(`Remembered devices ignored after ${loaded} entries: ${errorText(error)}`);
+    }
+  }
+
+  private _addToHistoricalDevices(device: BluetoothDevice): void {
+    const id = device.remoteId;
+    const name = nameOf(device);
+    if (name) this.names.set(id, name);
+    this.historical.set(id, device);
+    void this.saveHistoricalDevices();
+  }
+
+  /**
+   * Writes the complete list. Saves run one after another, after the stored
+   * list has been loaded, so the latest list always wins and a save never
+   * overwrites entries not yet loaded.
+   */
+  private saveHistoricalDevices(): Promise<void> {
+    this.saveChain = this.saveChain.then(() => this._saveHistoricalDevices());
+    return this.saveChain;
+  }
+
+  private async _saveHistoricalDevices(): Promise<void> {
+    try {
+      await this.historyLoaded;
+      const lastSeen = localDateTimeText(this.clock.now());
+      const entries: HistoricalDeviceEntry[] = [...this.historical].map(([id, device]) => ({
+        remoteId: id,
+        platformName: this.names.get(id) ?? device.platformName,
+        deviceType: "unknown",
+        bondState: "unknown",
+        lastSeen,
+      }));
+      await this.secureStore.write(StorageKeys.historicalDevices, JSON.stringify(entries));
+      debugPrint(`💾 ${entries.length} remembered devices saved`);
+    } catch (error) {
+      logger.debug(`Remembered devices not saved: ${errorText(error)}`);
+    }
+  }
+
+  // ---- Session bookkeeping -------------------------------------------------
+
+  startTreatmentSession(deviceId: string, mode: TreatmentMode, minutes: number): void {
+    this.sessions.set(deviceId, new TreatmentSessionInfo(mode, minutes, minutes * 60, new Date(this.clock.now())));
+  }
+
+  startGlobalTreatmentSession(mode: TreatmentMode, minutes: number): void {
+    debugPrint(`🌐 batch session ${mode}, ${minutes} min on ${this.connected.size} devices`);
+    for (const id of this.connected.keys()) {
+      this.startTreatmentSession(id, mode, minutes);
+      debugPrint(`🌐 session recorded for ${id}`);
+    }
+  }
+
+  stopTreatmentSession(deviceId: string): void {
+    this.sessions.delete(deviceId);
+  }
+
+  stopGlobalTreatmentSession(): void {
+    for (const id of this.connected.keys()) this.sessions.delete(id);
+  }
+
+  updateTreatmentSessionTime(deviceId: string, seconds: number): void {
+    const session = this.sessions.get(deviceId);
+    if (session) this.sessions.set(deviceId, session.copyWith(seconds));
+  }
+
+  getTreatmentSession(deviceId: string): TreatmentSessionInfo | undefined {
+    return this.sessions.get(deviceId);
+  }
+
+  getFirstDeviceTreatmentSession(): TreatmentSessionInfo | undefined {
+    const first = this.connected.keys().next();
+    return first.done ? undefined : this.sessions.get(first.value);
+  }
+
+  // ---- Life cycle ------------------------------------------------------------
+
+  /** Ends every subscription, poll and timer. The app keeps the registry for the whole process. */
+  override async close(): Promise<void> {
+    this.adapterSubscription?.cancel();
+    this.adapterSubscription = undefined;
+    for (const subscription of this.connectionSubscriptions.values()) subscription.cancel();
+    this.connectionSubscriptions.clear();
+    for (const timer of this.pollTimers.values()) this.clock.clearTimeout(timer);
+    this.pollTimers.clear();
+    this.connections.clear();
+    this.clock.clearTimeout(this.researchTimer);
+    this.researchTimer = undefined;
+    await super.close();
+  }
+
+  /** States produced after close (a search finishing late) are dropped. */
+  private publish(state: BluetoothCubitState): void {
+    if (this.isClosed) return;
+    this.emit(state);
+  }
+}
+
+/** The platform name, or the advertised name when the platform reports none. */
+function nameOf(device: BluetoothDevice): string {
+  return device.platformName || device.advertisedName;
+}
+
+/** The notify ("fffa") and control ("fffb") characteristics; the last match of each wins. */
+export function findCharacteristics(services: readonly BluetoothService[]): {
+  notify: BluetoothCharacteristic | undefined;
+  control: BluetoothCharacteristic | undefined;
+} {
+  let notify: BluetoothCharacteristic | undefined;
+  let control: BluetoothCharacteristic | undefined;
+  for (const service of services) {
+    for (const characteristic of service.characteristics) {
+      const uuid = String(characteristic.characteristicUuid).toLowerCase();
+      if (uuid.includes("fffa")) notify = characteristic;
+      if (uuid.includes("fffb")) control = characteristic;
+    }
+  }
+  return { notify, control };
+}
+
+function readEntry(entry: unknown): { remoteId: string; platformName: string | undefined } {
+  if (typeof entry !== "object" || entry === null) throw new Error("an entry is not an object");
+  const { remoteId, platformName } = entry as Record<string, unknown>;
+  if (typeof remoteId !== "string" || remoteId === "") throw new Error("an entry has no remoteId");
+  return { remoteId, platformName: typeof platformName === "string" ? platformName : undefined };
+}
+
+/** Local date and time as "2026-01-01T10:00:00.000", without a zone. */
+export function localDateTimeText(milliseconds: number): string {
+  const at = new Date(milliseconds);
+  const two = (value: number) => String(value).padStart(2, "0");
+  const date = `${String(at.getFullYear()).padStart(4, "0")}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
+  const time = `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
+  return `${date}T${time}.${String(at.getMilliseconds()).padStart(3, "0")}`;
+}

@@ -1,0 +1,390 @@
+import type { Clock, TimerHandle } from "@/common/core/clock/clock";
+import { debugPrint } from "@/common/core/helpers/debug-print";
+import { Cubit } from "@/common/core/state/cubit";
+import { errorText } from "@/features/devices/core/failures/bluetooth-failure";
+import type { BluetoothCharacteristic, BluetoothDevice } from "@/features/devices/domain/entities/bluetooth-device";
+import { TreatmentMode } from "@/features/devices/domain/entities/treatment-enums";
+import { buildCommandFrame, stopFrameDuration } from "@/features/devices/domain/protocol/command-frame";
+import type { WriteCharacteristicUseCase } from "@/features/devices/domain/use-cases/write-characteristic-use-case";
+import type { TreatmentSessionInfo } from "@/features/devices/presentation/cubit/treatment-session-info";
+import type { UserAttribute } from "@/features/secure-storage/domain/entities/user-attribute";
+import type { TreatmentModel } from "@/features/treatment-history/domain/entities/treatment-model";
+import type { FetchTreatmentsUseCase } from "@/features/treatment-history/domain/use-cases/fetch-treatments-use-case";
+import {
+  TreatmentSessionCompleted,
+  TreatmentSessionError,
+  TreatmentSessionFetchedSuccessfully,
+  TreatmentSessionInitial,
+  TreatmentSessionLoading,
+  TreatmentSessionRunning,
+  TreatmentSessionStopped,
+  type TreatmentState,
+  treatmentStateEquals,
+} from "./treatment-state";
+
+/** What the controller reads and writes in the device registry. */
+export interface TreatmentRegistry {
+  /** Connected devices in connection order; the first key is the first connected device. */
+  readonly connectedDevicesMap: ReadonlyMap<string, BluetoothDevice>;
+  /** True while the treatment screens act on all connected devices. */
+  readonly isGlobalMode: boolean;
+  getControlCharacteristic(deviceId: string): BluetoothCharacteristic | undefined;
+  isDeviceCharging(deviceId: string): boolean;
+  startTreatmentSession(deviceId: string, mode: TreatmentMode, minutes: number): void;
+  startGlobalTreatmentSession(mode: TreatmentMode, minutes: number): void;
+  stopTreatmentSession(deviceId: string): void;
+  stopGlobalTreatmentSession(): void;
+  updateTreatmentSessionTime(deviceId: string, seconds: number): void;
+  getTreatmentSession(deviceId: string): TreatmentSessionInfo | undefined;
+  getFirstDeviceTreatmentSession(): TreatmentSessionInfo | undefined;
+}
+
+export interface TreatmentCubitDependencies {
+  /** Only its `execute` is used, so that the locator can build the BLE stack behind it at the first write. */
+  readonly writeCharacteristic: Pick<WriteCharacteristicUseCase, "execute">;
+  readonly clock: Clock;
+  /** The device registry, looked up when first needed (it is built after the controller). */
+  readonly registry: () => TreatmentRegistry;
+  /** Where the treatment history comes from; holders built for the device link alone have none. */
+  readonly history?: TreatmentHistorySources;
+}
+
+export interface TreatmentHistorySources {
+  readonly fetchTreatments: FetchTreatmentsUseCase;
+  /** The stored user-pool attributes of the signed-in user. */
+  readonly userAttributes: () => Promise<readonly UserAttribute[]>;
+}
+
+export interface LightFlags {
+  readonly redLightEnabled?: boolean;
+  readonly infraRedLightEnabled?: boolean;
+}
+
+/** The text a write failure carries when its device has gone; a stop counts it as done. */
+const notConnectedPhrase = "device is not connected";
+
+const secondsPerMinute = 60;
+const fallbackTotalMinutes = 10;
+
+/**
+ * Starts and stops treatments on one device or on every connected device,
+ * and runs the app's 1-second session clock for the countdown.
+ */
+export class TreatmentCubit extends Cubit<TreatmentState> {
+  private readonly writeCharacteristic: Pick<WriteCharacteristicUseCase, "execute">;
+  private readonly clock: Clock;
+  private readonly registry: () => TreatmentRegistry;
+  private currentDevice: string | undefined;
+  private timer: TimerHandle | undefined;
+  private readonly history: TreatmentHistorySources | undefined;
+  private userEmail = "";
+  private treatmentList: readonly TreatmentModel[] = [];
+
+  constructor(dependencies: TreatmentCubitDependencies) {
+    super(new TreatmentSessionInitial(), { equals: treatmentStateEquals });
+    this.writeCharacteristic = dependencies.writeCharacteristic;
+    this.clock = dependencies.clock;
+    this.registry = dependencies.registry;
+    this.history = dependencies.history;
+  }
+
+  /** The last fetched history (empty before the first fetch). */
+  get treatments(): readonly TreatmentModel[] {
+    return this.treatmentList;
+  }
+
+  /**
+   * Fetches the signed-in user's history (by the stored e-mail) and publishes
+   * it. A failure leaves the state and the list as they were; it is logged,
+   * as no screen shows it.
+   */
+  async fetchAllTreatments(): Promise<void> {
+    if (!this.history) {
+      debugPrint("⛔ no treatment history source is set up");
+      return;
+    }
+    try {
+      for (const attribute of await this.history.userAttributes()) {
+        if (attribute.userAttributeKey === "email" && attribute.value !== "") this.userEmail = attribute.value;
+      }
+      const outcome = await this.history.fetchTreatments.execute(this.userEmail);
+      if (!outcome.ok) {
+        debugPrint(`⛔ the treatment history could not be fetched: ${outcome.failure.message}`);
+        return;
+      }
+      this.treatmentList = outcome.value;
+      this.publish(new TreatmentSessionFetchedSuccessfully(outcome.value));
+    } catch (error) {
+      debugPrint(`⛔ the treatment history could not be fetched: ${errorText(error)}`);
+    }
+  }
+
+  /** The device the last start or stop concerned; the charging rule of the frame looks at it. */
+  get currentDeviceId(): string | undefined {
+    return this.currentDevice;
+  }
+
+  /** True while the app's session clock runs. */
+  get isTimerRunning(): boolean {
+    return this.timer !== undefined;
+  }
+
+  async startSession(
+    mode: TreatmentMode,
+    duration: number,
+    deviceId: string,
+    infraredFrequency: number,
+    redFrequency: number,
+    flags: LightFlags = {},
+  ): Promise<void> {
+    let record: TreatmentSessionInfo | undefined;
+    try {
+      this.currentDevice = deviceId;
+      const registry = this.registry();
+      if (registry.connectedDevicesMap.has(deviceId)) {
+        registry.startTreatmentSession(deviceId, mode, duration);
+        record = registry.getTreatmentSession(deviceId);
+      }
+      this.publish(new TreatmentSessionLoading());
+      const control = registry.getControlCharacteristic(deviceId);
+      if (!control) {
+        this.dropRecord(deviceId, record);
+        this.publish(new TreatmentSessionError(noControlCharacteristicMessage(deviceId)));
+        return;
+      }
+      const frame = this._getData(
+        mode,
+        duration,
+        Math.trunc(redFrequency),
+        Math.trunc(infraredFrequency),
+        flags.infraRedLightEnabled,
+        flags.redLightEnabled,
+      );
+      const outcome = await this.writeCharacteristic.execute(control, frame);
+      if (outcome.ok) {
+        this.publishRunning(mode, duration * secondsPerMinute, duration * secondsPerMinute);
+        return;
+      }
+      this.dropRecord(deviceId, record);
+      this.publish(new TreatmentSessionError(outcome.failure.message));
+    } catch (error) {
+      this.dropRecord(deviceId, record);
+      this.publish(new TreatmentSessionError(`Starting the treatment on ${deviceId} failed: ${errorText(error)}`));
+    }
+  }
+
+  async startGlobalSession(mode: TreatmentMode, duration: number, flags: LightFlags = {}): Promise<void> {
+    try {
+      const registry = this.registry();
+      const deviceIds = [...registry.connectedDevicesMap.keys()];
+      if (deviceIds.length === 0) {
+        this.publish(new TreatmentSessionError("There are no connected devices to start the batch treatment on"));
+        return;
+      }
+      registry.startGlobalTreatmentSession(mode, duration);
+      const records = new Map(deviceIds.map((id) => [id, registry.getTreatmentSession(id)]));
+      this.currentDevice = deviceIds[0];
+      this.publish(new TreatmentSessionLoading());
+      const { lastFailure, failed } = await this.writeToEach(
+        deviceIds,
+        () => this._getData(mode, duration, 0, 0, flags.infraRedLightEnabled, flags.redLightEnabled),
+        false,
+      );
+      for (const id of failed) this.dropRecord(id, records.get(id));
+      if (lastFailure === undefined) {
+        this.publishRunning(mode, duration * secondsPerMinute, duration * secondsPerMinute);
+      } else {
+        this.publish(new TreatmentSessionError(lastFailure));
+      }
+    } catch (error) {
+      this.publish(new TreatmentSessionError(`Starting the batch treatment failed: ${errorText(error)}`));
+    }
+  }
+
+  /**
+   * A start whose frame never reached the device leaves no record behind, so
+   * nothing claims a treatment that is not running. A record that a later
+   * start has replaced meanwhile is not this start's to remove.
+   */
+  private dropRecord(deviceId: string, record: TreatmentSessionInfo | undefined): void {
+    if (record === undefined) return;
+    const registry = this.registry();
+    if (registry.getTreatmentSession(deviceId) === record) registry.stopTreatmentSession(deviceId);
+  }
+
+  async stopSession(deviceId?: string): Promise<void> {
+    try {
+      const target = deviceId ?? this.currentDevice;
+      if (target === undefined) {
+        this.publish(new TreatmentSessionStopped());
+        return;
+      }
+      this.stopTimer();
+      const registry = this.registry();
+      const control = registry.getControlCharacteristic(target);
+      if (registry.connectedDevicesMap.has(target)) registry.stopTreatmentSession(target);
+      if (!control) {
+        this.publish(new TreatmentSessionStopped());
+        return;
+      }
+      const outcome = await this.writeCharacteristic.execute(control, this.stopFrame());
+      if (outcome.ok || outcome.failure.message.includes(notConnectedPhrase)) {
+        this.publish(new TreatmentSessionStopped());
+      } else {
+        this.publish(new TreatmentSessionError(outcome.failure.message));
+      }
+    } catch (error) {
+      debugPrint(`⛔ stopping the treatment failed: ${errorText(error)}`);
+      this.publish(new TreatmentSessionInitial());
+    }
+  }
+
+  async stopGlobalSession(): Promise<void> {
+    try {
+      this.stopTimer();
+      const registry = this.registry();
+      const deviceIds = [...registry.connectedDevicesMap.keys()];
+      registry.stopGlobalTreatmentSession();
+      // A device that went away meanwhile has nothing left to stop.
+      const { lastFailure } = await this.writeToEach(deviceIds, () => this.stopFrame(), true);
+      this.publish(lastFailure === undefined ? new TreatmentSessionStopped() : new TreatmentSessionError(lastFailure));
+    } catch (error) {
+      this.publish(
+        new TreatmentSessionError(`An exception occurred while stopping the batch treatment: ${errorText(error)}`),
+      );
+    }
+  }
+
+  /**
+   * Writes a frame to every device in turn, past failing ones; gives the
+   * devices that failed and the last failure's text, if any. A device without
+   * a control characteristic is a failure; `notConnectedIsDone` lets a
+   * vanished device count as done.
+   */
+  private async writeToEach(
+    deviceIds: readonly string[],
+    frame: () => number[],
+    notConnectedIsDone: boolean,
+  ): Promise<{ lastFailure: string | undefined; failed: string[] }> {
+    const registry = this.registry();
+    let lastFailure: string | undefined;
+    const failed: string[] = [];
+    for (const deviceId of deviceIds) {
+      const control = registry.getControlCharacteristic(deviceId);
+      if (!control) {
+        lastFailure = noControlCharacteristicMessage(deviceId);
+        failed.push(deviceId);
+        continue;
+      }
+      const outcome = await this.writeCharacteristic.execute(control, frame());
+      if (outcome.ok || (notConnectedIsDone && outcome.failure.message.includes(notConnectedPhrase))) continue;
+      lastFailure = `${deviceId}: ${outcome.failure.message}`;
+      failed.push(deviceId);
+    }
+    return { lastFailure, failed };
+  }
+
+  /** Starts the session clock from the remaining time of the session the countdown shows. */
+  startTimer(): void {
+    const registry = this.registry();
+    let session: TreatmentSessionInfo | undefined;
+    if (registry.isGlobalMode) {
+      session = registry.getFirstDeviceTreatmentSession();
+    } else {
+      if (this.currentDevice === undefined) return;
+      session = registry.getTreatmentSession(this.currentDevice);
+    }
+    if (!session) return;
+    this._startTimer(session.remainingTime, session.mode);
+  }
+
+  stopTimer(): void {
+    this.clock.clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  /** Back to the start: no clock, no current device, the initial state. */
+  resetState(): void {
+    this.stopTimer();
+    this.currentDevice = undefined;
+    this.publish(new TreatmentSessionInitial());
+  }
+
+  override async close(): Promise<void> {
+    this.stopTimer();
+    await super.close();
+  }
+
+  /** The command frame for the current device's charging state and the local time. */
+  _getData(
+    mode: TreatmentMode,
+    duration: number,
+    redFrequency: number,
+    infraredFrequency: number,
+    infraredLightEnabled: boolean | undefined,
+    redLightEnabled: boolean | undefined,
+  ): number[] {
+    const registry = this.registry();
+    return buildCommandFrame(
+      { mode, duration, redFrequency, infraredFrequency, infraredLightEnabled, redLightEnabled },
+      {
+        clock: this.clock,
+        currentDeviceId: this.currentDevice,
+        isDeviceCharging: (id) => registry.isDeviceCharging(id),
+      },
+    );
+  }
+
+  private stopFrame(): number[] {
+    return this._getData(TreatmentMode.stopSession, stopFrameDuration, 0, 0, false, false);
+  }
+
+  /**
+   * One periodic 1-second clock counting `remaining` down. In batch mode
+   * without a current device (after a reset), the first connected device
+   * stands in for it.
+   */
+  private _startTimer(remaining: number, mode: TreatmentMode): void {
+    this.stopTimer();
+    const registry = this.registry();
+    const timedDevice = () =>
+      this.currentDevice ?? (registry.isGlobalMode ? registry.connectedDevicesMap.keys().next().value : undefined);
+    const startDevice = timedDevice();
+    const totalMinutes =
+      (startDevice === undefined ? undefined : registry.getTreatmentSession(startDevice)?.duration) ??
+      fallbackTotalMinutes;
+    let left = remaining;
+    this.timer = this.clock.setInterval(() => {
+      left -= 1;
+      const device = timedDevice();
+      const connected = device !== undefined && registry.connectedDevicesMap.has(device);
+      if (left <= 0) {
+        this.stopTimer();
+        if (registry.isGlobalMode) registry.stopGlobalTreatmentSession();
+        else if (connected) registry.stopTreatmentSession(device);
+        // The device ends the treatment by itself after the duration it was given.
+        this.publish(new TreatmentSessionCompleted());
+        return;
+      }
+      if (connected) registry.updateTreatmentSessionTime(device, left);
+      this.publishRunning(mode, left, totalMinutes * secondsPerMinute);
+    }, 1000);
+  }
+
+  private publishRunning(mode: TreatmentMode, remainingSeconds: number, totalSeconds: number): void {
+    this.publish(new TreatmentSessionRunning(mode, remainingSeconds, totalSeconds));
+  }
+
+  /** States produced after the holder was closed (a write finishing late) are dropped. */
+  private publish(state: TreatmentState): void {
+    if (this.isClosed) {
+      debugPrint(`treatment state after close dropped: ${state}`);
+      return;
+    }
+    this.emit(state);
+  }
+}
+
+function noControlCharacteristicMessage(deviceId: string): string {
+  return `Device ${deviceId} has no control characteristic`;
+}

@@ -1,0 +1,191 @@
+import { useEffect } from "react";
+import { useProvided } from "@/app-shell/provided-holders";
+import { appAssets } from "@/common/core/constants/app-assets";
+import { useCubitListener } from "@/common/core/state/use-cubit";
+import { CustomAppBar } from "@/common/widgets/custom-app-bar";
+import { GlobalSnackBar } from "@/common/widgets/global-snack-bar";
+import { IconTile } from "@/common/widgets/icon-tile";
+import { NotchWidget } from "@/common/widgets/notch-widget";
+import { overlayStackOf } from "@/common/widgets/overlay/overlay-stack";
+import { TreatmentMode } from "@/features/devices/domain/entities/treatment-enums";
+import { BluetoothCubit } from "@/features/devices/presentation/cubit/bluetooth-cubit";
+import { InfoIcon } from "@/features/devices/presentation/widgets/device-icons";
+import { DevicePowerDetails } from "@/features/devices/presentation/widgets/device-panels";
+import type { AppLocalizations } from "@/l10n/app-localizations";
+import { useAppLocalizations } from "@/l10n/localizations-scope";
+import { locator } from "@/locator";
+import type { AppContext } from "@/routes/navigation-service/app-context";
+import { useRouteScope } from "@/routes/navigation-service/app-navigator";
+import { NavigationHandler } from "@/routes/navigation-service/navigation-handler";
+import { TreatmentCubit } from "../cubit/treatment-cubit";
+import { openAfterStart } from "../widgets/open-after-start";
+import { showRefusal } from "../widgets/refusal-feedback";
+import { presetStartRefusal } from "../widgets/treatment-start-checks";
+import "@/common/core/style/app-page.css";
+import "./treatment-screens.css";
+
+interface Preset {
+  readonly mode: TreatmentMode;
+  readonly minutes: number;
+  readonly flags: { readonly redLightEnabled?: boolean; readonly infraRedLightEnabled?: boolean };
+  readonly titleKey: "painRelief" | "treatWrinkles";
+  readonly subtitleKey: "painReliefSubtitle" | "treatWrinklesSubTitle";
+}
+
+export const presets: readonly Preset[] = [
+  {
+    mode: TreatmentMode.painRelief,
+    minutes: 15,
+    flags: { redLightEnabled: true, infraRedLightEnabled: true },
+    titleKey: "painRelief",
+    subtitleKey: "painReliefSubtitle",
+  },
+  {
+    mode: TreatmentMode.treatWrinkles,
+    minutes: 10,
+    flags: {},
+    titleKey: "treatWrinkles",
+    subtitleKey: "treatWrinklesSubTitle",
+  },
+];
+
+const navigation = () => locator.get(NavigationHandler);
+
+/** The presets, the custom mode and the explanation sheet, for one device or, in batch mode, all of them. */
+export function TreatmentModesScreen({ deviceId }: { deviceId: string | undefined }) {
+  const texts = useAppLocalizations();
+  const registry = useProvided(BluetoothCubit);
+  const treatment = useProvided(TreatmentCubit);
+  const { navigator } = useRouteScope();
+  const context: AppContext = { navigator };
+
+  // Back to a treatment that is still running.
+  useEffect(() => {
+    const session = registry.isGlobalMode
+      ? registry.getFirstDeviceTreatmentSession()
+      : deviceId !== undefined
+        ? registry.getTreatmentSession(deviceId)
+        : undefined;
+    if (session)
+      void navigation().navigateToTreatmentCountdownScreen(
+        registry.isGlobalMode ? undefined : deviceId,
+        session.duration,
+      );
+    return () => {
+      if (registry.isGlobalMode) registry.setGlobalMode(false);
+    };
+  }, [registry, deviceId]);
+
+  useCubitListener(registry, (state) => {
+    if (state.kind === "deviceDisconnected") GlobalSnackBar.show(context, texts.deviceDisconnected, true);
+  });
+
+  const startPreset = (preset: Preset) => {
+    const refusal = presetStartRefusal(registry, texts, deviceId);
+    if (refusal) return showRefusal(context, texts, refusal);
+    if (registry.isGlobalMode) {
+      openAfterStart(
+        treatment.startGlobalSession(preset.mode, preset.minutes, preset.flags),
+        () => void navigation().navigateToTreatmentCountdownScreen(undefined, preset.minutes),
+      );
+    } else if (deviceId !== undefined) {
+      openAfterStart(
+        treatment.startSession(preset.mode, preset.minutes, deviceId, 0, 0, preset.flags),
+        () => void navigation().navigateToTreatmentCountdownScreen(deviceId, preset.minutes),
+      );
+    }
+  };
+
+  const openCustom = () => {
+    const refusal = presetStartRefusal(registry, texts, deviceId);
+    if (refusal) return showRefusal(context, texts, refusal);
+    const isGlobal = registry.isGlobalMode;
+    void navigation().navigateToTreatmentCustomModeSelectionScreen(isGlobal ? undefined : deviceId, isGlobal);
+  };
+
+  return (
+    <main className="app-page treatment-screen">
+      <CustomAppBar showLogoWithBackIcon />
+      <div className="app-page__body treatment-screen__body">
+        <DevicePowerDetails deviceId={deviceId} />
+        <button
+          type="button"
+          className="treatment-modes__learn-more"
+          onClick={() => void showLearnMoreSheet(context, texts)}
+        >
+          <span>{texts.learnMore}</span>
+          <InfoIcon />
+        </button>
+        {presets.map((preset) => (
+          <IconTile
+            className="mode-tile"
+            iconSize={30}
+            key={preset.titleKey}
+            icon={appAssets.icons.painRelief}
+            title={texts[preset.titleKey]}
+            subtitle={texts[preset.subtitleKey]}
+            onTap={() => startPreset(preset)}
+          />
+        ))}
+        <IconTile
+          className="mode-tile"
+          iconSize={30}
+          icon={appAssets.icons.settings}
+          title={texts.customMode}
+          subtitle={texts.customModeSubtitle}
+          onTap={openCustom}
+        />
+      </div>
+    </main>
+  );
+}
+
+function showLearnMoreSheet(context: AppContext, texts: AppLocalizations): Promise<unknown> {
+  const block = (title: string, body: string, areas: string, plan: string) => (
+    <section className="learn-more__block">
+      <p>
+        <strong>{title}</strong>
+        <br />
+        {body}
+      </p>
+      <p>
+        <strong>{texts.suggestedAreas}</strong>
+        {areas}
+      </p>
+      <p>
+        <strong>{texts.suggestedSessionPlan}</strong> {plan}
+      </p>
+    </section>
+  );
+  return overlayStackOf(context).push({
+    kind: "sheet",
+    barrierDismissible: true,
+    backDismissible: true,
+    render: () => (
+      <div className="app-sheet learn-more" role="dialog" aria-modal="true" aria-label={texts.learnMore}>
+        <NotchWidget />
+        <div className="app-sheet__scroll">
+          <h2 className="learn-more__heading">{texts.glimmora}</h2>
+          <p>
+            <strong>{texts.presetTreatments}</strong>
+            {texts.presetTreatmentsSubText}
+          </p>
+          {block(
+            texts.painRelief,
+            texts.painReliefLearnMoreSubText,
+            texts.suggestedAreasLearnMoreSubText,
+            texts.suggestedSessionPlanAreasLearnMoreSubText,
+          )}
+          {block(
+            texts.treatWrinkles,
+            texts.treatWrinklesLearnMoreSubText,
+            texts.suggestedAreasLearnMoreSubText1,
+            texts.suggestedSessionPlanAreasLearnMoreSubText1,
+          )}
+        </div>
+      </div>
+    ),
+  });
+}
+
+export default TreatmentModesScreen;

@@ -1,0 +1,65 @@
+import type { BluetoothCubit } from "@/features/devices/presentation/cubit/bluetooth-cubit";
+import type { AppLocalizations } from "@/l10n/app-localizations";
+
+/** The batch charging alert's body is fixed in Chinese in every language. */
+export const batchChargingAlertBody = "有设备正在充电，请等待充电完成后再开始治疗";
+
+/** Why a start is refused before anything is written, or nothing when it may go on. */
+export type StartRefusal =
+  | { readonly kind: "silent" }
+  | { readonly kind: "snackBar"; readonly message: string }
+  | { readonly kind: "chargingAlert"; readonly body: string };
+
+/**
+ * The checks of the modes screen's tiles: a connected device, and no charging
+ * device among those the start would reach.
+ */
+export function presetStartRefusal(
+  registry: BluetoothCubit,
+  texts: AppLocalizations,
+  deviceId: string | undefined,
+): StartRefusal | undefined {
+  if (registry.connectedDevicesMap.size === 0) {
+    return registry.state.kind === "deviceDisconnected"
+      ? { kind: "snackBar", message: texts.deviceDisconnected }
+      : { kind: "silent" };
+  }
+  if (registry.isGlobalMode) {
+    return registry.isAnyDeviceCharging() ? { kind: "chargingAlert", body: batchChargingAlertBody } : undefined;
+  }
+  if (deviceId === undefined) return { kind: "silent" };
+  return registry.isDeviceCharging(deviceId) ? { kind: "chargingAlert", body: texts.deviceIsCharging } : undefined;
+}
+
+/** The target of a single-device custom start: the screen's device, else the first connected one. */
+export function customTarget(registry: BluetoothCubit, deviceId: string | undefined): string | undefined {
+  return deviceId ?? registry.connectedDevicesMap.keys().next().value;
+}
+
+/** The checks of the custom screen's start button, before the light selection is looked at. */
+export function customStartRefusal(
+  registry: BluetoothCubit,
+  texts: AppLocalizations,
+  deviceId: string | undefined,
+  isGlobal: boolean,
+): StartRefusal | undefined {
+  if (registry.connectedDevicesMap.size === 0) {
+    return registry.state.kind === "deviceDisconnected"
+      ? { kind: "snackBar", message: texts.deviceDisconnected }
+      : { kind: "silent" };
+  }
+  const charging = isGlobal
+    ? [...registry.connectedDevicesMap.keys()].some((id) => registry.isDeviceCharging(id))
+    : registry.isDeviceCharging(customTarget(registry, deviceId) as string);
+  return charging ? { kind: "chargingAlert", body: texts.deviceIsCharging } : undefined;
+}
+
+export interface CustomFrequencies {
+  readonly red: number;
+  readonly infrared: number;
+}
+
+/** Each selected light gets the chosen frequency; an unselected one gets 0. */
+export function customFrequencies(selected: number, red: boolean, infrared: boolean): CustomFrequencies {
+  return { red: red ? selected : 0, infrared: infrared ? selected : 0 };
+}
