@@ -1,3 +1,5 @@
+import { ForceUpgradeService } from "@/common/core/app-update/force-upgrade-service";
+import { LinkOpener } from "@/common/utils/open-link";
 import { describe, expect, it } from "vitest";
 import { FakeClock } from "@/common/core/clock/fake-clock";
 import { ServiceLocator } from "@/common/core/service-locator/service-locator";
@@ -49,6 +51,15 @@ describe("setupLocator", () => {
     expect(registry.isConstructed(NavigationService)).toBe(true);
     const service = registry.get(NavigationService);
     expect(service.navigatorKey).toBe(registry.get(NavigationService).navigatorKey);
+  });
+
+  it("holds one update check and one link opener for the process, built at their first use", () => {
+    const { registry } = filledLocator();
+    for (const key of [ForceUpgradeService, LinkOpener]) {
+      expect(registry.lifetimeOf(key), key.name).toBe("lazySingleton");
+      expect(registry.isConstructed(key), key.name).toBe(false);
+      expect(registry.get(key), key.name).toBe(registry.get(key));
+    }
   });
 
   it("reaches the platform's secure store through the repository and the use case", async () => {

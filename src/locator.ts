@@ -1,9 +1,12 @@
 import { AnalyticsService } from "@/common/core/analytics-service/analytics-service";
+import { ForceUpgradeService } from "@/common/core/app-update/force-upgrade-service";
 import { ClockPort } from "@/common/core/clock/clock";
 import { AppStrings } from "@/common/core/constants/app-strings";
 import { AppsyncClient } from "@/common/core/graphql/appsync-client";
 import { LocaleCubit } from "@/common/core/locale-services/locale-cubit";
 import { ServiceLocator } from "@/common/core/service-locator/service-locator";
+import { showUpdateDialog } from "@/common/utils/dialogs";
+import { LinkOpener } from "@/common/utils/open-link";
 import { GlobalSnackBar } from "@/common/widgets/global-snack-bar";
 import { appSettings } from "@/config/settings";
 import { AchievementRepositoryImpl } from "@/features/achievements/data/repositories/achievement-repository-impl";
@@ -76,13 +79,17 @@ import {
 import { TreatmentRepositoryImpl } from "@/features/treatment-history/data/repositories/treatment-repository-impl";
 import { TreatmentRepository } from "@/features/treatment-history/domain/repositories/treatment-repository";
 import { FetchTreatmentsUseCase } from "@/features/treatment-history/domain/use-cases/fetch-treatments-use-case";
+import { AppInfoPort } from "@/platform/app-info/app-info";
 import { BlePortToken } from "@/platform/ble/ble-port";
 import { AuthClientPort } from "@/platform/cloud/auth-client";
 import { GraphQLClientPort } from "@/platform/cloud/graphql-client";
 import { DeviceLanguagePort } from "@/platform/device-language/device-language";
+import { RemoteConfigPort } from "@/platform/firebase/remote-config";
 import { HttpClientPort } from "@/platform/http/http-client";
+import { LinkLauncherPort } from "@/platform/links/link-launcher";
 import { PermissionsPort } from "@/platform/permissions/permissions";
-import { type PlatformAdapters, registerPlatformAdapters } from "@/platform/platform-adapters";
+import type { PlatformAdapters } from "@/platform/platform-adapter-set";
+import { registerPlatformAdapters } from "@/platform/platform-adapters";
 import { SecureStorePort } from "@/platform/secure-store/secure-store";
 import { NavigationHandler } from "@/routes/navigation-service/navigation-handler";
 import { NavigationService } from "@/routes/navigation-service/navigation-service";
@@ -264,6 +271,32 @@ export function setupLocator(platform: PlatformAdapters, registry: ServiceLocato
   registry.registerFactory(
     AchievementCubit,
     () => new AchievementCubit(get(TreatmentCubit), get(AchievementRepository)),
+  );
+  registry.registerLazySingleton(
+    LinkOpener,
+    () =>
+      new LinkOpener({
+        launcher: get(LinkLauncherPort),
+        storedLanguage: () => get(LocaleCubit).getLocale(),
+        clinicalDatabaseLinkPrefix: appSettings.links.clinicalDatabase ?? "",
+        supportMailbox: appSettings.supportMailbox,
+        polishSupportMailbox: appSettings.polishSupportMailbox,
+        emailSubject: () => AppStrings.emailsubject,
+        emailBody: () => AppStrings.emailcontent,
+      }),
+  );
+  registry.registerLazySingleton(
+    ForceUpgradeService,
+    () =>
+      new ForceUpgradeService({
+        remoteConfig: get(RemoteConfigPort),
+        appInfo: get(AppInfoPort),
+        saveUserData: get(SaveUserDataUseCase),
+        clock: get(ClockPort),
+        appStoreId: appSettings.appStoreId,
+        showDialog: showUpdateDialog,
+        openStorePage: (url) => get(LinkOpener).open(url),
+      }),
   );
 
   // Eager singletons. The BLE repository and its data sources are not needed before the first

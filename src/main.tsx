@@ -16,7 +16,7 @@ import { AuthCubit } from "@/features/auth/presentation/cubit/auth-cubit";
 import { parseCloudConfiguration } from "@/platform/cloud/cloud-configuration";
 import { CloudAlreadyConfiguredError } from "@/platform/cloud/cloud-configurator";
 import { DeviceLanguagePort } from "@/platform/device-language/device-language";
-import type { PlatformAdapters } from "@/platform/platform-adapters";
+import type { PlatformAdapters } from "@/platform/platform-adapter-set";
 import { SecureStorePort } from "@/platform/secure-store/secure-store";
 import { NavigationService } from "@/routes/navigation-service/navigation-service";
 import type { NavigatorState } from "@/routes/navigation-service/navigator-state";

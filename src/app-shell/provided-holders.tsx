@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext, useState } from "react";
 import type { ServiceKey, ServiceLocator } from "@/common/core/service-locator/service-locator";
+import { ServiceScope } from "@/common/core/service-locator/service-scope";
 
 /**
  * The app-wide state holders every screen shares. Each is taken from the
@@ -34,7 +35,11 @@ export class ProvidedHolders {
 const ProvidedHoldersContext = createContext<ProvidedHolders | undefined>(undefined);
 
 export function ProvidedHoldersScope({ holders, children }: { holders: ProvidedHolders; children: ReactNode }) {
-  return <ProvidedHoldersContext.Provider value={holders}>{children}</ProvidedHoldersContext.Provider>;
+  return (
+    <ProvidedHoldersContext.Provider value={holders}>
+      <ServiceScope locator={holders.locator}>{children}</ServiceScope>
+    </ProvidedHoldersContext.Provider>
+  );
 }
 
 /** The app's registry (the one its holders come from). */

@@ -24,7 +24,7 @@ import { CapacitorMediaFiles } from "@/platform/media/capacitor-media-files";
 import { CapacitorPicturePicker } from "@/platform/media/capacitor-picture-picker";
 import { CapacitorSessionNotifications } from "@/platform/notifications/capacitor-session-notifications";
 import { CapacitorPermissions } from "@/platform/permissions/capacitor-permissions";
-import type { PlatformAdapters } from "@/platform/platform-adapters";
+import type { PlatformAdapters } from "@/platform/platform-adapter-set";
 import { CapacitorSecureStore } from "@/platform/secure-store/capacitor-secure-store";
 import { CapacitorShareSheet } from "@/platform/share/capacitor-share-sheet";
 

@@ -24,7 +24,7 @@ import { BrowserMediaFiles } from "@/platform/media/browser-media-files";
 import { BrowserPicturePicker } from "@/platform/media/browser-picture-picker";
 import { WebSessionNotifications } from "@/platform/notifications/web-session-notifications";
 import { BrowserPermissions } from "@/platform/permissions/browser-permissions";
-import type { PlatformAdapters } from "@/platform/platform-adapters";
+import type { PlatformAdapters } from "@/platform/platform-adapter-set";
 import { WebCryptoSecureStore } from "@/platform/secure-store/web-crypto-secure-store";
 import { WebShareSheet } from "@/platform/share/web-share-sheet";
 

@@ -1,6 +1,5 @@
 import { debugPrint } from "@/common/core/helpers/debug-print";
-import { locator } from "@/locator";
-import { type MediaFiles, MediaFilesPort } from "@/platform/media/media-files";
+import type { MediaFiles } from "@/platform/media/media-files";
 
 export const completionVideoAsset = "assets/videos/session_completed.mp4";
 
@@ -16,7 +15,7 @@ export interface TemporaryFile {
  * browser, an in-memory file served through an object URL.
  */
 export async function copyAssetToFile(
-  media: MediaFiles = locator.get(MediaFilesPort),
+  media: MediaFiles,
   assetPath: string = completionVideoAsset,
 ): Promise<TemporaryFile | undefined> {
   debugPrint(`🎬 copying ${assetPath}`);

@@ -106,7 +106,12 @@ describe("globalAlertDialog", () => {
 });
 
 describe("showUpdateDialog", () => {
-  const offered = { title: "Update Available", message: "A new version is available.", url: "https://store/x" };
+  const offered = {
+    title: "Update Available",
+    message: "A new version is available.",
+    url: "https://store/x",
+    open: async () => {},
+  };
 
   it("offers Later then Update Now; Later closes and then runs onLater", async () => {
     const { context } = renderWithOverlays();

@@ -3,7 +3,6 @@ import { logger } from "@/common/core/helpers/app-logger";
 import { AppAlertDialog, ConfirmationDialog } from "@/common/widgets/confirmation-dialog";
 import { overlayStackOf } from "@/common/widgets/overlay/overlay-stack";
 import type { AppContext } from "@/routes/navigation-service/app-context";
-import { openLink } from "./open-link";
 
 export interface ConfirmationDialogTexts {
   readonly cancelText: string;
@@ -78,8 +77,8 @@ export interface UpdateDialogOptions {
   readonly url: string;
   /** Runs after "Later" has closed the alert. */
   readonly onLater?: () => void;
-  /** Opens the store page; `openLink` unless a test gives another. */
-  readonly open?: (url: string) => Promise<void>;
+  /** Opens the store page. */
+  readonly open: (url: string) => Promise<void>;
 }
 
 /**
@@ -91,7 +90,7 @@ export interface UpdateDialogOptions {
  */
 export function showUpdateDialog(context: AppContext, options: UpdateDialogOptions): void {
   const texts = AppStrings.of(context);
-  const open = options.open ?? ((url: string) => openLink(url));
+  const { open } = options;
   void overlayStackOf(context).push<"later" | "updated">({
     kind: "dialog",
     barrierDismissible: !options.isForceUpdate,

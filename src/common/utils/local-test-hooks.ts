@@ -46,8 +46,9 @@ export function installLocalTestHooks(registry: ServiceLocator, target: Window):
     },
     openDatePicker() {
       hooks.pickedDate = undefined;
-      const maxTime = CustomDateTimePicker.dateOfBirthMaxTime(new Date(registry.get(ClockPort).now()));
-      void CustomDateTimePicker.showDatePicker(context(), { maxTime }).then((date) => {
+      const clock = registry.get(ClockPort);
+      const maxTime = CustomDateTimePicker.dateOfBirthMaxTime(new Date(clock.now()));
+      void CustomDateTimePicker.showDatePicker(context(), { maxTime, clock }).then((date) => {
         hooks.pickedDate = date ? isoDay(date) : null;
       });
     },

@@ -1,12 +1,8 @@
-import { AppStrings } from "@/common/core/constants/app-strings";
 import { debugPrint } from "@/common/core/helpers/debug-print";
-import { LocaleCubit } from "@/common/core/locale-services/locale-cubit";
-import { appSettings } from "@/config/settings";
-import { locator } from "@/locator";
-import { checkedLink, type LinkLauncher, LinkLauncherPort } from "@/platform/links/link-launcher";
+import { checkedLink, type LinkLauncher } from "@/platform/links/link-launcher";
 import { encodeQueryParameters } from "./encode-query-parameters";
 
-/** What `openLink` works with; the app's own parts unless a test gives others. */
+/** What `openLink` works with. */
 export interface OpenLinkDependencies {
   readonly launcher: LinkLauncher;
   /** The stored language code, or nothing. */
@@ -17,18 +13,6 @@ export interface OpenLinkDependencies {
   readonly polishSupportMailbox: string;
   readonly emailSubject: () => string;
   readonly emailBody: () => string;
-}
-
-function appDependencies(): OpenLinkDependencies {
-  return {
-    launcher: locator.get(LinkLauncherPort),
-    storedLanguage: () => locator.get(LocaleCubit).getLocale(),
-    clinicalDatabaseLinkPrefix: appSettings.links.clinicalDatabase ?? "",
-    supportMailbox: appSettings.supportMailbox,
-    polishSupportMailbox: appSettings.polishSupportMailbox,
-    emailSubject: () => AppStrings.emailsubject,
-    emailBody: () => AppStrings.emailcontent,
-  };
 }
 
 /** Not opened: the platform had no application for the link. */
@@ -64,7 +48,7 @@ export async function accessRequestEmailLink(dependencies: OpenLinkDependencies)
  * is no link, is refused with a `LinkRefusedError`. A link no application
  * can open fails with "Could not launch " and the link.
  */
-export async function openLink(url: string, dependencies: OpenLinkDependencies = appDependencies()): Promise<void> {
+export async function openLink(url: string, dependencies: OpenLinkDependencies): Promise<void> {
   debugPrint(`🔗 openLink ${url}`);
   const prefix = dependencies.clinicalDatabaseLinkPrefix.trim();
   if (prefix !== "" && url.includes(prefix)) {
@@ -81,4 +65,13 @@ export async function openLink(url: string, dependencies: OpenLinkDependencies =
   }
   const link = checkedLink(url);
   if (!(await dependencies.launcher.launch(link.href, "externalApplication"))) throw new LinkLaunchError(url);
+}
+
+/** Opens links with the app's own launcher, language and mailboxes; the locator holds the app's one. */
+export class LinkOpener {
+  constructor(private readonly dependencies: OpenLinkDependencies) {}
+
+  open(url: string): Promise<void> {
+    return openLink(url, this.dependencies);
+  }
 }

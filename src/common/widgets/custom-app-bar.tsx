@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from "react";
 import { appAssets } from "@/common/core/constants/app-assets";
-import { locator } from "@/locator";
+import { useServiceLookup } from "@/common/core/service-locator/service-scope";
 import { NavigationHandler } from "@/routes/navigation-service/navigation-handler";
 import { NavigationService } from "@/routes/navigation-service/navigation-service";
 import "./common-widgets.css";
@@ -36,6 +36,7 @@ export function CustomAppBar({
   profileLabel = "Profile",
 }: CustomAppBarProps) {
   const [withBackIcon] = useState(() => showLogoWithBackIcon ?? false);
+  const lookup = useServiceLookup();
   const logo = (
     <SvgIconWidget assetPath={appAssets.images.appName} className="custom-app-bar__logo" semanticLabel="Glimmora" />
   );
@@ -47,7 +48,7 @@ export function CustomAppBar({
           type="button"
           className="custom-app-bar__back"
           aria-label={backLabel}
-          onClick={onBack ?? (() => locator.get(NavigationService).goBack())}
+          onClick={onBack ?? (() => lookup(NavigationService).goBack())}
         >
           <BackArrowIcon />
         </button>
@@ -62,7 +63,7 @@ export function CustomAppBar({
           type="button"
           className="custom-app-bar__profile"
           aria-label={profileLabel}
-          onClick={onProfileTap ?? (() => void locator.get(NavigationHandler).navigateToProfileScreenRouteScreen())}
+          onClick={onProfileTap ?? (() => void lookup(NavigationHandler).navigateToProfileScreenRouteScreen())}
         >
           {profileImage ?? <PersonCircleIcon />}
         </button>

@@ -1,6 +1,6 @@
-import { type ReactNode, useEffect, useMemo, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { type Clock, ClockPort, systemClock } from "@/common/core/clock/clock";
-import { locator } from "@/locator";
+import { useOptionalService } from "@/common/core/service-locator/service-scope";
 import "./common-widgets.css";
 import { type ScaffoldMessengerKey, type SnackBarRequest, scaffoldMessengerKeys } from "./scaffold-messenger-key";
 
@@ -9,10 +9,6 @@ export const defaultSnackBarMilliseconds = 4000;
 
 interface Shown extends SnackBarRequest {
   readonly id: number;
-}
-
-function appClock(): Clock {
-  return locator.isRegistered(ClockPort) ? locator.get(ClockPort) : systemClock;
 }
 
 /**
@@ -30,7 +26,8 @@ export function ScaffoldMessenger({
   children?: ReactNode;
 }) {
   const [queue, setQueue] = useState<readonly Shown[]>([]);
-  const timeKeeper = useMemo(() => clock ?? appClock(), [clock]);
+  const appClock = useOptionalService(ClockPort);
+  const timeKeeper = clock ?? appClock ?? systemClock;
 
   useEffect(() => {
     let nextId = 1;

@@ -18,7 +18,7 @@ import { MemoryMediaFiles } from "@/platform/media/memory-media-files";
 import { MemoryImageCompressor, MemoryPicturePicker } from "@/platform/media/memory-picture-picker";
 import { MemorySessionNotifications } from "@/platform/notifications/memory-session-notifications";
 import { MemoryPermissions } from "@/platform/permissions/memory-permissions";
-import type { PlatformAdapters } from "@/platform/platform-adapters";
+import type { PlatformAdapters } from "@/platform/platform-adapter-set";
 import { MemorySecureStore } from "@/platform/secure-store/memory-secure-store";
 import { MemoryShareSheet } from "@/platform/share/memory-share-sheet";
 

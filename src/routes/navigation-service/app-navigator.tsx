@@ -1,12 +1,7 @@
 import { createContext, memo, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { useOptionalAppLocalizations } from "@/l10n/localizations-scope";
-import {
-  type AppRoute,
-  type BackHandler,
-  type NavigatorKey,
-  NavigatorState,
-  type RouteFactory,
-} from "./navigator-state";
+import type { NavigatorKey } from "./navigator-key";
+import { type AppRoute, type BackHandler, NavigatorState, type RouteFactory } from "./navigator-state";
 import { RouteErrorBoundary } from "./route-error-boundary";
 
 interface RouteScope {

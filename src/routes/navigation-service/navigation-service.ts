@@ -1,7 +1,8 @@
 import { AnalyticsService } from "@/common/core/analytics-service/analytics-service";
 import { debugPrint } from "@/common/core/helpers/debug-print";
 import type { AppContext } from "./app-context";
-import { NavigatorKey, type NavigatorState, type RoutePredicate } from "./navigator-state";
+import { NavigatorKey } from "./navigator-key";
+import type { NavigatorState, RoutePredicate } from "./navigator-state";
 
 export const treatmentCompletedRoute = "/treatment-completed-screen";
 

@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import type { AppContext } from "./app-context";
 
 export interface RouteSettings {
   readonly name: string;
@@ -173,11 +172,4 @@ export class NavigatorState {
     this.routesSnapshot = undefined;
     for (const listener of [...this.listeners]) listener();
   }
-}
-
-/** The one key of the root navigator; its state exists once the navigator is mounted. */
-export class NavigatorKey {
-  currentState: NavigatorState | undefined;
-  /** The mounted navigator's context, read by code without a screen of its own. */
-  currentContext: AppContext | undefined;
 }

@@ -45,6 +45,7 @@ function checker(setup: Setup = {}) {
     saveUserData: new SaveUserDataUseCase(new SecureStorageRepositoryImpl(store)),
     appStoreId: "1234567890",
     showDialog: (_context, options) => dialogs.push(options),
+    openStorePage: async () => {},
   };
   const { context } = renderWithOverlays();
   const service = new ForceUpgradeService(dependencies);
@@ -264,11 +265,5 @@ describe("an unreachable or hanging Remote Config", () => {
     expect(result).toEqual({ kind: "ended", reason: "activating the last Remote Config values did not end in time" });
     expect(setup.dialogs).toEqual([]);
     expect(setup.clock.pendingTimerCount).toBe(0);
-  });
-});
-
-describe("ForceUpgradeService.instance", () => {
-  it("is one service for the process", () => {
-    expect(ForceUpgradeService.instance).toBe(ForceUpgradeService.instance);
   });
 });

@@ -1,17 +1,10 @@
-import { type Clock, ClockPort } from "@/common/core/clock/clock";
+import type { Clock } from "@/common/core/clock/clock";
 import { AppStrings } from "@/common/core/constants/app-strings";
 import { logger } from "@/common/core/helpers/app-logger";
 import { debugPrint } from "@/common/core/helpers/debug-print";
-import { showUpdateDialog, type UpdateDialogOptions } from "@/common/utils/dialogs";
-import { appSettings } from "@/config/settings";
-import { SaveUserDataUseCase } from "@/features/secure-storage/domain/use-cases/save-user-data-use-case";
-import { locator } from "@/locator";
-import { AppInfoPort, type AppInfoSource } from "@/platform/app-info/app-info";
-import {
-  type RemoteConfigClient,
-  RemoteConfigPort,
-  type RemoteConfigSettings,
-} from "@/platform/firebase/remote-config";
+import type { UpdateDialogOptions } from "@/common/utils/dialogs";
+import type { AppInfoSource } from "@/platform/app-info/app-info";
+import type { RemoteConfigClient, RemoteConfigSettings } from "@/platform/firebase/remote-config";
 import type { AppContext } from "@/routes/navigation-service/app-context";
 import { beforeDeadline } from "./deadline";
 import { storeLink } from "./store-link";
@@ -55,27 +48,20 @@ export type UpdateCheckResult =
 export interface ForceUpgradeDependencies {
   readonly remoteConfig: RemoteConfigClient;
   readonly appInfo: AppInfoSource;
-  readonly saveUserData: Pick<
-    SaveUserDataUseCase,
-    | "getSoftUpdateDismissedValue"
-    | "getSoftUpdateDismissedTimeStamp"
-    | "saveSoftUpdateDismissedValue"
-    | "saveSoftUpdateDismissedTimeStamp"
-  >;
+  readonly saveUserData: UpdatePromptStore;
   readonly clock: Clock;
   readonly appStoreId: string;
   readonly showDialog: (context: AppContext, options: UpdateDialogOptions) => void;
+  /** Opens the store page from the alert's "Update Now". */
+  readonly openStorePage: (url: string) => Promise<void>;
 }
 
-function appDependencies(): ForceUpgradeDependencies {
-  return {
-    remoteConfig: locator.get(RemoteConfigPort),
-    appInfo: locator.get(AppInfoPort),
-    saveUserData: locator.get(SaveUserDataUseCase),
-    clock: locator.get(ClockPort),
-    appStoreId: appSettings.appStoreId,
-    showDialog: showUpdateDialog,
-  };
+/** Where the answer to an offered update is kept between starts. */
+export interface UpdatePromptStore {
+  getSoftUpdateDismissedValue(): Promise<boolean>;
+  getSoftUpdateDismissedTimeStamp(): Promise<number>;
+  saveSoftUpdateDismissedValue(value: boolean): Promise<void>;
+  saveSoftUpdateDismissedTimeStamp(milliseconds: number): Promise<void>;
 }
 
 /** A version text the check cannot compare; it ends the check. */
@@ -101,14 +87,6 @@ const describe = (error: unknown) => (error instanceof Error ? error.message : S
  * a check that cannot finish ends without a dialog, leaving a debug line.
  */
 export class ForceUpgradeService {
-  private static shared: ForceUpgradeService | undefined;
-
-  /** The process's one service, on the app's ports. */
-  static get instance(): ForceUpgradeService {
-    ForceUpgradeService.shared ??= new ForceUpgradeService(appDependencies);
-    return ForceUpgradeService.shared;
-  }
-
   private readonly dependencies: () => ForceUpgradeDependencies;
 
   constructor(dependencies: ForceUpgradeDependencies | (() => ForceUpgradeDependencies)) {
@@ -165,7 +143,13 @@ export class ForceUpgradeService {
 
     if (compareVersions(installed, minimum) < 0) {
       const message = forceMessage === "" ? UpdateTexts.defaultMessage : forceMessage;
-      dependencies.showDialog(context, { isForceUpdate: true, title: UpdateTexts.requiredTitle, message, url });
+      dependencies.showDialog(context, {
+        isForceUpdate: true,
+        title: UpdateTexts.requiredTitle,
+        message,
+        url,
+        open: dependencies.openStorePage,
+      });
       return { kind: "required" };
     }
     if (compareVersions(installed, latest) >= 0) return { kind: "upToDate" };
@@ -180,6 +164,7 @@ export class ForceUpgradeService {
       title: UpdateTexts.offeredTitle,
       message: UpdateTexts.defaultMessage,
       url,
+      open: dependencies.openStorePage,
       onLater: () => void this.postpone(dependencies),
     });
     return { kind: "offered" };

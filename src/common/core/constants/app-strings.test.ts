@@ -83,14 +83,14 @@ describe("AppStrings", () => {
   it("initializeGlobalContext takes the navigator's context once it is mounted, and keeps it", () => {
     setupLocator(testPlatformAdapters(new FakeClock()), locator);
     const key = locator.get(NavigationService).navigatorKey;
-    AppStrings.initializeGlobalContext();
+    AppStrings.initializeGlobalContext(locator.get(NavigationService));
     expect(AppNavigator.isInitialized).toBe(false);
     const context = { navigator: {} as NavigatorState, localizations: () => lookupAppLocalizations("en") };
     key.currentContext = context;
-    AppStrings.initializeGlobalContext();
+    AppStrings.initializeGlobalContext(locator.get(NavigationService));
     expect(AppNavigator.currentContext).toBe(context);
     key.currentContext = undefined;
-    AppStrings.initializeGlobalContext();
+    AppStrings.initializeGlobalContext(locator.get(NavigationService));
     expect(AppNavigator.currentContext).toBe(context);
   });
 });

@@ -1,9 +1,8 @@
 import { AppLocalizations } from "@/l10n/app-localizations";
 import { en } from "@/l10n/translations/en";
 import type { TextKey } from "@/l10n/translations/translations";
-import { locator } from "@/locator";
 import type { AppContext } from "@/routes/navigation-service/app-context";
-import { NavigationService } from "@/routes/navigation-service/navigation-service";
+import type { NavigationService } from "@/routes/navigation-service/navigation-service";
 import { AppNavigator } from "./app-navigator";
 
 /** The accessor name of a key: the snake-case keys read through camel-case names. */
@@ -28,7 +27,7 @@ export interface AppStringsAccessors extends AppStringsTexts {
   /** The texts of the context's localization scope; their absence is a programming error. */
   of(context: AppContext): AppLocalizations;
   /** Publishes the navigator's context as the global text context, once the navigator is mounted. */
-  initializeGlobalContext(): void;
+  initializeGlobalContext(navigation: NavigationService): void;
 }
 
 function of(context: AppContext): AppLocalizations {
@@ -43,8 +42,8 @@ function current(): AppLocalizations {
 
 const accessors: Record<string, unknown> = {
   of,
-  initializeGlobalContext(): void {
-    AppNavigator.initializeGlobalContext(locator.get(NavigationService));
+  initializeGlobalContext(navigation: NavigationService): void {
+    AppNavigator.initializeGlobalContext(navigation);
   },
   batchSettingsConfirmationMessage(devices: string): string {
     return current().batchSettingsConfirmationMessage(devices);

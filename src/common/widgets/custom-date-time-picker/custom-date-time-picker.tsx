@@ -1,7 +1,6 @@
 import { useState } from "react";
-import { type Clock, ClockPort, systemClock } from "@/common/core/clock/clock";
+import { type Clock, systemClock } from "@/common/core/clock/clock";
 import { AppStrings } from "@/common/core/constants/app-strings";
-import { locator } from "@/locator";
 import type { AppContext } from "@/routes/navigation-service/app-context";
 import { overlayStackOf } from "../overlay/overlay-stack";
 import {
@@ -28,6 +27,7 @@ export interface ShowDatePickerOptions {
   readonly onConfirm?: (date: Date) => void;
   /** The title bar's texts; the context's language when not given. */
   readonly texts?: DatePickerTexts;
+  /** Where "today" comes from; the system clock when not given. */
   readonly clock?: Clock;
 }
 
@@ -119,10 +119,6 @@ export function DatePickerComponent({ model, texts, clock, onChanged, onDone }: 
   );
 }
 
-function appClock(): Clock {
-  return locator.isRegistered(ClockPort) ? locator.get(ClockPort) : systemClock;
-}
-
 export const CustomDateTimePicker = {
   /** The `maxTime` of the date-of-birth form: the latest birth date of someone who is 18 on `now`. */
   dateOfBirthMaxTime(now: Date): Date {
@@ -135,7 +131,7 @@ export const CustomDateTimePicker = {
    * (back, barrier); `onConfirm` runs only after "Done".
    */
   showDatePicker(context: AppContext, options: ShowDatePickerOptions): Promise<Date | undefined> {
-    const clock = options.clock ?? appClock();
+    const clock = options.clock ?? systemClock;
     const model = new CustomDatePickerModel({
       maxTime: calendarDateOf(options.maxTime),
       today: calendarDateOf(new Date(clock.now())),

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
-import type { NavigatorKey } from "@/routes/navigation-service/navigator-state";
+import type { NavigatorKey } from "@/routes/navigation-service/navigator-key";
 import { OverlayCloseContext } from "./overlay-scope";
 import { type OverlayEntry, type OverlayStack, overlayStackOf } from "./overlay-stack";
 import "./overlay.css";

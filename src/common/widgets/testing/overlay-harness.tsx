@@ -4,7 +4,8 @@ import { afterEach } from "vitest";
 import { LocalizationsScope } from "@/l10n/localizations-scope";
 import type { AppContext } from "@/routes/navigation-service/app-context";
 import { AppNavigator } from "@/routes/navigation-service/app-navigator";
-import { NavigatorKey, type RouteSettings } from "@/routes/navigation-service/navigator-state";
+import { NavigatorKey } from "@/routes/navigation-service/navigator-key";
+import type { RouteSettings } from "@/routes/navigation-service/navigator-state";
 import { OverlayHost } from "../overlay/overlay-host";
 
 afterEach(cleanup);

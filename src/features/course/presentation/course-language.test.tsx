@@ -4,6 +4,7 @@ import { AppRoutes, routeTable } from "@/app-shell/app-routes";
 import { FakeClock } from "@/common/core/clock/fake-clock";
 import { AppNavigator as GlobalContext } from "@/common/core/constants/app-navigator";
 import { AppStrings } from "@/common/core/constants/app-strings";
+import { ServiceScope } from "@/common/core/service-locator/service-scope";
 import { captureConsole } from "@/common/core/testing/console-capture";
 import { loadAppLocalizations } from "@/l10n/app-localizations";
 import { loadedCourseTexts } from "@/l10n/course-localizations";
@@ -41,20 +42,22 @@ afterEach(() => {
 
 function App({ locale, initialRoute }: { locale: string; initialRoute: string }) {
   return (
-    <LocalizationsScope locale={locale}>
-      <AppNavigator
-        navigatorKey={locator.get(NavigationService).navigatorKey}
-        initialRoute={initialRoute}
-        generateRoute={AppRoutes.generateRoute}
-      />
-    </LocalizationsScope>
+    <ServiceScope locator={locator}>
+      <LocalizationsScope locale={locale}>
+        <AppNavigator
+          navigatorKey={locator.get(NavigationService).navigatorKey}
+          initialRoute={initialRoute}
+          generateRoute={AppRoutes.generateRoute}
+        />
+      </LocalizationsScope>
+    </ServiceScope>
   );
 }
 
 /** Mounts the app on a course route and publishes the global text context, as start-up does. */
 function openOn(initialRoute: string) {
   const view = render(<App locale="en" initialRoute={initialRoute} />);
-  AppStrings.initializeGlobalContext();
+  AppStrings.initializeGlobalContext(locator.get(NavigationService));
   return {
     changeLanguage: (locale: string) => view.rerender(<App locale={locale} initialRoute={initialRoute} />),
   };

@@ -4,9 +4,11 @@ import { AppStrings } from "@/common/core/constants/app-strings";
 import { settle } from "@/common/widgets/testing/overlay-harness";
 import { treatmentApp } from "@/features/treatment/presentation/screens/testing/treatment-app";
 import { courseEn } from "@/l10n/course-translations/en";
+import { locator } from "@/locator";
 import { MemoryGraphQLClient } from "@/platform/cloud/memory-graphql-client";
 import type { MemoryLinkLauncher } from "@/platform/links/memory-link-launcher";
 import { MemoryShareSheet } from "@/platform/share/memory-share-sheet";
+import { NavigationService } from "@/routes/navigation-service/navigation-service";
 import { createQuizCompletionTypeDocument } from "../data/quiz-completion-data-source";
 
 const graphql = new MemoryGraphQLClient();
@@ -18,7 +20,7 @@ const button = (name: string | RegExp) => within(app.shown()).getByRole("button"
 /** Mounts the app on the home screen and publishes its text context, as start-up does after the first frame. */
 async function openApp() {
   app.open();
-  await settle(() => AppStrings.initializeGlobalContext());
+  await settle(() => AppStrings.initializeGlobalContext(locator.get(NavigationService)));
 }
 
 async function openCourse() {

@@ -1,7 +1,8 @@
 import { useProvided } from "@/app-shell/provided-holders";
 import { logger } from "@/common/core/helpers/app-logger";
+import { useService } from "@/common/core/service-locator/service-scope";
 import { useCubitListener } from "@/common/core/state/use-cubit";
-import { openLink } from "@/common/utils/open-link";
+import { LinkOpener } from "@/common/utils/open-link";
 import { CustomElevatedButton } from "@/common/widgets/custom-elevated-button";
 import { GlobalSnackBar } from "@/common/widgets/global-snack-bar";
 import { NotchWidget } from "@/common/widgets/notch-widget";
@@ -62,9 +63,10 @@ export function showMilestoneSheet(
   context: AppContext,
   milestone: Milestone,
   texts: AppLocalizations,
+  links: LinkOpener,
 ): Promise<unknown> {
   const openWebsite = () => {
-    openLink(texts.glimmoraURL).catch((error: unknown) => {
+    links.open(texts.glimmoraURL).catch((error: unknown) => {
       logger.error(`The website link ${texts.glimmoraURL} could not be opened`, error);
       GlobalSnackBar.show(context, String(error instanceof Error ? error.message : error), true);
     });
@@ -84,8 +86,9 @@ export function MilestoneAnnouncements() {
   const achievements = useProvided(AchievementCubit);
   const { navigator } = useRouteScope();
   const texts = useAppLocalizations();
+  const links = useService(LinkOpener);
   useCubitListener(achievements, (state) => {
-    if (state.kind === "unlocked") void showMilestoneSheet({ navigator }, state.milestone, texts);
+    if (state.kind === "unlocked") void showMilestoneSheet({ navigator }, state.milestone, texts, links);
   });
   return null;
 }

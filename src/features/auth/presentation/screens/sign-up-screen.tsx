@@ -1,6 +1,7 @@
 import { useRef, useState } from "react";
+import { useService } from "@/common/core/service-locator/service-scope";
 import { useCubitListener, useCubitState } from "@/common/core/state/use-cubit";
-import { openLink } from "@/common/utils/open-link";
+import { LinkOpener } from "@/common/utils/open-link";
 import { CustomElevatedButton } from "@/common/widgets/custom-elevated-button";
 import type { CustomTextFormFieldHandle } from "@/common/widgets/custom-text-form-field";
 import { GlobalSnackBar } from "@/common/widgets/global-snack-bar";
@@ -15,6 +16,7 @@ import { wordSeparator } from "@/l10n/compose-heading";
 
 /** "/sign-up": e-mail, password twice and the terms; "Next" creates the account. */
 export default function SignUpScreen() {
+  const links = useService(LinkOpener);
   const texts = useAppLocalizations();
   const { holder: signupCubit, navigation } = useAccountScreen(SignupCubit);
   const state = useCubitState(signupCubit);
@@ -59,7 +61,7 @@ export default function SignUpScreen() {
           <p className="auth-screen__terms-text text-bodySmall">
             {texts.byCreatingSignUpText}
             {wordSeparator(texts.localeName)}
-            <InlineLinkButton onClick={() => void openLink(contentLinks.termsOfService)}>
+            <InlineLinkButton onClick={() => void links.open(contentLinks.termsOfService)}>
               {texts.termsAndConditionsText}
             </InlineLinkButton>
           </p>

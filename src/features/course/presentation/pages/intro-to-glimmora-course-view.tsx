@@ -1,5 +1,7 @@
 import { appAssets } from "@/common/core/constants/app-assets";
 import { AppStrings } from "@/common/core/constants/app-strings";
+import { useService } from "@/common/core/service-locator/service-scope";
+import { LinkOpener } from "@/common/utils/open-link";
 import { SvgIconWidget } from "@/common/widgets/svg-icon-widget";
 import { eduDirectorHighlightPhrase } from "@/l10n/course-content";
 import type { CourseLocalizations } from "@/l10n/course-localizations";
@@ -18,6 +20,7 @@ import { openCourseLink } from "../widgets/open-course-link";
 import { highlightFirst } from "./highlight-phrase";
 
 function Product({ name, image, link, cartLabel }: { name: string; image: string; link: string; cartLabel: string }) {
+  const links = useService(LinkOpener);
   return (
     <div className="course-product">
       <h4 className="course-product__name">{name}</h4>
@@ -27,7 +30,7 @@ function Product({ name, image, link, cartLabel }: { name: string; image: string
           type="button"
           className="course-product__cart"
           aria-label={`${cartLabel}: ${name}`}
-          onClick={() => openCourseLink(link)}
+          onClick={() => openCourseLink(links, link)}
         >
           <SvgIconWidget assetPath={appAssets.icons.shoppingCart} width={24} height={24} color="#F9F9FB" />
         </button>

@@ -1,11 +1,11 @@
 import { Suspense } from "react";
 import { appAssets } from "@/common/core/constants/app-assets";
+import { useService } from "@/common/core/service-locator/service-scope";
 import { CustomElevatedButton } from "@/common/widgets/custom-elevated-button";
 import { NotchWidget } from "@/common/widgets/notch-widget";
 import { overlayStackOf } from "@/common/widgets/overlay/overlay-stack";
 import type { CourseLocalizations } from "@/l10n/course-localizations";
 import { useCourseLocalizations } from "@/l10n/use-course-localizations";
-import { locator } from "@/locator";
 import { ShareSheetPort } from "@/platform/share/share-sheet";
 import type { AppContext } from "@/routes/navigation-service/app-context";
 import { NavigationHandler } from "@/routes/navigation-service/navigation-handler";
@@ -16,14 +16,14 @@ import { CourseDataView } from "../widgets/course-widgets";
 import { shareQuizResult } from "./share-quiz-result";
 import "./quiz.css";
 
-function goToHomeScreen(close: () => void) {
-  close();
-  void locator.get(NavigationHandler).navigateToDashboardScreen();
-}
-
 function HomeButton({ texts, close }: { texts: CourseLocalizations; close: () => void }) {
+  const navigation = useService(NavigationHandler);
+  const goToHomeScreen = () => {
+    close();
+    void navigation.navigateToDashboardScreen();
+  };
   return (
-    <button type="button" className="quiz-sheet__home" onClick={() => goToHomeScreen(close)}>
+    <button type="button" className="quiz-sheet__home" onClick={goToHomeScreen}>
       {texts.goToHomeScreen}
     </button>
   );
@@ -51,6 +51,7 @@ function TryAgainView({ texts, score, close }: { texts: CourseLocalizations; sco
 
 /** Every answer was right. */
 function PassView({ texts, close }: { texts: CourseLocalizations; close: () => void }) {
+  const shareSheet = useService(ShareSheetPort);
   return (
     <div className="quiz-sheet__pass">
       <p className="quiz-sheet__expert">
@@ -59,10 +60,7 @@ function PassView({ texts, close }: { texts: CourseLocalizations; close: () => v
       <img className="quiz-sheet__badge" src={appAssets.icons.quizComplete} alt="" />
       <p className="course-paragraph">{texts.quizResultPassedSubtext}</p>
       <div className="quiz-sheet__buttons">
-        <CustomElevatedButton
-          child={texts.share}
-          onPressed={() => void shareQuizResult(locator.get(ShareSheetPort), texts)}
-        />
+        <CustomElevatedButton child={texts.share} onPressed={() => void shareQuizResult(shareSheet, texts)} />
         <HomeButton texts={texts} close={close} />
       </div>
     </div>

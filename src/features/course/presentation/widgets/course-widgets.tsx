@@ -1,7 +1,8 @@
 import { type ReactNode, useState } from "react";
+import { useService } from "@/common/core/service-locator/service-scope";
+import { LinkOpener } from "@/common/utils/open-link";
 import { headingParts } from "@/l10n/compose-heading";
 import { useAppLocalizations } from "@/l10n/localizations-scope";
-import { locator } from "@/locator";
 import { NavigationHandler } from "@/routes/navigation-service/navigation-handler";
 import { openCourseLink } from "./open-course-link";
 import "./course.css";
@@ -55,11 +56,12 @@ export function ForwardArrowIcon() {
 
 /** A dark pill that opens `link`; as narrow as its label unless `expanded`. */
 export function CourseButton({ label, link, expanded = false }: { label: string; link: string; expanded?: boolean }) {
+  const links = useService(LinkOpener);
   return (
     <button
       type="button"
       className={`course-button${expanded ? " course-button--expanded" : ""}`}
-      onClick={() => openCourseLink(link)}
+      onClick={() => openCourseLink(links, link)}
     >
       <span className="course-button__label">{label}</span>
       <span className="course-button__arrow">
@@ -84,12 +86,13 @@ export function CourseContinueButton({
   title: string;
   onContinue: () => void;
 }) {
+  const navigation = useService(NavigationHandler);
   return (
     <button
       type="button"
       className="course-continue-button card-decoration"
       onClick={() => {
-        locator.get(NavigationHandler).goBack();
+        navigation.goBack();
         onContinue();
       }}
     >
@@ -144,8 +147,9 @@ function PlayIcon() {
 
 /** A video's picture with a play button; the video opens outside the app. */
 export function CourseVideo({ image, link, label }: { image: string; link: string; label: string }) {
+  const links = useService(LinkOpener);
   return (
-    <button type="button" className="course-video" onClick={() => openCourseLink(link)} aria-label={label}>
+    <button type="button" className="course-video" onClick={() => openCourseLink(links, link)} aria-label={label}>
       <img src={image} alt="" />
       <span className="course-video__play">
         <PlayIcon />

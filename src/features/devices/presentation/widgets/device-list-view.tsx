@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from "react";
 import { useProvided } from "@/app-shell/provided-holders";
+import { useService } from "@/common/core/service-locator/service-scope";
 import { useCubitListener } from "@/common/core/state/use-cubit";
 import { CircularProgressWidget } from "@/common/widgets/circular-progress-widget";
 import { TreatmentCubit } from "@/features/treatment/presentation/cubit/treatment-cubit";
 import { useAppLocalizations } from "@/l10n/localizations-scope";
-import { locator } from "@/locator";
 import { useRouteScope } from "@/routes/navigation-service/app-navigator";
 import { NavigationHandler } from "@/routes/navigation-service/navigation-handler";
 import type { BluetoothDevice } from "../../domain/entities/bluetooth-device";
@@ -47,7 +47,8 @@ export function DeviceListView({ devices }: { devices: readonly BluetoothDevice[
       return next;
     });
   };
-  const navigation = () => locator.get(NavigationHandler);
+  const navigationHandler = useService(NavigationHandler);
+  const navigation = () => navigationHandler;
   const anyInSession = () => devices.some((device) => registry.isDeviceInTreatment(device.remoteId));
 
   const connectOne = async (device: BluetoothDevice) => {

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from "react";
 import { useProvided } from "@/app-shell/provided-holders";
 import { AppColors } from "@/common/core/constants/app-colors";
+import { useService } from "@/common/core/service-locator/service-scope";
 import { useCubitListener } from "@/common/core/state/use-cubit";
 import { globalAlertDialog } from "@/common/utils/dialogs";
 import { useAppLocalizations } from "@/l10n/localizations-scope";
-import { locator } from "@/locator";
 import { useRouteScope } from "@/routes/navigation-service/app-navigator";
 import { NavigationHandler } from "@/routes/navigation-service/navigation-handler";
 import { BluetoothCubit, defaultBatteryLevel } from "../cubit/bluetooth-cubit";
@@ -74,6 +74,7 @@ export function DeviceChargingBanner({ deviceId }: { deviceId?: string }) {
   const texts = useAppLocalizations();
   const registry = useProvided(BluetoothCubit);
   const { navigator } = useRouteScope();
+  const navigation = useService(NavigationHandler);
   const shown = useRef(false);
   const check = () => {
     const target = deviceId ?? firstConnectedId(registry);
@@ -85,7 +86,7 @@ export function DeviceChargingBanner({ deviceId }: { deviceId?: string }) {
         title: texts.deviceChargingTitle,
         content: texts.deviceIsChargingContinue,
         buttonText: texts.okay,
-        onConfirm: () => void locator.get(NavigationHandler).navigateToDashboardScreen(),
+        onConfirm: () => void navigation.navigateToDashboardScreen(),
       },
     );
   };

@@ -1,8 +1,8 @@
 import { useEffect, useReducer } from "react";
 import { useProvided } from "@/app-shell/provided-holders";
 import { ClockPort } from "@/common/core/clock/clock";
+import { useService } from "@/common/core/service-locator/service-scope";
 import { useCubitState } from "@/common/core/state/use-cubit";
-import { locator } from "@/locator";
 import { BluetoothCubit } from "../cubit/bluetooth-cubit";
 import { SharedDataCubit } from "../cubit/shared-data-cubit";
 
@@ -23,9 +23,9 @@ export function useLiveValues(): SharedDataCubit {
 /** Redraws every `milliseconds` while mounted, on the app's clock. */
 export function useRefreshTimer(milliseconds: number): void {
   const [, refresh] = useReducer((count: number) => count + 1, 0);
+  const clock = useService(ClockPort);
   useEffect(() => {
-    const clock = locator.get(ClockPort);
     const timer = clock.setInterval(refresh, milliseconds);
     return () => clock.clearInterval(timer);
-  }, [milliseconds]);
+  }, [clock, milliseconds]);
 }

@@ -1,6 +1,7 @@
 import { appAssets } from "@/common/core/constants/app-assets";
 import { logger } from "@/common/core/helpers/app-logger";
-import { openLink } from "@/common/utils/open-link";
+import { useService } from "@/common/core/service-locator/service-scope";
+import { LinkOpener } from "@/common/utils/open-link";
 import { GlobalSnackBar } from "@/common/widgets/global-snack-bar";
 import { IconTile } from "@/common/widgets/icon-tile";
 import { useAppLocalizations } from "@/l10n/localizations-scope";
@@ -11,9 +12,10 @@ import "./home-screen.css";
 /** The first tab: the course banner, the course tile and the shop tile. */
 export function HomePage() {
   const texts = useAppLocalizations();
+  const links = useService(LinkOpener);
   const openCourse = () => void locator.get(NavigationHandler).navigateToFoundationCourse();
   const openShop = () => {
-    openLink(texts.glimmoraURL).catch((error: unknown) => {
+    links.open(texts.glimmoraURL).catch((error: unknown) => {
       logger.error(`The shop link ${texts.glimmoraURL} could not be opened`, error);
       GlobalSnackBar.show(undefined, String(error instanceof Error ? error.message : error), true);
     });

@@ -1,9 +1,10 @@
 import { useLocator, useProvided } from "@/app-shell/provided-holders";
 import { appAssets } from "@/common/core/constants/app-assets";
 import { logger } from "@/common/core/helpers/app-logger";
+import { useService } from "@/common/core/service-locator/service-scope";
 import { useCubitListener, useCubitState } from "@/common/core/state/use-cubit";
 import { showConfirmationDialog } from "@/common/utils/dialogs";
-import { openLink } from "@/common/utils/open-link";
+import { LinkOpener } from "@/common/utils/open-link";
 import { CircularProgressWidget } from "@/common/widgets/circular-progress-widget";
 import { CustomAppBar } from "@/common/widgets/custom-app-bar";
 import { GlobalSnackBar } from "@/common/widgets/global-snack-bar";
@@ -27,6 +28,7 @@ const capitalized = (name: string) => name.charAt(0).toLocaleUpperCase() + name.
  * a removal the pool refused says so and keeps the user signed in.
  */
 export default function ProfileScreen() {
+  const links = useService(LinkOpener);
   const texts = useAppLocalizations();
   const registry = useLocator();
   const navigation = registry.get(NavigationHandler);
@@ -62,7 +64,7 @@ export default function ProfileScreen() {
   };
 
   const openTerms = () => {
-    openLink(texts.termsAndConditionsLink).catch((error: unknown) => {
+    links.open(texts.termsAndConditionsLink).catch((error: unknown) => {
       void logger.error("The terms link could not be opened", error);
       GlobalSnackBar.show(undefined, error instanceof Error ? error.message : String(error), true);
     });

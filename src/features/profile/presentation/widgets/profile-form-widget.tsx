@@ -84,11 +84,12 @@ export function ProfileFormWidget() {
   }
 
   const pickDate = async () => {
-    const now = new Date(registry.get(ClockPort).now());
+    const clock = registry.get(ClockPort);
     const picked = await CustomDateTimePicker.showDatePicker(
       { navigator },
       {
-        maxTime: CustomDateTimePicker.dateOfBirthMaxTime(now),
+        maxTime: CustomDateTimePicker.dateOfBirthMaxTime(new Date(clock.now())),
+        clock,
         texts: { title: texts.chooseYourDOB, done: texts.done },
       },
     );

@@ -18,6 +18,7 @@ import {
 import { useAppLocalizations } from "@/l10n/localizations-scope";
 import { locator } from "@/locator";
 import { KeepAwakePort } from "@/platform/keep-awake/keep-awake";
+import { MediaFilesPort } from "@/platform/media/media-files";
 import { SessionNotificationsPort } from "@/platform/notifications/session-notifications";
 import { useBackHandler, useRouteScope } from "@/routes/navigation-service/app-navigator";
 import { NavigationHandler } from "@/routes/navigation-service/navigation-handler";
@@ -136,7 +137,9 @@ export function TreatmentCountdownScreen({ duration, deviceId }: { duration: num
     if (closed.current) return;
     if (state instanceof TreatmentSessionCompleted) {
       closed.current = true;
-      void copyAssetToFile().then((file) => navigation().navigateToTreatmentCompletedScreen(file?.path));
+      void copyAssetToFile(locator.get(MediaFilesPort)).then((file) =>
+        navigation().navigateToTreatmentCompletedScreen(file?.path),
+      );
     } else if (state instanceof TreatmentSessionStopped) {
       ring.reset();
       cancelNotification();

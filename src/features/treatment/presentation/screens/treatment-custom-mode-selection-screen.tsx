@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { useProvided } from "@/app-shell/provided-holders";
+import { ClockPort } from "@/common/core/clock/clock";
 import { CustomAppBar } from "@/common/widgets/custom-app-bar";
 import { CustomElevatedButton } from "@/common/widgets/custom-elevated-button";
 import { CustomToggleButton } from "@/common/widgets/custom-toggle-button";
@@ -79,6 +80,7 @@ export function TreatmentCustomModeSelectionScreen({
         void locator
           .get(NavigationHandler)
           .navigateToTreatmentCountdownScreen(isGlobal ? undefined : targets[0], duration),
+      locator.get(ClockPort),
     );
   };
 

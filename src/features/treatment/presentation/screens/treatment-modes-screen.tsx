@@ -1,5 +1,6 @@
 import { useEffect } from "react";
 import { useProvided } from "@/app-shell/provided-holders";
+import { ClockPort } from "@/common/core/clock/clock";
 import { appAssets } from "@/common/core/constants/app-assets";
 import { useCubitListener } from "@/common/core/state/use-cubit";
 import { CustomAppBar } from "@/common/widgets/custom-app-bar";
@@ -87,11 +88,13 @@ export function TreatmentModesScreen({ deviceId }: { deviceId: string | undefine
       openAfterStart(
         treatment.startGlobalSession(preset.mode, preset.minutes, preset.flags),
         () => void navigation().navigateToTreatmentCountdownScreen(undefined, preset.minutes),
+        locator.get(ClockPort),
       );
     } else if (deviceId !== undefined) {
       openAfterStart(
         treatment.startSession(preset.mode, preset.minutes, deviceId, 0, 0, preset.flags),
         () => void navigation().navigateToTreatmentCountdownScreen(deviceId, preset.minutes),
+        locator.get(ClockPort),
       );
     }
   };

@@ -1,5 +1,4 @@
-import { type Clock, ClockPort } from "@/common/core/clock/clock";
-import { locator } from "@/locator";
+import type { Clock } from "@/common/core/clock/clock";
 
 /** The longest a screen change waits for a start's frame to go out. */
 export const startHeadStartMs = 100;
@@ -11,7 +10,7 @@ export const startHeadStartMs = 100;
  * whole start would leave a tap unanswered while a device does not reply.
  * Failures of the start are the controller's to report; here it only ends the wait.
  */
-export function openAfterStart(start: Promise<unknown>, open: () => void, clock: Clock = locator.get(ClockPort)): void {
+export function openAfterStart(start: Promise<unknown>, open: () => void, clock: Clock): void {
   let opened = false;
   const openOnce = () => {
     if (opened) return;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { ClockPort } from "@/common/core/clock/clock";
-import { locator } from "@/locator";
+import { useService } from "@/common/core/service-locator/service-scope";
 
 export interface CountdownRingController {
   readonly elapsedSeconds: number;
@@ -15,13 +15,13 @@ export interface CountdownRingController {
 export function useCountdownRing(totalSeconds: number, startAt: number): CountdownRingController {
   const [elapsedSeconds, setElapsed] = useState(() => Math.min(totalSeconds, Math.max(0, startAt)));
   const running = useRef(true);
+  const clock = useService(ClockPort);
   useEffect(() => {
-    const clock = locator.get(ClockPort);
     const timer = clock.setInterval(() => {
       if (running.current) setElapsed((value) => Math.min(totalSeconds, value + 1));
     }, 1000);
     return () => clock.clearInterval(timer);
-  }, [totalSeconds]);
+  }, [clock, totalSeconds]);
   const pause = useCallback(() => {
     running.current = false;
   }, []);

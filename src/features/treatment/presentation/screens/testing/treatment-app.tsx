@@ -16,7 +16,7 @@ import { ProfilePictureCubit } from "@/features/profile/presentation/cubit/profi
 import { LocalizationsScope } from "@/l10n/localizations-scope";
 import { locator, setupLocator } from "@/locator";
 import type { VirtualBleAdapter } from "@/platform/ble/virtual/virtual-ble-adapter";
-import type { PlatformAdapters } from "@/platform/platform-adapters";
+import type { PlatformAdapters } from "@/platform/platform-adapter-set";
 import { testPlatformAdapters } from "@/platform/testing/test-platform-adapters";
 import { AppNavigator } from "@/routes/navigation-service/app-navigator";
 import { NavigationService } from "@/routes/navigation-service/navigation-service";
