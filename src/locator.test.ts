@@ -2,7 +2,7 @@ import { ForceUpgradeService } from "@/common/core/app-update/force-upgrade-serv
 import { LinkOpener } from "@/common/utils/open-link";
 import { describe, expect, it } from "vitest";
 import { FakeClock } from "@/common/core/clock/fake-clock";
-import { ServiceLocator } from "@/common/core/service-locator/service-locator";
+import { type ServiceKey, ServiceLocator } from "@/common/core/service-locator/service-locator";
 import { QuizCubit } from "@/features/course/presentation/quiz/quiz-cubit";
 import {
   BluetoothCharacteristicDataSource,
@@ -55,7 +55,7 @@ describe("setupLocator", () => {
 
   it("holds one update check and one link opener for the process, built at their first use", () => {
     const { registry } = filledLocator();
-    for (const key of [ForceUpgradeService, LinkOpener]) {
+    for (const key of [ForceUpgradeService, LinkOpener] as ServiceKey<unknown>[]) {
       expect(registry.lifetimeOf(key), key.name).toBe("lazySingleton");
       expect(registry.isConstructed(key), key.name).toBe(false);
       expect(registry.get(key), key.name).toBe(registry.get(key));

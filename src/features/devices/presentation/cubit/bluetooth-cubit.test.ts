@@ -4,8 +4,9 @@ import { MemoryPermissions } from "@/platform/permissions/memory-permissions";
 import type { PermissionStatus } from "@/platform/permissions/permissions";
 import { BluetoothCharacteristic, BluetoothService } from "../../domain/entities/bluetooth-device";
 import { TreatmentMode } from "../../domain/entities/treatment-enums";
-import { findCharacteristics, localDateTimeText } from "./bluetooth-cubit";
+import { findCharacteristics } from "../../domain/protocol/characteristic-roles";
 import { BluetoothCubitState, bluetoothCubitStateEquals } from "./bluetooth-cubit-state";
+import { localDateTimeText } from "./remembered-devices";
 import type { FakeBluetoothRepository } from "./testing/fake-bluetooth-repository";
 import { device, type RegistryFixture, registryFixture } from "./testing/registry-fixture";
 

@@ -1,5 +1,4 @@
 import type { Clock, TimerHandle } from "@/common/core/clock/clock";
-import { StorageKeys } from "@/common/core/constants/storage-keys";
 import { logger } from "@/common/core/helpers/app-logger";
 import { debugPrint } from "@/common/core/helpers/debug-print";
 import { stackOf } from "@/common/core/helpers/redact";
@@ -8,15 +7,11 @@ import { Cubit } from "@/common/core/state/cubit";
 import type { StreamSubscription } from "@/common/core/streams/event-stream";
 import type { TreatmentRegistry } from "@/features/treatment/presentation/cubit/treatment-cubit";
 import type { Permissions } from "@/platform/permissions/permissions";
-import { locationFreeScanApiLevel } from "@/platform/permissions/permissions";
 import type { SecureStore } from "@/platform/secure-store/secure-store";
-import { bluetoothNotAvailableMessage, errorText } from "../../core/failures/bluetooth-failure";
-import {
-  type BluetoothCharacteristic,
-  BluetoothDevice,
-  type BluetoothService,
-} from "../../domain/entities/bluetooth-device";
+import { errorText } from "../../core/failures/bluetooth-failure";
+import type { BluetoothCharacteristic, BluetoothDevice } from "../../domain/entities/bluetooth-device";
 import type { TreatmentMode } from "../../domain/entities/treatment-enums";
+import { findCharacteristics } from "../../domain/protocol/characteristic-roles";
 import { decodeStatus } from "../../domain/protocol/status-decoder";
 import type { CheckBluetoothStateUseCase } from "../../domain/use-cases/check-bluetooth-state-use-case";
 import type { CheckLocationPermission } from "../../domain/use-cases/check-location-permission";
@@ -28,11 +23,10 @@ import type { ReadCharacteristicUseCase } from "../../domain/use-cases/read-char
 import type { StartScanUseCase } from "../../domain/use-cases/start-scan-use-case";
 import type { StopScanUseCase } from "../../domain/use-cases/stop-scan-use-case";
 import { BluetoothCubitState, bluetoothCubitStateEquals } from "./bluetooth-cubit-state";
+import { nameOf, RememberedDevices, unknownDeviceName } from "./remembered-devices";
+import { SearchReadiness } from "./search-readiness";
 import type { SharedDataCubit } from "./shared-data-cubit";
 import { TreatmentSessionInfo } from "./treatment-session-info";
-
-/** The name shown for a device whose name was never seen. */
-export const unknownDeviceName = "Unknown Device";
 
 /** Battery level shown for a device whose status was never read. */
 export const defaultBatteryLevel = 20;
@@ -64,15 +58,6 @@ export interface BluetoothCubitDependencies extends BluetoothCubitUseCases {
   readonly sessionController: { resetState(): void };
 }
 
-/** One stored entry of "historical_devices"; every value is text. */
-interface HistoricalDeviceEntry {
-  readonly remoteId: string;
-  readonly platformName: string;
-  readonly deviceType: string;
-  readonly bondState: string;
-  readonly lastSeen: string;
-}
-
 /** Marks one connection of a device; work started for an earlier connection stops when it sees a new one. */
 type ConnectionToken = { readonly deviceId: string };
 
@@ -93,8 +78,8 @@ export class BluetoothCubit extends Cubit<BluetoothCubitState> implements Treatm
 
   private readonly connected = new Map<string, BluetoothDevice>();
   private lastScan: BluetoothDevice[] = [];
-  private readonly historical = new Map<string, BluetoothDevice>();
-  private readonly names = new Map<string, string>();
+  private readonly remembered: RememberedDevices;
+  private readonly readiness: SearchReadiness;
   private readonly notifyCharacteristics = new Map<string, BluetoothCharacteristic | undefined>();
   private readonly controlCharacteristics = new Map<string, BluetoothCharacteristic | undefined>();
   private readonly charging = new Map<string, boolean>();
@@ -102,17 +87,14 @@ export class BluetoothCubit extends Cubit<BluetoothCubitState> implements Treatm
   private readonly sessions = new Map<string, TreatmentSessionInfo>();
   private globalMode = false;
 
-  private adapterSubscription: StreamSubscription | undefined;
   private readonly connectionSubscriptions = new Map<string, StreamSubscription>();
   private readonly connections = new Map<string, ConnectionToken>();
   private readonly pollTimers = new Map<string, TimerHandle>();
   private readonly pendingConnects = new Map<string, Promise<void>>();
   private researchTimer: TimerHandle | undefined;
-  private saveChain: Promise<void> = Promise.resolve();
 
   /** Settles once the start-up adapter check and the loading of the remembered devices are done. */
   readonly initialized: Promise<void>;
-  private readonly historyLoaded: Promise<void>;
 
   constructor(dependencies: BluetoothCubitDependencies) {
     super(BluetoothCubitState.initial(), { equals: bluetoothCubitStateEquals });
@@ -122,9 +104,17 @@ export class BluetoothCubit extends Cubit<BluetoothCubitState> implements Treatm
     this.permissions = dependencies.permissions;
     this.sharedData = dependencies.sharedData;
     this.sessionController = dependencies.sessionController;
+    this.readiness = new SearchReadiness({
+      checkBluetoothState: this.useCases.checkBluetoothState,
+      checkLocationPermission: this.useCases.checkLocationPermission,
+      monitorBluetoothDisconnection: this.useCases.monitorBluetoothDisconnection,
+      permissions: this.permissions,
+      publish: (state) => this.publish(state),
+    });
+    // The adapter check starts before the stored devices are read, as the platform expects.
     const adapterChecked = this.initializeBluetooth();
-    this.historyLoaded = this.loadHistoricalDevices();
-    this.initialized = Promise.all([adapterChecked, this.historyLoaded]).then(() => undefined);
+    this.remembered = new RememberedDevices(this.secureStore, this.clock);
+    this.initialized = Promise.all([adapterChecked, this.remembered.loaded]).then(() => undefined);
   }
 
   // ---- Queries -------------------------------------------------------------
@@ -151,7 +141,7 @@ export class BluetoothCubit extends Cubit<BluetoothCubitState> implements Treatm
 
   /** Every device ever connected, in the order they were first remembered. */
   get historicalDevices(): ReadonlyMap<string, BluetoothDevice> {
-    return new Map(this.historical);
+    return new Map(this.remembered.devices);
   }
 
   isDeviceConnected(deviceId: string): boolean {
@@ -164,14 +154,15 @@ export class BluetoothCubit extends Cubit<BluetoothCubitState> implements Treatm
   }
 
   getDeviceName(deviceId: string): string {
-    const known = this.names.get(deviceId);
+    const { names } = this.remembered;
+    const known = names.get(deviceId);
     if (known && known !== unknownDeviceName) return known;
-    const device = this.connected.get(deviceId) ?? this.historical.get(deviceId);
+    const device = this.connected.get(deviceId) ?? this.remembered.devices.get(deviceId);
     const name = device ? nameOf(device) : "";
     if (name) {
-      if (!this.names.has(deviceId)) {
-        this.names.set(deviceId, name);
-        void this.saveHistoricalDevices();
+      if (!names.has(deviceId)) {
+        names.set(deviceId, name);
+        void this.remembered.save();
       }
       return name;
     }
@@ -209,123 +200,29 @@ export class BluetoothCubit extends Cubit<BluetoothCubitState> implements Treatm
     debugPrint(`🔀 batch mode: ${value}`);
   }
 
-  // ---- Adapter and permissions ---------------------------------------------
+  // ---- Adapter and permissions (see SearchReadiness) -----------------------
 
   /** The start-up check: adapter state and location permission decide the first state. */
-  async initializeBluetooth(): Promise<void> {
-    try {
-      const adapter = await this.useCases.checkBluetoothState.execute();
-      const locationGranted = await this.useCases.checkLocationPermission.call();
-      if (!adapter.ok) return;
-      if (adapter.value === "off") {
-        this.publish(BluetoothCubitState.bluetoothOff());
-      } else if (locationGranted) {
-        // Published first: the adapter's own first report (its current state) then corrects it.
-        this.publish(BluetoothCubitState.bluetoothOn());
-        this._subscribeToBluetoothStateChanges();
-      } else {
-        this.publish(BluetoothCubitState.locationOff());
-      }
-    } catch (error) {
-      this.publish(BluetoothCubitState.unknownError(errorText(error)));
-    }
+  initializeBluetooth(): Promise<void> {
+    return this.readiness.initializeBluetooth();
   }
 
-  private _subscribeToBluetoothStateChanges(): void {
-    if (this.adapterSubscription) return;
-    this.adapterSubscription = this.useCases.monitorBluetoothDisconnection.execute().listen((outcome) => {
-      if (outcome.ok) this.publish(BluetoothCubitState.bluetoothOn());
-      else if (outcome.failure.message === bluetoothNotAvailableMessage) {
-        this.publish(BluetoothCubitState.bluetoothUnavailable());
-      } else this.publish(BluetoothCubitState.failure(outcome.failure.message));
-    });
+  /** The search button: adapter first, then the permissions. */
+  connectBluetooth(): Promise<void> {
+    return this.readiness.connectBluetooth();
   }
 
-  /**
-   * The search button: adapter first, then the permissions. An adapter state
-   * that cannot be read ends the attempt in `unknownError`, never in a
-   * lasting `loading`, so the user can start again.
-   */
-  async connectBluetooth(): Promise<void> {
-    this.publish(BluetoothCubitState.loading());
-    const adapter = await this.useCases.checkBluetoothState
-      .execute()
-      .catch((error: unknown) => failure({ message: errorText(error) }));
-    if (!adapter.ok) {
-      debugPrint(`📴 Bluetooth state unreadable: ${adapter.failure.message}`);
-      this.publish(BluetoothCubitState.unknownError("Failed to get Bluetooth state"));
-      return;
-    }
-    if (adapter.value === "on") await this.requestLocationPermission(true);
-    else this.publish(BluetoothCubitState.bluetoothOff());
+  /** Asks for what a scan needs; `connectDevice` says whether a search should follow. */
+  requestLocationPermission(connectDevice: boolean): Promise<void> {
+    return this.readiness.requestLocationPermission(connectDevice);
   }
 
-  /**
-   * Asks for what a scan needs. Ends in `bluetoothEnabledAndLocationAllowed`
-   * (carrying whether a search should follow) or in
-   * `locationPermissionDenied`; a platform error ends in `unknownError`.
-   */
-  async requestLocationPermission(connectDevice: boolean): Promise<void> {
-    try {
-      const locationGranted = await this.useCases.checkLocationPermission.call();
-      for (const permission of ["bluetoothScan", "bluetoothAdvertise", "bluetoothConnect"] as const) {
-        const answer = await this.permissions.requestNearbyDevicePermission(permission);
-        debugPrint(`🔐 ${permission}: ${answer}`);
-      }
-      if (locationGranted) {
-        this.publish(BluetoothCubitState.bluetoothEnabledAndLocationAllowed(connectDevice));
-        return;
-      }
-      await this._checkLocationAndSearch(connectDevice);
-    } catch (error) {
-      this.publish(BluetoothCubitState.unknownError(errorText(error)));
-    }
+  checkForAndroid(connectDevice: boolean): Promise<void> {
+    return this.readiness.checkForAndroid(connectDevice);
   }
 
-  /** From Android 12 on (and off Android) scans need no location permission. */
-  private async _checkLocationAndSearch(connectDevice: boolean): Promise<void> {
-    const apiLevel = await this.permissions.androidApiLevel();
-    if (apiLevel === undefined || apiLevel >= locationFreeScanApiLevel) {
-      this.publish(BluetoothCubitState.bluetoothEnabledAndLocationAllowed(connectDevice));
-      return;
-    }
-    await this.checkForAndroid(connectDevice);
-  }
-
-  async checkForAndroid(connectDevice: boolean): Promise<void> {
-    if (await this.permissions.isLocationServiceEnabled()) {
-      await this.checkLocationStatus(connectDevice);
-      return;
-    }
-    const answer = await this.permissions.requestLocationPermission();
-    if (answer === "granted") {
-      await this.checkLocationStatus(connectDevice);
-      return;
-    }
-    if (answer === "denied" || answer === "permanentlyDenied") await this.openAppSettings();
-    this.publish(BluetoothCubitState.locationPermissionDenied());
-  }
-
-  async checkLocationStatus(connectDevice: boolean): Promise<void> {
-    const status = await this.permissions.locationPermissionStatus();
-    if (status === "granted") {
-      this.publish(BluetoothCubitState.bluetoothEnabledAndLocationAllowed(connectDevice));
-      return;
-    }
-    if (status === "denied" && (await this.permissions.requestLocationPermission()) === "granted") {
-      this.publish(BluetoothCubitState.bluetoothEnabledAndLocationAllowed(connectDevice));
-      return;
-    }
-    // A refusal ends the attempt visibly, so the search view never stays in loading.
-    this.publish(BluetoothCubitState.locationPermissionDenied());
-  }
-
-  private async openAppSettings(): Promise<void> {
-    try {
-      await this.permissions.openAppSettings();
-    } catch (error) {
-      debugPrint(`⚙️ the app's settings page did not open: ${errorText(error)}`);
-    }
+  checkLocationStatus(connectDevice: boolean): Promise<void> {
+    return this.readiness.checkLocationStatus(connectDevice);
   }
 
   // ---- Search --------------------------------------------------------------
@@ -345,12 +242,12 @@ export class BluetoothCubit extends Cubit<BluetoothCubitState> implements Treatm
     const scanned = outcome.value;
     for (const device of scanned) {
       const name = nameOf(device);
-      if (name && !this.names.has(device.remoteId)) this.names.set(device.remoteId, name);
+      if (name && !this.remembered.names.has(device.remoteId)) this.remembered.names.set(device.remoteId, name);
     }
     const listed = new Map<string, BluetoothDevice>();
     for (const device of scanned) if (!listed.has(device.remoteId)) listed.set(device.remoteId, device);
     for (const [id, device] of this.connected) if (!listed.has(id)) listed.set(id, device);
-    for (const [id, device] of this.historical) if (!listed.has(id)) listed.set(id, device);
+    for (const [id, device] of this.remembered.devices) if (!listed.has(id)) listed.set(id, device);
     if (listed.size > 0) {
       this.lastScan = [...scanned];
       this.publish(BluetoothCubitState.scanResults([...listed.values()]));
@@ -402,7 +299,7 @@ export class BluetoothCubit extends Cubit<BluetoothCubitState> implements Treatm
     const token: ConnectionToken = { deviceId: id };
     this.connections.set(id, token);
     this.connected.set(id, device);
-    this._addToHistoricalDevices(device);
+    this.remembered.remember(device);
     this.followConnectionState(device, token);
     void this._discoverServices(device, token);
   }
@@ -563,66 +460,6 @@ export class BluetoothCubit extends Cubit<BluetoothCubitState> implements Treatm
     void this.searchForDevices();
   }
 
-  // ---- Remembered devices ----------------------------------------------------
-
-  private async loadHistoricalDevices(): Promise<void> {
-    let loaded = 0;
-    try {
-      const stored = await this.secureStore.read(StorageKeys.historicalDevices);
-      if (stored === undefined) return;
-      const entries: unknown = JSON.parse(stored);
-      if (!Array.isArray(entries)) throw new Error("the stored value is not a list");
-      for (const entry of entries) {
-        const { remoteId, platformName } = readEntry(entry);
-        // A device connected while the list was loading keeps its fresher entry.
-        if (!this.historical.has(remoteId)) this.historical.set(remoteId, new BluetoothDevice(remoteId));
-        if (platformName && platformName !== unknownDeviceName && !this.names.has(remoteId)) {
-          this.names.set(remoteId, platformName);
-        }
-        loaded++;
-      }
-      debugPrint(`📚 ${loaded} remembered devices, ${this.names.size} names loaded`);
-    } catch (error) {
-      logger.debug(`Remembered devices ignored after ${loaded} entries: ${errorText(error)}`);
-    }
-  }
-
-  private _addToHistoricalDevices(device: BluetoothDevice): void {
-    const id = device.remoteId;
-    const name = nameOf(device);
-    if (name) this.names.set(id, name);
-    this.historical.set(id, device);
-    void this.saveHistoricalDevices();
-  }
-
-  /**
-   * Writes the complete list. Saves run one after another, after the stored
-   * list has been loaded, so the latest list always wins and a save never
-   * overwrites entries not yet loaded.
-   */
-  private saveHistoricalDevices(): Promise<void> {
-    this.saveChain = this.saveChain.then(() => this._saveHistoricalDevices());
-    return this.saveChain;
-  }
-
-  private async _saveHistoricalDevices(): Promise<void> {
-    try {
-      await this.historyLoaded;
-      const lastSeen = localDateTimeText(this.clock.now());
-      const entries: HistoricalDeviceEntry[] = [...this.historical].map(([id, device]) => ({
-        remoteId: id,
-        platformName: this.names.get(id) ?? device.platformName,
-        deviceType: "unknown",
-        bondState: "unknown",
-        lastSeen,
-      }));
-      await this.secureStore.write(StorageKeys.historicalDevices, JSON.stringify(entries));
-      debugPrint(`💾 ${entries.length} remembered devices saved`);
-    } catch (error) {
-      logger.debug(`Remembered devices not saved: ${errorText(error)}`);
-    }
-  }
-
   // ---- Session bookkeeping -------------------------------------------------
 
   startTreatmentSession(deviceId: string, mode: TreatmentMode, minutes: number): void {
@@ -663,8 +500,7 @@ export class BluetoothCubit extends Cubit<BluetoothCubitState> implements Treatm
 
   /** Ends every subscription, poll and timer. The app keeps the registry for the whole process. */
   override async close(): Promise<void> {
-    this.adapterSubscription?.cancel();
-    this.adapterSubscription = undefined;
+    this.readiness.close();
     for (const subscription of this.connectionSubscriptions.values()) subscription.cancel();
     this.connectionSubscriptions.clear();
     for (const timer of this.pollTimers.values()) this.clock.clearTimeout(timer);
@@ -680,42 +516,4 @@ export class BluetoothCubit extends Cubit<BluetoothCubitState> implements Treatm
     if (this.isClosed) return;
     this.emit(state);
   }
-}
-
-/** The platform name, or the advertised name when the platform reports none. */
-function nameOf(device: BluetoothDevice): string {
-  return device.platformName || device.advertisedName;
-}
-
-/** The notify ("fffa") and control ("fffb") characteristics; the last match of each wins. */
-export function findCharacteristics(services: readonly BluetoothService[]): {
-  notify: BluetoothCharacteristic | undefined;
-  control: BluetoothCharacteristic | undefined;
-} {
-  let notify: BluetoothCharacteristic | undefined;
-  let control: BluetoothCharacteristic | undefined;
-  for (const service of services) {
-    for (const characteristic of service.characteristics) {
-      const uuid = String(characteristic.characteristicUuid).toLowerCase();
-      if (uuid.includes("fffa")) notify = characteristic;
-      if (uuid.includes("fffb")) control = characteristic;
-    }
-  }
-  return { notify, control };
-}
-
-function readEntry(entry: unknown): { remoteId: string; platformName: string | undefined } {
-  if (typeof entry !== "object" || entry === null) throw new Error("an entry is not an object");
-  const { remoteId, platformName } = entry as Record<string, unknown>;
-  if (typeof remoteId !== "string" || remoteId === "") throw new Error("an entry has no remoteId");
-  return { remoteId, platformName: typeof platformName === "string" ? platformName : undefined };
-}
-
-/** Local date and time as "2026-01-01T10:00:00.000", without a zone. */
-export function localDateTimeText(milliseconds: number): string {
-  const at = new Date(milliseconds);
-  const two = (value: number) => String(value).padStart(2, "0");
-  const date = `${String(at.getFullYear()).padStart(4, "0")}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
-  const time = `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
-  return `${date}T${time}.${String(at.getMilliseconds()).padStart(3, "0")}`;
 }
