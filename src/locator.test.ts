@@ -1,8 +1,8 @@
-import { ForceUpgradeService } from "@/common/core/app-update/force-upgrade-service";
-import { LinkOpener } from "@/common/utils/open-link";
 import { describe, expect, it } from "vitest";
+import { ForceUpgradeService } from "@/common/core/app-update/force-upgrade-service";
 import { FakeClock } from "@/common/core/clock/fake-clock";
 import { type ServiceKey, ServiceLocator } from "@/common/core/service-locator/service-locator";
+import { LinkOpener } from "@/common/utils/open-link";
 import { QuizCubit } from "@/features/course/presentation/quiz/quiz-cubit";
 import {
   BluetoothCharacteristicDataSource,
