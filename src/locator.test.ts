@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { ForceUpgradeService } from "@/common/core/app-update/force-upgrade-service";
+import { UpdateCheckServicesToken } from "@/common/core/app-update/update-check-services";
 import { FakeClock } from "@/common/core/clock/fake-clock";
 import { type ServiceKey, ServiceLocator } from "@/common/core/service-locator/service-locator";
-import { LinkOpener } from "@/common/utils/open-link";
+import { LinkOpenerDependenciesToken } from "@/common/utils/link-opener-dependencies";
 import { QuizCubit } from "@/features/course/presentation/quiz/quiz-cubit";
 import {
   BluetoothCharacteristicDataSource,
@@ -53,9 +53,9 @@ describe("setupLocator", () => {
     expect(service.navigatorKey).toBe(registry.get(NavigationService).navigatorKey);
   });
 
-  it("holds one update check and one link opener for the process, built at their first use", () => {
+  it("holds one set of link-opener and update-check services for the process, built at their first use", () => {
     const { registry } = filledLocator();
-    for (const key of [ForceUpgradeService, LinkOpener] as ServiceKey<unknown>[]) {
+    for (const key of [UpdateCheckServicesToken, LinkOpenerDependenciesToken] as ServiceKey<unknown>[]) {
       expect(registry.lifetimeOf(key), key.name).toBe("lazySingleton");
       expect(registry.isConstructed(key), key.name).toBe(false);
       expect(registry.get(key), key.name).toBe(registry.get(key));

@@ -1,12 +1,11 @@
 import { AnalyticsService } from "@/common/core/analytics-service/analytics-service";
-import { ForceUpgradeService } from "@/common/core/app-update/force-upgrade-service";
+import { UpdateCheckServicesToken } from "@/common/core/app-update/update-check-services";
 import { ClockPort } from "@/common/core/clock/clock";
 import { AppStrings } from "@/common/core/constants/app-strings";
 import { AppsyncClient } from "@/common/core/graphql/appsync-client";
 import { LocaleCubit } from "@/common/core/locale-services/locale-cubit";
 import { ServiceLocator } from "@/common/core/service-locator/service-locator";
-import { showUpdateDialog } from "@/common/utils/dialogs";
-import { LinkOpener } from "@/common/utils/open-link";
+import { LinkOpenerDependenciesToken } from "@/common/utils/link-opener-dependencies";
 import { GlobalSnackBar } from "@/common/widgets/global-snack-bar";
 import { appSettings } from "@/config/settings";
 import { AchievementRepositoryImpl } from "@/features/achievements/data/repositories/achievement-repository-impl";
@@ -272,32 +271,22 @@ export function setupLocator(platform: PlatformAdapters, registry: ServiceLocato
     AchievementCubit,
     () => new AchievementCubit(get(TreatmentCubit), get(AchievementRepository)),
   );
-  registry.registerLazySingleton(
-    LinkOpener,
-    () =>
-      new LinkOpener({
-        launcher: get(LinkLauncherPort),
-        storedLanguage: () => get(LocaleCubit).getLocale(),
-        clinicalDatabaseLinkPrefix: appSettings.links.clinicalDatabase ?? "",
-        supportMailbox: appSettings.supportMailbox,
-        polishSupportMailbox: appSettings.polishSupportMailbox,
-        emailSubject: () => AppStrings.emailsubject,
-        emailBody: () => AppStrings.emailcontent,
-      }),
-  );
-  registry.registerLazySingleton(
-    ForceUpgradeService,
-    () =>
-      new ForceUpgradeService({
-        remoteConfig: get(RemoteConfigPort),
-        appInfo: get(AppInfoPort),
-        saveUserData: get(SaveUserDataUseCase),
-        clock: get(ClockPort),
-        appStoreId: appSettings.appStoreId,
-        showDialog: showUpdateDialog,
-        openStorePage: (url) => get(LinkOpener).open(url),
-      }),
-  );
+  registry.registerLazySingleton(LinkOpenerDependenciesToken, () => ({
+    launcher: get(LinkLauncherPort),
+    storedLanguage: () => get(LocaleCubit).getLocale(),
+    clinicalDatabaseLinkPrefix: appSettings.links.clinicalDatabase ?? "",
+    supportMailbox: appSettings.supportMailbox,
+    polishSupportMailbox: appSettings.polishSupportMailbox,
+    emailSubject: () => AppStrings.emailsubject,
+    emailBody: () => AppStrings.emailcontent,
+  }));
+  registry.registerLazySingleton(UpdateCheckServicesToken, () => ({
+    remoteConfig: get(RemoteConfigPort),
+    appInfo: get(AppInfoPort),
+    saveUserData: get(SaveUserDataUseCase),
+    clock: get(ClockPort),
+    appStoreId: appSettings.appStoreId,
+  }));
 
   // Eager singletons. The BLE repository and its data sources are not needed before the first
   // screen: they are built, in their registration order, at the controller's first write or at the

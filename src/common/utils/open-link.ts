@@ -1,19 +1,11 @@
+import { useMemo } from "react";
 import { debugPrint } from "@/common/core/helpers/debug-print";
-import { checkedLink, type LinkLauncher } from "@/platform/links/link-launcher";
+import { useService } from "@/common/core/service-locator/service-scope";
+import { checkedLink } from "@/platform/links/link-launcher";
 import { encodeQueryParameters } from "./encode-query-parameters";
+import { LinkOpenerDependenciesToken, type OpenLinkDependencies } from "./link-opener-dependencies";
 
-/** What `openLink` works with. */
-export interface OpenLinkDependencies {
-  readonly launcher: LinkLauncher;
-  /** The stored language code, or nothing. */
-  readonly storedLanguage: () => Promise<string | undefined>;
-  /** The start of the clinical-database link; a link containing it becomes an access-request e-mail. */
-  readonly clinicalDatabaseLinkPrefix: string;
-  readonly supportMailbox: string;
-  readonly polishSupportMailbox: string;
-  readonly emailSubject: () => string;
-  readonly emailBody: () => string;
-}
+export type { OpenLinkDependencies } from "./link-opener-dependencies";
 
 /** Not opened: the platform had no application for the link. */
 export class LinkLaunchError extends Error {
@@ -67,11 +59,17 @@ export async function openLink(url: string, dependencies: OpenLinkDependencies):
   if (!(await dependencies.launcher.launch(link.href, "externalApplication"))) throw new LinkLaunchError(url);
 }
 
-/** Opens links with the app's own launcher, language and mailboxes; the locator holds the app's one. */
+/** Opens links with one set of dependencies. */
 export class LinkOpener {
   constructor(private readonly dependencies: OpenLinkDependencies) {}
 
   open(url: string): Promise<void> {
     return openLink(url, this.dependencies);
   }
+}
+
+/** A link opener on the app's own launcher, language and mailboxes. */
+export function useLinkOpener(): LinkOpener {
+  const dependencies = useService(LinkOpenerDependenciesToken);
+  return useMemo(() => new LinkOpener(dependencies), [dependencies]);
 }

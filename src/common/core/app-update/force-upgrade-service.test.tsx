@@ -267,3 +267,10 @@ describe("an unreachable or hanging Remote Config", () => {
     expect(setup.clock.pendingTimerCount).toBe(0);
   });
 });
+
+describe("ForceUpgradeService.shared", () => {
+  it("is one service for the process, whoever asks", () => {
+    const first = ForceUpgradeService.shared(() => checker().dependencies);
+    expect(ForceUpgradeService.shared(() => checker().dependencies)).toBe(first);
+  });
+});

@@ -87,6 +87,17 @@ const describe = (error: unknown) => (error instanceof Error ? error.message : S
  * a check that cannot finish ends without a dialog, leaving a debug line.
  */
 export class ForceUpgradeService {
+  private static instance: ForceUpgradeService | undefined;
+
+  /**
+   * The process's one service. Its dependencies are read at each check from
+   * the provider given with the first use, so they can be built lazily.
+   */
+  static shared(dependencies: () => ForceUpgradeDependencies): ForceUpgradeService {
+    ForceUpgradeService.instance ??= new ForceUpgradeService(dependencies);
+    return ForceUpgradeService.instance;
+  }
+
   private readonly dependencies: () => ForceUpgradeDependencies;
 
   constructor(dependencies: ForceUpgradeDependencies | (() => ForceUpgradeDependencies)) {

@@ -1,8 +1,7 @@
 import { useProvided } from "@/app-shell/provided-holders";
 import { logger } from "@/common/core/helpers/app-logger";
-import { useService } from "@/common/core/service-locator/service-scope";
 import { useCubitListener } from "@/common/core/state/use-cubit";
-import { LinkOpener } from "@/common/utils/open-link";
+import { type LinkOpener, useLinkOpener } from "@/common/utils/open-link";
 import { CustomElevatedButton } from "@/common/widgets/custom-elevated-button";
 import { GlobalSnackBar } from "@/common/widgets/global-snack-bar";
 import { NotchWidget } from "@/common/widgets/notch-widget";
@@ -86,7 +85,7 @@ export function MilestoneAnnouncements() {
   const achievements = useProvided(AchievementCubit);
   const { navigator } = useRouteScope();
   const texts = useAppLocalizations();
-  const links = useService(LinkOpener);
+  const links = useLinkOpener();
   useCubitListener(achievements, (state) => {
     if (state.kind === "unlocked") void showMilestoneSheet({ navigator }, state.milestone, texts, links);
   });

@@ -1,7 +1,6 @@
 import { useRef, useState } from "react";
-import { useService } from "@/common/core/service-locator/service-scope";
 import { useCubitListener, useCubitState } from "@/common/core/state/use-cubit";
-import { LinkOpener } from "@/common/utils/open-link";
+import { useLinkOpener } from "@/common/utils/open-link";
 import { CustomElevatedButton } from "@/common/widgets/custom-elevated-button";
 import type { CustomTextFormFieldHandle } from "@/common/widgets/custom-text-form-field";
 import { GlobalSnackBar } from "@/common/widgets/global-snack-bar";
@@ -16,7 +15,7 @@ import { wordSeparator } from "@/l10n/compose-heading";
 
 /** "/sign-up": e-mail, password twice and the terms; "Next" creates the account. */
 export default function SignUpScreen() {
-  const links = useService(LinkOpener);
+  const links = useLinkOpener();
   const texts = useAppLocalizations();
   const { holder: signupCubit, navigation } = useAccountScreen(SignupCubit);
   const state = useCubitState(signupCubit);

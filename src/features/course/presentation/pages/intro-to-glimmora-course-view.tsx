@@ -1,7 +1,6 @@
 import { appAssets } from "@/common/core/constants/app-assets";
 import { AppStrings } from "@/common/core/constants/app-strings";
-import { useService } from "@/common/core/service-locator/service-scope";
-import { LinkOpener } from "@/common/utils/open-link";
+import { useLinkOpener } from "@/common/utils/open-link";
 import { SvgIconWidget } from "@/common/widgets/svg-icon-widget";
 import { eduDirectorHighlightPhrase } from "@/l10n/course-content";
 import type { CourseLocalizations } from "@/l10n/course-localizations";
@@ -20,7 +19,7 @@ import { openCourseLink } from "../widgets/open-course-link";
 import { highlightFirst } from "./highlight-phrase";
 
 function Product({ name, image, link, cartLabel }: { name: string; image: string; link: string; cartLabel: string }) {
-  const links = useService(LinkOpener);
+  const links = useLinkOpener();
   return (
     <div className="course-product">
       <h4 className="course-product__name">{name}</h4>

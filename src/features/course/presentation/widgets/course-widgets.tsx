@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from "react";
 import { useService } from "@/common/core/service-locator/service-scope";
-import { LinkOpener } from "@/common/utils/open-link";
+import { useLinkOpener } from "@/common/utils/open-link";
 import { headingParts } from "@/l10n/compose-heading";
 import { useAppLocalizations } from "@/l10n/localizations-scope";
 import { NavigationHandler } from "@/routes/navigation-service/navigation-handler";
@@ -56,7 +56,7 @@ export function ForwardArrowIcon() {
 
 /** A dark pill that opens `link`; as narrow as its label unless `expanded`. */
 export function CourseButton({ label, link, expanded = false }: { label: string; link: string; expanded?: boolean }) {
-  const links = useService(LinkOpener);
+  const links = useLinkOpener();
   return (
     <button
       type="button"
@@ -147,7 +147,7 @@ function PlayIcon() {
 
 /** A video's picture with a play button; the video opens outside the app. */
 export function CourseVideo({ image, link, label }: { image: string; link: string; label: string }) {
-  const links = useService(LinkOpener);
+  const links = useLinkOpener();
   return (
     <button type="button" className="course-video" onClick={() => openCourseLink(links, link)} aria-label={label}>
       <img src={image} alt="" />

@@ -1,7 +1,6 @@
 import { appAssets } from "@/common/core/constants/app-assets";
 import { logger } from "@/common/core/helpers/app-logger";
-import { useService } from "@/common/core/service-locator/service-scope";
-import { LinkOpener } from "@/common/utils/open-link";
+import { useLinkOpener } from "@/common/utils/open-link";
 import { GlobalSnackBar } from "@/common/widgets/global-snack-bar";
 import { IconTile } from "@/common/widgets/icon-tile";
 import { useAppLocalizations } from "@/l10n/localizations-scope";
@@ -12,7 +11,7 @@ import "./home-screen.css";
 /** The first tab: the course banner, the course tile and the shop tile. */
 export function HomePage() {
   const texts = useAppLocalizations();
-  const links = useService(LinkOpener);
+  const links = useLinkOpener();
   const openCourse = () => void locator.get(NavigationHandler).navigateToFoundationCourse();
   const openShop = () => {
     links.open(texts.glimmoraURL).catch((error: unknown) => {

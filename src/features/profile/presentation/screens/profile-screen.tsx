@@ -1,10 +1,9 @@
 import { useLocator, useProvided } from "@/app-shell/provided-holders";
 import { appAssets } from "@/common/core/constants/app-assets";
 import { logger } from "@/common/core/helpers/app-logger";
-import { useService } from "@/common/core/service-locator/service-scope";
 import { useCubitListener, useCubitState } from "@/common/core/state/use-cubit";
 import { showConfirmationDialog } from "@/common/utils/dialogs";
-import { LinkOpener } from "@/common/utils/open-link";
+import { useLinkOpener } from "@/common/utils/open-link";
 import { CircularProgressWidget } from "@/common/widgets/circular-progress-widget";
 import { CustomAppBar } from "@/common/widgets/custom-app-bar";
 import { GlobalSnackBar } from "@/common/widgets/global-snack-bar";
@@ -28,7 +27,7 @@ const capitalized = (name: string) => name.charAt(0).toLocaleUpperCase() + name.
  * a removal the pool refused says so and keeps the user signed in.
  */
 export default function ProfileScreen() {
-  const links = useService(LinkOpener);
+  const links = useLinkOpener();
   const texts = useAppLocalizations();
   const registry = useLocator();
   const navigation = registry.get(NavigationHandler);
