@@ -197,7 +197,10 @@ describe("profile", () => {
     await expect.poll(() => picture.getAttribute("src"), { timeout: 30_000 }).toMatch(/\/profile-images\?name=/);
     const stored = (await poolAttributes(email)).picture;
     expect(await picture.getAttribute("src")).toBe(stored);
-    expect(await picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+    // The new address is set before the image has loaded; on a busy machine that takes a moment.
+    await expect
+      .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0))
+      .toBe(true);
     await screenshot(page, "profile-screen-with-picture");
 
     // A tap opens the picture in full; the wheel zooms it; the round button closes it.
