@@ -5,7 +5,7 @@ import { CapacitorBackButton } from "@/platform/back-button/capacitor-back-butto
 import { DeferredBlePort } from "@/platform/ble/deferred-ble-port";
 import { AmplifyAuthClient } from "@/platform/cloud/amplify-auth-client";
 import { AmplifyCloudConfigurator } from "@/platform/cloud/amplify-cloud-configurator";
-import { AmplifyGraphQLClient } from "@/platform/cloud/amplify-graphql-client";
+import { FetchGraphQLClient } from "@/platform/cloud/fetch-graphql-client";
 import { CapacitorDeviceLanguage } from "@/platform/device-language/capacitor-device-language";
 import { CapacitorDisplay } from "@/platform/display/capacitor-display";
 import { CapacitorRemoteConfig } from "@/platform/firebase/capacitor-remote-config";
@@ -35,6 +35,7 @@ import { CapacitorShareSheet } from "@/platform/share/capacitor-share-sheet";
 export function createNativePlatformAdapters(settings: AppSettings): PlatformAdapters {
   const local = settings.profile === "local";
   const secureStore = new CapacitorSecureStore();
+  const http = new FetchHttpClient();
   return {
     clock: systemClock,
     secureStore,
@@ -46,8 +47,8 @@ export function createNativePlatformAdapters(settings: AppSettings): PlatformAda
       : new CapacitorRemoteConfig(),
     cloud: new AmplifyCloudConfigurator(secureStore),
     authClient: new AmplifyAuthClient(),
-    graphql: new AmplifyGraphQLClient(),
-    http: new FetchHttpClient(),
+    graphql: new FetchGraphQLClient(http),
+    http,
     appInfo: new CapacitorAppInfoSource(),
     display: new CapacitorDisplay(),
     backButton: new CapacitorBackButton(),

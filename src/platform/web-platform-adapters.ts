@@ -6,7 +6,7 @@ import type { BlePort } from "@/platform/ble/ble-port";
 import { DeferredBlePort } from "@/platform/ble/deferred-ble-port";
 import { AmplifyAuthClient } from "@/platform/cloud/amplify-auth-client";
 import { AmplifyCloudConfigurator } from "@/platform/cloud/amplify-cloud-configurator";
-import { AmplifyGraphQLClient } from "@/platform/cloud/amplify-graphql-client";
+import { FetchGraphQLClient } from "@/platform/cloud/fetch-graphql-client";
 import { BrowserDeviceLanguage } from "@/platform/device-language/browser-device-language";
 import { WebDisplay } from "@/platform/display/web-display";
 import { ConsoleCrashReporter } from "@/platform/firebase/console-crash-reporter";
@@ -43,6 +43,7 @@ function loadVirtualDevices(clock: Clock): Promise<BlePort> {
 export function createWebPlatformAdapters(settings: AppSettings): PlatformAdapters {
   const local = settings.profile === "local";
   const secureStore = new WebCryptoSecureStore();
+  const http = new FetchHttpClient();
   return {
     clock: systemClock,
     secureStore,
@@ -52,8 +53,8 @@ export function createWebPlatformAdapters(settings: AppSettings): PlatformAdapte
     remoteConfig: local ? new LocalRemoteConfig({ valuesUrl: localRemoteConfigUrl(settings) }) : new WebRemoteConfig(),
     cloud: new AmplifyCloudConfigurator(secureStore),
     authClient: new AmplifyAuthClient(),
-    graphql: new AmplifyGraphQLClient(),
-    http: new FetchHttpClient(),
+    graphql: new FetchGraphQLClient(http),
+    http,
     appInfo: new SettingsAppInfoSource({ version: settings.appVersion, packageId: settings.appId }),
     display: new WebDisplay(),
     backButton: new BrowserBackButton(),

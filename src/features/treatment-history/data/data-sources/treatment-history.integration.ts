@@ -3,8 +3,9 @@ import { confirmSignUp, fetchAuthSession, signIn, signOut, signUp } from "aws-am
 import { cognitoUserPoolsTokenProvider } from "aws-amplify/auth/cognito";
 import { beforeAll, beforeEach, describe, expect, inject, it, vi } from "vitest";
 import { AppsyncClient } from "@/common/core/graphql/appsync-client";
-import { AmplifyGraphQLClient } from "@/platform/cloud/amplify-graphql-client";
 import { parseCloudConfiguration } from "@/platform/cloud/cloud-configuration";
+import { FetchGraphQLClient } from "@/platform/cloud/fetch-graphql-client";
+import { FetchHttpClient } from "@/platform/http/fetch-http-client";
 import { loadBuildSettings } from "../../../../../build-settings.ts";
 import { stackEndpointsVariable } from "../../../../../local-stack/app-endpoints.ts";
 import { resetUserPool } from "../../../../../local-stack/stack.ts";
@@ -15,7 +16,7 @@ import { TreatmentGraphQLDataSourceImpl } from "./treatment-graphql-data-source-
 
 const stack = inject("localStack");
 const tokens = new Map<string, string>();
-const dataSource = new TreatmentGraphQLDataSourceImpl(new AppsyncClient(new AmplifyGraphQLClient()));
+const dataSource = new TreatmentGraphQLDataSourceImpl(new AppsyncClient(new FetchGraphQLClient(new FetchHttpClient())));
 
 async function signedInAs(email: string, password: string): Promise<void> {
   expect((await signIn({ username: email, password })).isSignedIn).toBe(true);

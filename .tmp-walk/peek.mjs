@@ -1,0 +1,12 @@
+import { chromium } from "playwright-core";
+const browser = await chromium.launch({ executablePath: "/usr/bin/chromium", args: ["--no-sandbox"] });
+const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+const errors = [];
+page.on("pageerror", (e) => errors.push(String(e)));
+page.on("console", (m) => errors.push(m.type() + ": " + m.text()));
+await page.goto("http://127.0.0.1:5173/");
+await page.waitForTimeout(8000);
+await page.screenshot({ path: "/tmp/shots/00-start.png" });
+console.log((await page.locator("body").innerText()).slice(0, 500));
+console.log(errors.slice(0, 20).join("\n"));
+await browser.close();
