@@ -70,6 +70,38 @@ async function jpegPicture(page: Page): Promise<Buffer> {
   return Buffer.from(dataUrl.slice(dataUrl.indexOf(",") + 1), "base64");
 }
 
+/** A camera-sized photo of noise, which JPEG cannot shrink much: several megabytes. */
+async function largePhoto(page: Page): Promise<Buffer> {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement("canvas");
+    canvas.width = 4000;
+    canvas.height = 3000;
+    const context = canvas.getContext("2d") as CanvasRenderingContext2D;
+    const pixels = context.createImageData(4000, 3000);
+    let seed = 7;
+    for (let i = 0; i < pixels.data.length; i++) {
+      seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+      pixels.data[i] = i % 4 === 3 ? 255 : seed >> 23;
+    }
+    context.putImageData(pixels, 0, 0);
+    return canvas.toDataURL("image/jpeg", 0.95);
+  });
+  return Buffer.from(dataUrl.slice(dataUrl.indexOf(",") + 1), "base64");
+}
+
+/** Width and height from a JPEG's start-of-frame segment. */
+function jpegSize(jpeg: Buffer): { width: number; height: number } {
+  let at = 2;
+  while (at + 9 < jpeg.length) {
+    const marker = jpeg[at + 1] as number;
+    const length = jpeg.readUInt16BE(at + 2);
+    if (marker >= 0xc0 && marker <= 0xc3)
+      return { height: jpeg.readUInt16BE(at + 5), width: jpeg.readUInt16BE(at + 7) };
+    at += 2 + length;
+  }
+  throw new Error("no start-of-frame segment in the JPEG");
+}
+
 const months = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 const pad = (n: number) => String(n).padStart(2, "0");
 
@@ -252,5 +284,39 @@ describe("profile", () => {
     await startSignUp(page, email, newPassword());
     // The pool answers the refused sign-in with 400; nothing else went wrong.
     expect(app.problems.filter((problem) => !/HTTP 400|status of 400/.test(problem))).toEqual([]);
+  });
+
+  it("shrinks a camera-sized photo to the profile picture's limits before uploading it", async () => {
+    const email = newEmail();
+    const password = newPassword();
+    await accountInPool(email, password, completeProfile);
+    const { page } = await open();
+    const uploads: Request[] = [];
+    page.on("request", (request) => {
+      if (request.url().endsWith("/dev/auth/uploadImage")) uploads.push(request);
+    });
+    await signIn(page, email, password);
+    await expectRoute(page, "/dashboard");
+    await currentScreen(page).getByRole("button", { name: "Profile" }).click();
+    await currentScreen(page).getByRole("button", { name: "Edit picture" }).click();
+    const dialog = page.getByRole("dialog", { name: "Choose an option" });
+    const chooser = page.waitForEvent("filechooser");
+    await dialog.getByRole("button", { name: "Choose from Gallery" }).click();
+    const photo = await largePhoto(page);
+    expect(photo.length).toBeGreaterThan(3_000_000);
+    await (await chooser).setFiles({ name: "camera.jpg", mimeType: "image/jpeg", buffer: photo });
+    const cropper = page.getByRole("dialog", { name: "Cropper" });
+    await cropper.getByRole("button", { name: "Done" }).click();
+    await expect.poll(() => dialog.locator(".profile-image-upload__preview img").count(), { timeout: 30_000 }).toBe(1);
+    await dialog.getByRole("button", { name: "Update Profile Picture" }).click();
+    await expect.poll(() => dialog.count(), { timeout: 30_000 }).toBe(0);
+
+    expect(uploads).toHaveLength(1);
+    const body = JSON.parse(uploads[0]?.postData() ?? "{}") as Record<string, string>;
+    const uploaded = Buffer.from(body.image ?? "", "base64");
+    expect(uploaded.length).toBeLessThanOrEqual(1024 * 1024);
+    const { width, height } = jpegSize(uploaded);
+    expect(Math.max(width, height)).toBeLessThanOrEqual(1024);
+    expect(Math.max(width, height)).toBeGreaterThan(500);
   });
 });

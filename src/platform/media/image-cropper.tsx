@@ -20,14 +20,22 @@ const fixedRatios = [
   { label: "16:9", value: 16 / 9 },
 ] as const;
 
-/** Cuts the area out of the picture with a canvas, as a JPEG. */
+/**
+ * The longest side of a cut: a camera's full 12-megapixel frame is more than
+ * some web views can encode (the encoder gives up), and the picture is
+ * shrunk further before its upload anyway.
+ */
+export const croppedPictureMaxSide = 2048;
+
+/** Cuts the area out of the picture with a canvas, as a JPEG no longer than `croppedPictureMaxSide` on either side. */
 export async function cropToJpeg(imageUrl: string, area: Area): Promise<Blob> {
   const image = new Image();
   image.src = imageUrl;
   await image.decode();
   const canvas = document.createElement("canvas");
-  canvas.width = Math.max(1, Math.round(area.width));
-  canvas.height = Math.max(1, Math.round(area.height));
+  const scale = Math.min(1, croppedPictureMaxSide / Math.max(area.width, area.height));
+  canvas.width = Math.max(1, Math.round(area.width * scale));
+  canvas.height = Math.max(1, Math.round(area.height * scale));
   const context = canvas.getContext("2d");
   if (!context) throw new Error("The picture cannot be drawn here (no 2D canvas)");
   context.drawImage(image, area.x, area.y, area.width, area.height, 0, 0, canvas.width, canvas.height);
@@ -38,6 +46,15 @@ export async function cropToJpeg(imageUrl: string, area: Area): Promise<Blob> {
       0.92,
     ),
   );
+}
+
+/**
+ * An area the cut can use. The cropper reports NaN while it has not measured
+ * a large picture yet; "Done" waits for a real area rather than fail.
+ */
+export function isUsableArea(area: Area): boolean {
+  const { x, y, width, height } = area;
+  return [x, y, width, height].every(Number.isFinite) && width > 0 && height > 0;
 }
 
 /**
@@ -85,7 +102,7 @@ export function ImageCropper({ imageUrl, title, doneLabel, cancelLabel, onDone, 
           cropShape="rect"
           onCropChange={setCrop}
           onZoomChange={setZoom}
-          onCropComplete={(_, pixels) => setArea(pixels)}
+          onCropComplete={(_, pixels) => setArea(isUsableArea(pixels) ? pixels : undefined)}
           onMediaLoaded={({ naturalWidth, naturalHeight }) => setOwnRatio(naturalWidth / naturalHeight)}
         />
       </div>
