@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { countryList, flagUrl, matchingCountries, shownCountryName } from "./countries";
+import { countryList, flagUrl, localName, matchingCountries, shownCountryName } from "./countries";
 
 describe("the country list", () => {
   it.each([
@@ -27,6 +27,28 @@ describe("the country list", () => {
     expect(matchingCountries(list, "etats-unis").map((country) => country.code)).toContain("US");
     expect(matchingCountries(list, "GERMANY").map((country) => country.code)).toEqual(["DE"]);
     expect(matchingCountries(list, "  ")).toHaveLength(list.length);
+  });
+
+  it("names every listed country in all five languages, in that language's own script", () => {
+    const codes = countryList("en").map((country) => country.code);
+    expect(codes.length).toBeGreaterThan(240);
+    for (const language of ["en", "fr", "it", "pl", "zh"]) {
+      const unnamed = codes.filter((code) => !localName(code, language));
+      expect(unnamed, language).toEqual([]);
+    }
+    const chinese = countryList("zh").filter((country) => /^[\p{Script=Han}·（）]+$/u.test(country.name));
+    expect(chinese.length).toBeGreaterThan(200);
+  });
+
+  it.each([
+    ["United States of America", "US", "États-Unis"],
+    ["Czech Republic", "CZ", "Tchéquie"],
+    ["Czechia", "CZ", "Tchéquie"],
+  ])("keeps reading the stored English name %j as %s", (stored, code, french) => {
+    expect(countryList("en").find((country) => country.code === code)?.englishName).toBe(
+      stored === "Czechia" ? "Czech Republic" : stored,
+    );
+    expect(shownCountryName(stored, "fr")).toBe(french);
   });
 
   it("shows an unknown stored country as it is", () => {

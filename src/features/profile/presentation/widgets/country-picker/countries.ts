@@ -1,18 +1,37 @@
-import countries from "i18n-iso-countries";
-import en from "i18n-iso-countries/langs/en.json";
-import fr from "i18n-iso-countries/langs/fr.json";
-import it from "i18n-iso-countries/langs/it.json";
-import pl from "i18n-iso-countries/langs/pl.json";
-import zh from "i18n-iso-countries/langs/zh.json";
+import english from "i18n-iso-countries/langs/en.json";
 
-for (const locale of [en, fr, it, pl, zh]) countries.registerLocale(locale);
-
-// The flags' SVG files, each served as its own small asset (or inlined), looked up by code.
+// The flags' SVG files, each its own small file that the list loads as rows are shown; never inlined
+// into the code, where 264 of them would weigh on every start of the profile form.
 const flagFiles = import.meta.glob<string>("/node_modules/country-flag-icons/3x2/*.svg", {
-  query: "?url",
+  query: "?no-inline",
   import: "default",
   eager: true,
 });
+
+/** The English short name of every country (the first of the names the table gives). */
+const englishNames = new Map<string, string>(
+  Object.entries(english.countries).map(([code, names]) => [code, (Array.isArray(names) ? names[0] : names) ?? code]),
+);
+
+/** Every English name the table knows, the short one and the others, for reading stored values. */
+const codesByEnglishName = new Map(
+  Object.entries(english.countries).flatMap(([code, names]) =>
+    (Array.isArray(names) ? names : [names]).map((name) => [name.toLocaleLowerCase("en"), code] as const),
+  ),
+);
+
+const regionNames = new Map<string, Intl.DisplayNames>();
+
+/** The platform's own name of the country in `language`, or nothing where it has none. */
+export function localName(code: string, language: string): string | undefined {
+  if (language === "en") return englishNames.get(code);
+  let names = regionNames.get(language);
+  if (!names) {
+    names = new Intl.DisplayNames([language], { type: "region", fallback: "none" });
+    regionNames.set(language, names);
+  }
+  return names.of(code);
+}
 
 export interface Country {
   /** ISO 3166-1 alpha-2. */
@@ -25,20 +44,15 @@ export interface Country {
 
 /** Every country, named in `language` (the app's code: en, fr, it, pl, zh) and sorted by that name. */
 export function countryList(language: string): Country[] {
-  const codes = Object.keys(countries.getAlpha2Codes());
-  return codes
-    .map((code) => ({
-      code,
-      englishName: countries.getName(code, "en") ?? code,
-      name: countries.getName(code, language) ?? countries.getName(code, "en") ?? code,
-    }))
+  return [...englishNames]
+    .map(([code, englishName]) => ({ code, englishName, name: localName(code, language) ?? englishName }))
     .sort((a, b) => a.name.localeCompare(b.name, language));
 }
 
 /** The name to show for a stored English name; the stored text itself when it names no known country. */
 export function shownCountryName(englishName: string, language: string): string {
-  const code = countries.getAlpha2Code(englishName, "en");
-  return (code && countries.getName(code, language)) || englishName;
+  const code = codesByEnglishName.get(englishName.toLocaleLowerCase("en"));
+  return (code && localName(code, language)) || englishName;
 }
 
 /** The country's flag picture, when the flag set has one. */

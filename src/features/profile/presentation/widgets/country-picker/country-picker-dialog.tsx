@@ -29,7 +29,7 @@ function CountryPicker({ texts, onPicked }: { texts: AppLocalizations; onPicked:
           <li key={country.code}>
             <button type="button" className="country-picker__row" onClick={() => onPicked(country)}>
               {flagUrl(country.code) ? (
-                <img className="country-picker__flag" src={flagUrl(country.code)} alt="" />
+                <img className="country-picker__flag" src={flagUrl(country.code)} alt="" loading="lazy" />
               ) : (
                 <span className="country-picker__flag" />
               )}
