@@ -70,6 +70,15 @@ async function jpegPicture(page: Page): Promise<Buffer> {
   return Buffer.from(dataUrl.slice(dataUrl.indexOf(",") + 1), "base64");
 }
 
+/** Records the page's picture uploads from now on. */
+function pictureUploads(page: Page): Request[] {
+  const uploads: Request[] = [];
+  page.on("request", (request) => {
+    if (request.url().endsWith("/dev/auth/uploadImage")) uploads.push(request);
+  });
+  return uploads;
+}
+
 /** A camera-sized photo of noise, which JPEG cannot shrink much: several megabytes. */
 async function largePhoto(page: Page): Promise<Buffer> {
   const dataUrl = await page.evaluate(() => {
@@ -192,10 +201,7 @@ describe("profile", () => {
     await accountInPool(email, password, completeProfile);
     const app = await open();
     const { page } = app;
-    const uploads: Request[] = [];
-    page.on("request", (request) => {
-      if (request.url().endsWith("/dev/auth/uploadImage")) uploads.push(request);
-    });
+    const uploads = pictureUploads(page);
     await signIn(page, email, password);
     await expectRoute(page, "/dashboard");
     await currentScreen(page).getByRole("button", { name: "Profile" }).click();
@@ -291,10 +297,7 @@ describe("profile", () => {
     const password = newPassword();
     await accountInPool(email, password, completeProfile);
     const { page } = await open();
-    const uploads: Request[] = [];
-    page.on("request", (request) => {
-      if (request.url().endsWith("/dev/auth/uploadImage")) uploads.push(request);
-    });
+    const uploads = pictureUploads(page);
     await signIn(page, email, password);
     await expectRoute(page, "/dashboard");
     await currentScreen(page).getByRole("button", { name: "Profile" }).click();
