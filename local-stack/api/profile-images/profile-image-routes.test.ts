@@ -36,6 +36,10 @@ const sign = (payload: JWTPayload) => poolKey.sign(payload);
 // The first bytes of a JPEG file, and of a text file.
 const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]);
 
+/** A RIFF container of the given form type: "WEBP" is a picture, "WAVE" a sound. */
+const riff = (form: string) =>
+  Buffer.concat([Buffer.from("RIFF"), Buffer.from([0x1c, 0, 0, 0]), Buffer.from(form, "latin1"), Buffer.alloc(20)]);
+
 async function upload(body: unknown) {
   const response = await fetch(`${base}${uploadImagePath}`, {
     method: "POST",
@@ -96,12 +100,23 @@ describe("the picture upload", () => {
 
   it.each<[string, unknown, number]>([
     ["a text file", Buffer.from("hello, not a picture").toString("base64"), 400],
+    ["a RIFF file that is a sound", riff("WAVE").toString("base64"), 400],
     ["text that is not Base64", "ÿØÿà not base64!", 400],
     ["no image", undefined, 400],
     ["a picture over the size limit", Buffer.concat([jpeg, Buffer.alloc(5 * 1024 * 1024)]).toString("base64"), 413],
   ])("refuses %s", async (_, image, status) => {
     const answer = await upload({ image, mime: "image/jpg", accessToken: await sign(accessClaims()) });
     expect(answer.status).toBe(status);
+  });
+
+  it("keeps a WebP picture as one", async () => {
+    const answer = await upload({
+      image: riff("WEBP").toString("base64"),
+      mime: "image/jpg",
+      accessToken: await sign(accessClaims()),
+    });
+    expect(answer.body.imageURL).toMatch(/\.webp$/);
+    expect((await fetch(answer.body.imageURL ?? "")).headers.get("content-type")).toBe("image/webp");
   });
 
   it("refuses a body that is not JSON", async () => {
