@@ -211,15 +211,38 @@ describe("hosted sign-in", () => {
     expect(new URL(answer.location ?? "").searchParams.get("error")).toBe(error);
   });
 
-  it("will not take over an account that signs in with a password", async () => {
+  it("will not take over an account that signs in with a password, and names no address on the page", async () => {
     const admin = createAdminClient(pool);
     await admin.createUser("pat@example.com", [{ Name: "email", Value: "pat@example.com" }]);
     await admin.setPermanentPassword("pat@example.com", "Pat-s3cret!");
     const { decision } = await choose({ action: "new", email: "pat@example.com", givenName: "", familyName: "" });
     expect(decision.status).toBe(409);
-    expect(decision.body).toContain("pat@example.com already has an account that signs in with its password.");
-    // Pat's password still works.
-    expect((await admin.signInWithPassword("pat@example.com", "Pat-s3cret!")).IdToken).toEqual(expect.any(String));
+    expect(decision.body).toContain("This e-mail address already has an account that signs in with its password.");
+    expect(decision.body.replace(/value="[^"]*"/g, "")).not.toContain("pat@example.com");
+    // Pat's account is as it was: confirmed, with no provider linked to it.
+    const pat = await admin.getUser("pat@example.com");
+    expect(pat.UserStatus).toBe("CONFIRMED");
+    expect(pat.UserAttributes?.some((attribute) => attribute.Name === "identities")).toBe(false);
+  });
+
+  it("gives one user and one code when the page is submitted twice at once", async () => {
+    const request = authorizationRequest();
+    const page = await https(request.path);
+    const choice = {
+      request: requestIdOf(page.body),
+      action: "new",
+      email: "twice@example.com",
+      givenName: "",
+      familyName: "",
+    };
+    const answers = await Promise.all([https("/oauth2/authorize", choice), https("/oauth2/authorize", choice)]);
+    const codes = answers.filter((answer) => answer.status === 302);
+    expect(codes).toHaveLength(1);
+    // The other submission finds the request gone; neither answer names the address.
+    expect(answers.map((answer) => answer.status).sort()).toEqual([302, 400]);
+    for (const answer of answers) expect(answer.body).not.toContain("twice@example.com");
+    const user = await createAdminClient(pool).getUser("twice@example.com");
+    expect(user.UserAttributes?.find((a) => a.Name === "identities")?.Value).toContain('"providerName":"Google"');
   });
 
   it("asks again for an invalid e-mail, keeping what was typed", async () => {

@@ -26,8 +26,8 @@ export interface LocalApiOptions {
   readonly port: number;
   /** Port of the hosted sign-in over TLS; 0 picks a free port. */
   readonly tlsPort: number;
-  /** The pool's launcher: its keys, and its answer on whether a token's session still stands. */
-  readonly userPool: UserPoolAddress;
+  /** The pool's launcher: its keys, its answer on whether a token's session still stands, and its admin secret. */
+  readonly userPool: UserPoolAddress & { readonly adminSecret: string };
   readonly dataDir: string;
   readonly contactsApiKey: string;
   /** The app's sign-in and sign-out addresses; nothing is redirected anywhere else. */

@@ -152,8 +152,13 @@ export function createHostedSignIn(options: HostedSignInOptions) {
       if (error instanceof PasswordAccountExistsError) {
         return showPage(res, 409, requestId, request, { error: error.message, typed });
       }
-      const reason = error instanceof UserPoolError ? error.message : String(error);
-      return showPage(res, 502, requestId, request, { error: `The local user pool refused: ${reason}`, typed });
+      // The reason goes to the console only: a pool's message may quote the address.
+      const reason = error instanceof UserPoolError ? error.type : error instanceof Error ? error.name : "unknown";
+      console.error(`Hosted sign-in: the local user pool did not admit a federated user (${reason}).`);
+      return showPage(res, 502, requestId, request, {
+        error: "The local user pool could not sign this identity in. Try again.",
+        typed,
+      });
     }
     // A second submission of the same page (a double click) finds the request gone and gets no second code.
     if (pending.take(requestId) === undefined) {
