@@ -1,7 +1,7 @@
 import { createHash, randomBytes, timingSafeEqual } from "node:crypto";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { join } from "node:path";
-import { BodyTooLargeError, readBody, sendJson } from "../http/http-kit.ts";
+import { BodyTooLargeError, readBody, refuseBody, sendJson } from "../http/http-kit.ts";
 import { JsonFile } from "../store/json-file.ts";
 
 export interface StoredContact {
@@ -42,14 +42,14 @@ export function createContactsRoute(dataDir: string, apiKey: string) {
   return async function contactsRoute(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const key = req.headers["x-api-key"];
     if (typeof key !== "string" || !sameKey(key, apiKey)) {
-      sendJson(res, 403, { error: "Forbidden: the X-API-Key header is missing or not valid." });
+      refuseBody(req, res, 403, { error: "Forbidden: the X-API-Key header is missing or not valid." });
       return;
     }
     let body: unknown;
     try {
       body = JSON.parse(await readBody(req));
     } catch (error) {
-      if (error instanceof BodyTooLargeError) sendJson(res, 413, { error: error.message });
+      if (error instanceof BodyTooLargeError) refuseBody(req, res, 413, { error: error.message });
       else sendJson(res, 400, { error: "The request body is not valid JSON." });
       return;
     }

@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { BodyTooLargeError, readBody, redirect, sendHtml, sendJson } from "../http/http-kit.ts";
+import { BodyTooLargeError, readBody, redirect, refuseBody, sendHtml, sendJson } from "../http/http-kit.ts";
 import { UserPoolError } from "../user-pool/admin-client.ts";
 import { ExpiringStore } from "./expiring-store.ts";
 import {
@@ -239,7 +239,7 @@ export function createHostedSignIn(options: HostedSignInOptions) {
         await route(req, res);
       } catch (error) {
         if (!(error instanceof BodyTooLargeError)) throw error;
-        sendJson(res, 413, { error: "invalid_request", error_description: error.message });
+        refuseBody(req, res, 413, { error: "invalid_request", error_description: error.message });
       }
     };
 

@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { mkdtemp, rm } from "node:fs/promises";
-import { createServer, type Server } from "node:http";
+import { createServer, request, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { createLocalJWKSet, type JWTPayload } from "jose";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createAccessTokenVerifier } from "../auth/access-token-verifier.ts";
+import { keepAliveClient } from "../test-support/keep-alive.ts";
 import {
   testIssuer as issuer,
   nowInSeconds as now,
@@ -117,6 +118,43 @@ describe("the picture upload", () => {
     });
     expect(answer.body.imageURL).toMatch(/\.webp$/);
     expect((await fetch(answer.body.imageURL ?? "")).headers.get("content-type")).toBe("image/webp");
+  });
+
+  it("answers a refused token sent first at once, before the picture has been sent", async () => {
+    const url = new URL(`${base}${uploadImagePath}`);
+    const status = await new Promise<number>((resolve, reject) => {
+      const req = request(url, { method: "POST", headers: { "Content-Type": "application/json" } }, (res) => {
+        resolve(res.statusCode ?? 0);
+        req.destroy();
+      });
+      req.on("error", (error) => (req.destroyed ? undefined : reject(error)));
+      // The token, then the start of a picture that never ends.
+      req.write(`{"accessToken":"${unsignedToken(accessClaims())}","image":"${"A".repeat(64 * 1024)}`);
+    });
+    expect(status).toBe(401);
+  });
+
+  it("keeps a picture sent after its valid token, and the connection serves on after a 413", async () => {
+    const client = keepAliveClient();
+    try {
+      const accessToken = await sign(accessClaims());
+      const url = `${base}${uploadImagePath}`;
+      const tooLarge = await client.send(url, {
+        body: JSON.stringify({
+          accessToken,
+          image: Buffer.alloc(8 * 1024 * 1024).toString("base64"),
+          mime: "image/jpg",
+        }),
+      });
+      expect(tooLarge.status).toBe(413);
+      const kept = await client.send(url, {
+        body: JSON.stringify({ accessToken, image: jpeg.toString("base64"), mime: "image/jpg" }),
+      });
+      expect(kept).toMatchObject({ status: 200, socket: tooLarge.socket });
+      expect(JSON.parse(kept.body).imageURL).toMatch(/\.jpg$/);
+    } finally {
+      client.close();
+    }
   });
 
   it("refuses a body that is not JSON", async () => {
