@@ -19,6 +19,7 @@ import { makeLoopbackCertificate } from "./http/tls-certificate.ts";
 import { createProfileImageRoutes, profileImagesPath, uploadImagePath } from "./profile-images/profile-image-routes.ts";
 import { createRemoteConfigRoute } from "./remote-config/remote-config-route.ts";
 import { RemoteConfigStore } from "./remote-config/remote-config-values.ts";
+import { removeStaleTemporaries } from "./store/json-file.ts";
 import { createAdminClient } from "./user-pool/admin-client.ts";
 
 export interface LocalApiOptions {
@@ -101,6 +102,7 @@ function stop(server: Server): Promise<void> {
 export async function startLocalApi(options: LocalApiOptions): Promise<LocalApi> {
   const { userPool } = options;
   await mkdir(options.dataDir, { recursive: true });
+  await removeStaleTemporaries(options.dataDir);
   const origins = webOrigins(options.appRedirectUris);
 
   const poolKeys = createRemoteJWKSet(new URL(userPool.jwksUrl));
