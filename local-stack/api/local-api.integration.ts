@@ -370,6 +370,10 @@ describe("contacts endpoint", () => {
     ["a body that is not JSON", "{"],
     ["a contact without an e-mail identifier", JSON.stringify({ identifiers: [] })],
     ["an empty e-mail", JSON.stringify(contact("", "Nobody"))],
+    ["markup as the e-mail", JSON.stringify(contact("<script>@x", "Mallory"))],
+    ["an e-mail without a dot in its domain", JSON.stringify(contact("ann@localhost", "Ann"))],
+    ["an e-mail with a blank", JSON.stringify(contact("ann smith@example.com", "Ann"))],
+    ["an e-mail with quotes", JSON.stringify(contact('"ann"@example.com', "Ann"))],
   ])("answers %s with 400", async (_case, body) => {
     const response = await post(body, contactsApiKey);
     expect(response.status).toBe(400);
