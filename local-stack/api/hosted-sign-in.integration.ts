@@ -242,7 +242,8 @@ describe("hosted sign-in", () => {
     expect(answers.map((answer) => answer.status).sort()).toEqual([302, 400]);
     for (const answer of answers) expect(answer.body).not.toContain("twice@example.com");
     const user = await createAdminClient(pool).getUser("twice@example.com");
-    expect(user.UserAttributes?.find((a) => a.Name === "identities")?.Value).toContain('"providerName":"Google"');
+    const linked = JSON.parse(user.UserAttributes?.find((a) => a.Name === "identities")?.Value ?? "[]");
+    expect(linked).toEqual([expect.objectContaining({ providerName: "Google", primary: "true" })]);
   });
 
   it("asks again for an invalid e-mail, keeping what was typed", async () => {

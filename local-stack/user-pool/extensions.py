@@ -618,7 +618,7 @@ def admit_federated_user(backend: CognitoIdpBackend, pool: CognitoIdpUserPool, i
         attributes = [
             {"Name": "email", "Value": email},
             {"Name": "email_verified", "Value": "true"},
-            {"Name": "identities", "Value": json.dumps([link])},
+            {"Name": "identities", "Value": json.dumps([link], separators=(",", ":"))},
         ]
         for name, key in (("given_name", "givenName"), ("family_name", "familyName")):
             if identity.get(key):
@@ -636,7 +636,7 @@ def admit_federated_user(backend: CognitoIdpBackend, pool: CognitoIdpUserPool, i
     except ValueError:
         linked = []
     if not any(entry.get("providerName") == link["providerName"] and entry.get("userId") == link["userId"] for entry in linked):
-        user.update_attributes([{"Name": "identities", "Value": json.dumps([*linked, {**link, "primary": "false"}])}])
+        user.update_attributes([{"Name": "identities", "Value": json.dumps([*linked, {**link, "primary": "false"}], separators=(",", ":"))}])
     return user
 
 

@@ -1,4 +1,4 @@
-import { randomBytes } from "node:crypto";
+import { createHash } from "node:crypto";
 import { join } from "node:path";
 import { JsonFile } from "../store/json-file.ts";
 import { type AdminClient, type PoolTokens, UserPoolError } from "../user-pool/admin-client.ts";
@@ -48,9 +48,10 @@ export function createFederatedUsers(admin: AdminClient, dataDir: string) {
     remembered: async (provider: Provider) =>
       (await remembered.read()).filter((identity) => identity.provider === provider),
 
+    /** A made-up account of the provider: one e-mail is one account there, so it always gets the same subject. */
     newIdentity: (provider: Provider, email: string, givenName: string, familyName: string): TestIdentity => ({
       provider,
-      subject: randomBytes(10).toString("hex"),
+      subject: createHash("sha256").update(`${provider}\n${email.toLowerCase()}`).digest("hex").slice(0, 20),
       email,
       givenName,
       familyName,
