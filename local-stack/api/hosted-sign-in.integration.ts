@@ -133,6 +133,38 @@ describe("hosted sign-in", () => {
     expect(JSON.parse(attributes.identities ?? "[]")).toEqual([expect.objectContaining({ providerName: "Google" })]);
   });
 
+  it("keeps a federated session through an e-mail change: both refresh calls still answer", async () => {
+    const { code, verifier } = await codeFor("hal@example.com");
+    const tokens = JSON.parse((await exchange(tokenForm(code, verifier))).body);
+    const call = async (operation: string, input: Record<string, unknown>) => {
+      const response = await fetch(pool.endpoint, {
+        method: "POST",
+        headers: {
+          "Content-Type": "application/x-amz-json-1.1",
+          "X-Amz-Target": `AWSCognitoIdentityProviderService.${operation}`,
+        },
+        body: JSON.stringify(input),
+      });
+      return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+    };
+    const changed = await call("UpdateUserAttributes", {
+      AccessToken: tokens.access_token,
+      UserAttributes: [{ Name: "email", Value: "hal.new@example.com" }],
+    });
+    expect(changed.status).toBe(200);
+    const refreshed = await call("GetTokensFromRefreshToken", {
+      ClientId: pool.clientId,
+      RefreshToken: tokens.refresh_token,
+    });
+    expect(refreshed).toMatchObject({ status: 200, body: { AuthenticationResult: { IdToken: expect.any(String) } } });
+    const byFlow = await call("InitiateAuth", {
+      ClientId: pool.clientId,
+      AuthFlow: "REFRESH_TOKEN_AUTH",
+      AuthParameters: { REFRESH_TOKEN: tokens.refresh_token },
+    });
+    expect(byFlow).toMatchObject({ status: 200, body: { AuthenticationResult: { IdToken: expect.any(String) } } });
+  });
+
   it("offers a remembered identity again, on its provider's page only, as the same pool user", async () => {
     await codeFor("gil@example.com", "SignInWithApple");
     expect((await https(authorizationRequest().path)).body).not.toContain("gil@example.com");
