@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, inject, it } from "vitest";
 import { listQuizCompletionTypesDocument } from "@/features/course/data/quiz-completion-data-source";
 import { createAdminClient } from "../local-stack/api/user-pool/admin-client";
+import { srpTokens } from "../local-stack/testing/srp-tokens";
 import { expectRoute, currentScreen as screen, signInAsDemo } from "./support/account-steps";
 import { freshAppPages } from "./support/app-page";
 import { callHook, screenshot, waitForTestHooks } from "./support/local-hooks";
@@ -115,10 +116,10 @@ async function answerQuiz(page: Page, choose: (index: number, correct: number) =
 /** The demo account's quiz completions, read from the local API with a token of the given account. */
 async function completionsSeenBy(credentials: { email: string; password: string }, ofEmail: string) {
   const { userPool, endpoints } = inject("localStack");
-  const tokens = await createAdminClient(userPool).signInWithPassword(credentials.email, credentials.password);
+  const tokens = await srpTokens(userPool, credentials.email, credentials.password);
   const response = await fetch(endpoints.graphqlUrl, {
     method: "POST",
-    headers: { "Content-Type": "application/json", Authorization: tokens.IdToken },
+    headers: { "Content-Type": "application/json", Authorization: tokens.idToken },
     body: JSON.stringify({ query: listQuizCompletionTypesDocument, variables: { email: ofEmail } }),
   });
   const body = (await response.json()) as { data: { listQuizCompletionTypes: { items: Record<string, unknown>[] } } };

@@ -2,7 +2,7 @@ import { readFile } from "node:fs/promises";
 import { dirname, join } from "node:path";
 import type { Page, Request } from "playwright-core";
 import { describe, expect, inject, it } from "vitest";
-import { poolCall } from "../local-stack/testing/pool-client";
+import { adminCall } from "../local-stack/testing/pool-client";
 import {
   accountInPool,
   currentScreen,
@@ -27,7 +27,7 @@ const completeProfile = { given_name: "Ada", family_name: "Lovelace", gender: "F
 
 async function poolAttributes(email: string): Promise<Record<string, string>> {
   const { poolId } = inject("localStack").userPool;
-  const user = (await poolCall("AdminGetUser", { UserPoolId: poolId, Username: email })) as {
+  const user = (await adminCall("AdminGetUser", { UserPoolId: poolId, Username: email })) as {
     UserAttributes: { Name: string; Value: string }[];
   };
   return Object.fromEntries(user.UserAttributes.map(({ Name, Value }) => [Name, Value]));

@@ -8,6 +8,7 @@ import { createInterface } from "node:readline";
 import { describe, expect, inject, it } from "vitest";
 import { freePort, startStack } from "./stack.ts";
 import "./testing/stack-context.ts";
+import { srpTokens } from "./testing/srp-tokens.ts";
 
 const quiet = () => undefined;
 
@@ -124,5 +125,125 @@ describe("the local stack", () => {
     }
     const stopped = [stack.endpoints.userPoolEndpoint, stack.endpoints.apiUrl, stack.endpoints.hostedDomain];
     for (const port of stopped.map(portOf)) expect(await accepts("127.0.0.1", port)).toBe(false);
+  });
+});
+
+describe("the user pool's doors", () => {
+  const { userPool, demoAccount } = inject("localStack");
+  const appOrigin = "http://127.0.0.1:5173";
+  const target = (operation: string) => `AWSCognitoIdentityProviderService.${operation}`;
+  const json = { "Content-Type": "application/x-amz-json-1.1" };
+  const adminSetDemoPassword = JSON.stringify({
+    UserPoolId: userPool.poolId,
+    Username: demoAccount.email,
+    Password: "Taken-over-1",
+    Permanent: true,
+  });
+
+  // Each row was answered, before, with what the row's caller wanted (a 200, the data dump, a reset).
+  it.each<[string, string, RequestInit, number, string | undefined]>([
+    [
+      "an admin call from another web origin",
+      "/",
+      {
+        method: "POST",
+        headers: { ...json, Origin: "https://evil.example", "X-Amz-Target": target("AdminSetUserPassword") },
+        body: adminSetDemoPassword,
+      },
+      403,
+      undefined,
+    ],
+    [
+      "a public call from another web origin",
+      "/",
+      {
+        method: "POST",
+        headers: { ...json, Origin: "http://localhost:8080", "X-Amz-Target": target("InitiateAuth") },
+        body: "{}",
+      },
+      403,
+      undefined,
+    ],
+    [
+      "a preflight from another web origin",
+      "/",
+      { method: "OPTIONS", headers: { Origin: "https://evil.example", "Access-Control-Request-Method": "POST" } },
+      403,
+      undefined,
+    ],
+    [
+      "a preflight from the app",
+      "/",
+      { method: "OPTIONS", headers: { Origin: appOrigin, "Access-Control-Request-Method": "POST" } },
+      200,
+      appOrigin,
+    ],
+    [
+      "an admin call without the secret",
+      "/",
+      {
+        method: "POST",
+        headers: { ...json, "X-Amz-Target": target("AdminSetUserPassword") },
+        body: adminSetDemoPassword,
+      },
+      400,
+      undefined,
+    ],
+    [
+      "an admin call with a wrong secret",
+      "/",
+      {
+        method: "POST",
+        headers: { ...json, "X-Amz-Target": target("ListUsers"), "X-Local-Stack-Secret": "guess".repeat(9) },
+        body: JSON.stringify({ UserPoolId: userPool.poolId }),
+      },
+      400,
+      undefined,
+    ],
+    [
+      "moto's data dump",
+      "/moto-api/data.json",
+      { headers: { "X-Local-Stack-Secret": userPool.adminSecret } },
+      404,
+      undefined,
+    ],
+    ["moto's dashboard", "/moto-api/", {}, 404, undefined],
+    [
+      "the reset as a page's simple request",
+      "/moto-api/reset",
+      { method: "POST", headers: { "Content-Type": "text/plain" }, body: "x" },
+      403,
+      undefined,
+    ],
+    [
+      "another service of moto",
+      "/",
+      { method: "POST", headers: { ...json, "X-Amz-Target": "DynamoDB_20120810.ListTables" }, body: "{}" },
+      404,
+      undefined,
+    ],
+    [
+      "a federated user without the secret",
+      "/local-federated-users",
+      { method: "POST", body: JSON.stringify({ identity: { email: demoAccount.email }, tokens: true }) },
+      403,
+      undefined,
+    ],
+  ])("refuses %s", async (_case, path, init, status, allowedOrigin) => {
+    const response = await fetch(`${userPool.endpoint}${path}`, init);
+    expect(response.status).toBe(status);
+    expect(response.headers.get("access-control-allow-origin") ?? undefined).toBe(allowedOrigin);
+    expect(await response.text()).not.toContain(demoAccount.password);
+  });
+
+  it("takes admin calls with this start's secret, and the demo account kept its password through the refusals", async () => {
+    const response = await fetch(userPool.endpoint, {
+      method: "POST",
+      headers: { ...json, "X-Amz-Target": target("AdminGetUser"), "X-Local-Stack-Secret": userPool.adminSecret },
+      body: JSON.stringify({ UserPoolId: userPool.poolId, Username: demoAccount.email }),
+    });
+    expect(response.status).toBe(200);
+    const tokens = await srpTokens(userPool, demoAccount.email, demoAccount.password);
+    expect(tokens.idToken).toEqual(expect.any(String));
   });
 });

@@ -5,6 +5,7 @@ import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { startLocalApi } from "./api/server.ts";
 import { seedDemoHistory } from "./api/usage-data/usage-history.ts";
+import { adminSecretHeader } from "./api/user-pool/admin-client.ts";
 import type { StackEndpoints } from "./app-endpoints.ts";
 import { type UserPoolAddress, userPoolAddress } from "./user-pool/user-pool-address.ts";
 import { startUserPoolProcess, type UserPoolSeed } from "./user-pool/user-pool-process.ts";
@@ -43,6 +44,8 @@ export interface StackOptions {
 export interface UserPoolInfo extends UserPoolAddress {
   /** Loopback only: the codes the pool sent. */
   readonly mailboxUrl: string;
+  /** Made at this start: the pool's admin calls and reset need it (the tests get it from the stack context). */
+  readonly adminSecret: string;
 }
 
 export interface RunningStack {
@@ -182,6 +185,7 @@ export async function startStack(options: StackOptions): Promise<RunningStack> {
     const userPool: UserPoolInfo = {
       ...userPoolAddress(pool.endpoint, cloud),
       mailboxUrl: `${pool.endpoint}/local-mailbox`,
+      adminSecret: pool.adminSecret,
     };
 
     const { mailboxUrl: _, ...poolForApi } = userPool;
@@ -219,7 +223,10 @@ export async function startStack(options: StackOptions): Promise<RunningStack> {
 }
 
 /** Clears the pool back to its seed: no users but the demo account, no codes, no sessions. */
-export async function resetUserPool(pool: Pick<UserPoolInfo, "endpoint">): Promise<void> {
-  const response = await fetch(`${pool.endpoint}/moto-api/reset`, { method: "POST" });
+export async function resetUserPool(pool: Pick<UserPoolInfo, "endpoint" | "adminSecret">): Promise<void> {
+  const response = await fetch(`${pool.endpoint}/moto-api/reset`, {
+    method: "POST",
+    headers: { [adminSecretHeader]: pool.adminSecret },
+  });
   if (!response.ok) throw new Error(`The user pool's reset answered ${response.status}`);
 }

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect, inject } from "vitest";
-import { lastCode, poolCall } from "../../local-stack/testing/pool-client";
+import { adminCall, lastCode, poolCall } from "../../local-stack/testing/pool-client";
 
 /** The steps of the account screens that journeys share: the current route, sign-in, sign-up with the mailed code. */
 
@@ -59,9 +59,9 @@ export async function accountInPool(email: string, password: string, attributes:
     Password: password,
     UserAttributes: [{ Name: "email", Value: email }],
   });
-  await poolCall("AdminConfirmSignUp", { UserPoolId: poolId, Username: email });
+  await adminCall("AdminConfirmSignUp", { UserPoolId: poolId, Username: email });
   const list = Object.entries(attributes).map(([Name, Value]) => ({ Name, Value }));
   if (list.length > 0) {
-    await poolCall("AdminUpdateUserAttributes", { UserPoolId: poolId, Username: email, UserAttributes: list });
+    await adminCall("AdminUpdateUserAttributes", { UserPoolId: poolId, Username: email, UserAttributes: list });
   }
 }

@@ -133,6 +133,38 @@ describe("hosted sign-in", () => {
     expect(JSON.parse(attributes.identities ?? "[]")).toEqual([expect.objectContaining({ providerName: "Google" })]);
   });
 
+  it("keeps a federated session through an e-mail change: both refresh calls still answer", async () => {
+    const { code, verifier } = await codeFor("hal@example.com");
+    const tokens = JSON.parse((await exchange(tokenForm(code, verifier))).body);
+    const call = async (operation: string, input: Record<string, unknown>) => {
+      const response = await fetch(pool.endpoint, {
+        method: "POST",
+        headers: {
+          "Content-Type": "application/x-amz-json-1.1",
+          "X-Amz-Target": `AWSCognitoIdentityProviderService.${operation}`,
+        },
+        body: JSON.stringify(input),
+      });
+      return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+    };
+    const changed = await call("UpdateUserAttributes", {
+      AccessToken: tokens.access_token,
+      UserAttributes: [{ Name: "email", Value: "hal.new@example.com" }],
+    });
+    expect(changed.status).toBe(200);
+    const refreshed = await call("GetTokensFromRefreshToken", {
+      ClientId: pool.clientId,
+      RefreshToken: tokens.refresh_token,
+    });
+    expect(refreshed).toMatchObject({ status: 200, body: { AuthenticationResult: { IdToken: expect.any(String) } } });
+    const byFlow = await call("InitiateAuth", {
+      ClientId: pool.clientId,
+      AuthFlow: "REFRESH_TOKEN_AUTH",
+      AuthParameters: { REFRESH_TOKEN: tokens.refresh_token },
+    });
+    expect(byFlow).toMatchObject({ status: 200, body: { AuthenticationResult: { IdToken: expect.any(String) } } });
+  });
+
   it("offers a remembered identity again, on its provider's page only, as the same pool user", async () => {
     await codeFor("gil@example.com", "SignInWithApple");
     expect((await https(authorizationRequest().path)).body).not.toContain("gil@example.com");
@@ -211,15 +243,39 @@ describe("hosted sign-in", () => {
     expect(new URL(answer.location ?? "").searchParams.get("error")).toBe(error);
   });
 
-  it("will not take over an account that signs in with a password", async () => {
+  it("will not take over an account that signs in with a password, and names no address on the page", async () => {
     const admin = createAdminClient(pool);
     await admin.createUser("pat@example.com", [{ Name: "email", Value: "pat@example.com" }]);
     await admin.setPermanentPassword("pat@example.com", "Pat-s3cret!");
     const { decision } = await choose({ action: "new", email: "pat@example.com", givenName: "", familyName: "" });
     expect(decision.status).toBe(409);
-    expect(decision.body).toContain("pat@example.com already has an account that signs in with its password.");
-    // Pat's password still works.
-    expect((await admin.signInWithPassword("pat@example.com", "Pat-s3cret!")).IdToken).toEqual(expect.any(String));
+    expect(decision.body).toContain("This e-mail address already has an account that signs in with its password.");
+    expect(decision.body.replace(/value="[^"]*"/g, "")).not.toContain("pat@example.com");
+    // Pat's account is as it was: confirmed, with no provider linked to it.
+    const pat = await admin.getUser("pat@example.com");
+    expect(pat.UserStatus).toBe("CONFIRMED");
+    expect(pat.UserAttributes?.some((attribute) => attribute.Name === "identities")).toBe(false);
+  });
+
+  it("gives one user and one code when the page is submitted twice at once", async () => {
+    const request = authorizationRequest();
+    const page = await https(request.path);
+    const choice = {
+      request: requestIdOf(page.body),
+      action: "new",
+      email: "twice@example.com",
+      givenName: "",
+      familyName: "",
+    };
+    const answers = await Promise.all([https("/oauth2/authorize", choice), https("/oauth2/authorize", choice)]);
+    const codes = answers.filter((answer) => answer.status === 302);
+    expect(codes).toHaveLength(1);
+    // The other submission finds the request gone; neither answer names the address.
+    expect(answers.map((answer) => answer.status).sort()).toEqual([302, 400]);
+    for (const answer of answers) expect(answer.body).not.toContain("twice@example.com");
+    const user = await createAdminClient(pool).getUser("twice@example.com");
+    const linked = JSON.parse(user.UserAttributes?.find((a) => a.Name === "identities")?.Value ?? "[]");
+    expect(linked).toEqual([expect.objectContaining({ providerName: "Google", primary: "true" })]);
   });
 
   it("asks again for an invalid e-mail, keeping what was typed", async () => {

@@ -9,6 +9,7 @@ import { meModule } from "./graphql/modules/me.ts";
 import type { SchemaModule } from "./graphql/schema-module.ts";
 import { type LocalApi, startLocalApi } from "./server.ts";
 import { OwnedRecords } from "./store/owned-records.ts";
+import { keepAliveClient } from "./test-support/keep-alive.ts";
 import {
   nowInSeconds as now,
   type TestSigningKey,
@@ -104,6 +105,7 @@ beforeAll(async () => {
       poolId: "eu-north-1_local",
       clientId,
       region: "eu-north-1",
+      adminSecret: "not-used-by-these-tests",
       issuer,
       jwksUrl: `http://127.0.0.1:${jwksPort}/.well-known/jwks.json`,
     },
@@ -187,6 +189,7 @@ describe("a pool that cannot answer", () => {
         poolId: "eu-north-1_local",
         clientId,
         region: "eu-north-1",
+        adminSecret: "not-used-by-these-tests",
         issuer,
         jwksUrl: jwksUrl(),
       },
@@ -257,6 +260,67 @@ describe("malformed requests", () => {
   });
 });
 
+describe("request limits", () => {
+  const aliased = (count: number) =>
+    `mutation { ${Array.from({ length: count }, (_, n) => `n${n}: createNote(input: { text: "x" }) { id }`).join(" ")} }`;
+  const nested = (levels: number) => `{ ${"a { ".repeat(levels)}b${" }".repeat(levels)} }`;
+
+  it.each<[string, string, RegExp]>([
+    ["16 aliased writes", aliased(16), /Aliases limit of 15 exceeded/],
+    ["6 writes in one request", aliased(6), /Mutation root field limit of 5 exceeded, found 6/],
+    ["a document 11 fields deep", nested(11), /Query depth limit of 10 exceeded/],
+    ["5,000 levels of nesting", nested(5_000), /Document contains more tha[nt] 1000 tokens/],
+    [
+      "20,000 aliased fields",
+      `{ ${Array.from({ length: 20_000 }, (_, n) => `a${n}: me { email }`).join(" ")} }`,
+      /Document contains more tha[nt] 1000 tokens/,
+    ],
+  ])("refuses %s with a GraphQL error, writes nothing and keeps serving", async (_case, query, message) => {
+    const token = await sign(claims("lim@example.com"));
+    const answer = await graphql(token, { query });
+    // GraphQL over HTTP answers a refused document in JSON with 200, as AppSync does.
+    expect(answer.status).toBe(200);
+    expect(answer.body.data).toBeUndefined();
+    expect(answer.body.errors?.map((error) => error.message).join("\n")).toMatch(message);
+    const listed = await graphql(token, { query: "{ listNotes { items { id } } }" });
+    expect(listed.body.data).toEqual({ listNotes: { items: [] } });
+  });
+
+  it("takes the most writes and aliases the limits allow", async () => {
+    const token = await sign(claims("max@example.com"));
+    const answer = await graphql(token, { query: aliased(5) });
+    expect(answer.status).toBe(200);
+    expect(Object.keys(answer.body.data ?? {})).toHaveLength(5);
+  });
+
+  it("refuses a body over 1 MB with 413 before reading it whole, and the connection serves the next request", async () => {
+    const token = await sign(claims("big@example.com"));
+    const client = keepAliveClient();
+    try {
+      const headers = { "Content-Type": "application/json", Authorization: token };
+      const big = await client.send(api.graphqlUrl, {
+        headers,
+        body: JSON.stringify({ query: `{ me { email } }${" ".repeat(1024 * 1024)}` }),
+      });
+      expect(big.status).toBe(413);
+      expect(JSON.parse(big.body)).toEqual({ errors: [expect.objectContaining({ message: expect.any(String) })] });
+      const next = await client.send(api.graphqlUrl, { headers, body: JSON.stringify({ query: "{ me { email } }" }) });
+      expect(next).toMatchObject({ status: 200, socket: big.socket });
+      // A refused token's body is not read either; the connection still serves.
+      const refused = await client.send(api.graphqlUrl, {
+        headers: { ...headers, Authorization: "x" },
+        body: "y".repeat(100_000),
+      });
+      expect(refused.status).toBe(401);
+      expect(
+        (await client.send(api.graphqlUrl, { headers, body: JSON.stringify({ query: "{ me { email } }" }) })).status,
+      ).toBe(200);
+    } finally {
+      client.close();
+    }
+  });
+});
+
 describe("contacts endpoint", () => {
   const contact = (email: string, firstName: string) => ({
     address: "France",
@@ -306,6 +370,10 @@ describe("contacts endpoint", () => {
     ["a body that is not JSON", "{"],
     ["a contact without an e-mail identifier", JSON.stringify({ identifiers: [] })],
     ["an empty e-mail", JSON.stringify(contact("", "Nobody"))],
+    ["markup as the e-mail", JSON.stringify(contact("<script>@x", "Mallory"))],
+    ["an e-mail without a dot in its domain", JSON.stringify(contact("ann@localhost", "Ann"))],
+    ["an e-mail with a blank", JSON.stringify(contact("ann smith@example.com", "Ann"))],
+    ["an e-mail with quotes", JSON.stringify(contact('"ann"@example.com', "Ann"))],
   ])("answers %s with 400", async (_case, body) => {
     const response = await post(body, contactsApiKey);
     expect(response.status).toBe(400);

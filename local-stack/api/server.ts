@@ -19,6 +19,7 @@ import { makeLoopbackCertificate } from "./http/tls-certificate.ts";
 import { createProfileImageRoutes, profileImagesPath, uploadImagePath } from "./profile-images/profile-image-routes.ts";
 import { createRemoteConfigRoute } from "./remote-config/remote-config-route.ts";
 import { RemoteConfigStore } from "./remote-config/remote-config-values.ts";
+import { removeStaleTemporaries } from "./store/json-file.ts";
 import { createAdminClient } from "./user-pool/admin-client.ts";
 
 export interface LocalApiOptions {
@@ -26,8 +27,8 @@ export interface LocalApiOptions {
   readonly port: number;
   /** Port of the hosted sign-in over TLS; 0 picks a free port. */
   readonly tlsPort: number;
-  /** The pool's launcher: its keys, and its answer on whether a token's session still stands. */
-  readonly userPool: UserPoolAddress;
+  /** The pool's launcher: its keys, its answer on whether a token's session still stands, and its admin secret. */
+  readonly userPool: UserPoolAddress & { readonly adminSecret: string };
   readonly dataDir: string;
   readonly contactsApiKey: string;
   /** The app's sign-in and sign-out addresses; nothing is redirected anywhere else. */
@@ -101,6 +102,7 @@ function stop(server: Server): Promise<void> {
 export async function startLocalApi(options: LocalApiOptions): Promise<LocalApi> {
   const { userPool } = options;
   await mkdir(options.dataDir, { recursive: true });
+  await removeStaleTemporaries(options.dataDir);
   const origins = webOrigins(options.appRedirectUris);
 
   const poolKeys = createRemoteJWKSet(new URL(userPool.jwksUrl));

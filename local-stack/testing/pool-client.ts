@@ -1,4 +1,5 @@
 import { inject } from "vitest";
+import { adminSecretHeader } from "../api/user-pool/admin-client.ts";
 import "./stack-context.ts";
 
 /** Direct calls to the local user pool and its mailbox, for what a test checks beside the auth client. */
@@ -23,12 +24,26 @@ export class PoolCallError extends Error {
 const pool = () => inject("localStack").userPool;
 
 /** One call of the pool's JSON protocol, unsigned as the app's auth client sends it. */
-export async function poolCall(operation: string, input: Record<string, unknown>): Promise<Record<string, unknown>> {
+export function poolCall(operation: string, input: Record<string, unknown>): Promise<Record<string, unknown>> {
+  return call(operation, input, {});
+}
+
+/** A call the service takes only with IAM credentials: the stack's admin secret stands for them. */
+export function adminCall(operation: string, input: Record<string, unknown>): Promise<Record<string, unknown>> {
+  return call(operation, input, { [adminSecretHeader]: pool().adminSecret });
+}
+
+async function call(
+  operation: string,
+  input: Record<string, unknown>,
+  headers: Record<string, string>,
+): Promise<Record<string, unknown>> {
   const response = await fetch(pool().endpoint, {
     method: "POST",
     headers: {
       "Content-Type": "application/x-amz-json-1.1",
       "X-Amz-Target": `AWSCognitoIdentityProviderService.${operation}`,
+      ...headers,
     },
     body: JSON.stringify(input),
   });

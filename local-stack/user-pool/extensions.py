@@ -7,7 +7,10 @@
 - "email_verified" set on confirmation and sent as a boolean in the id token;
 - sign-out that revokes every session of the user, whichever name the session was opened with;
 - tokens signed with a key made at each start (moto ships its signing key in the package,
-  so anyone could forge tokens it signs).
+  so anyone could forge tokens it signs);
+- the service's strictness where moto is looser: attempt limits on codes and passwords, the app
+  client's auth flows only, e-mail user names in any letter case, passwords without leading or
+  trailing blanks, attributes of the pool's schema only, sessions that outlive an e-mail change.
 
 Everything here keeps its state on the backend object, so moto's reset clears it too.
 """
@@ -51,6 +54,30 @@ WRONG_CODE = "Invalid verification code provided, please try again."
 OLD_CODE = "Invalid code provided, please request a code again."
 UNKNOWN_CLIENT_USER = "Username/client id combination not found."
 WRONG_PASSWORD = "Incorrect username or password."
+PASSWORD_LOCKED = "Password attempts exceeded"
+CODE_LOCKED = "Attempt limit exceeded, please try after some time."
+# The service's sign-in lockout: from the fifth failure in a row, each failure locks the user
+# for 1 s, doubling up to about 15 minutes; attempts while locked are refused without counting.
+FAILURES_BEFORE_LOCKOUT = 5
+PASSWORD_LOCKOUT_CAP_SECONDS = 15 * 60
+# Wrong codes: the fifth in a row locks that kind of code for the user for a quarter of an hour.
+CODE_LOCKOUT_SECONDS = 15 * 60
+PASSWORD = "password"
+# Where each auth flow must be allowed in the app client's ExplicitAuthFlows.
+FLOW_SETTINGS = {
+    "USER_SRP_AUTH": "ALLOW_USER_SRP_AUTH",
+    "REFRESH_TOKEN_AUTH": "ALLOW_REFRESH_TOKEN_AUTH",
+    "REFRESH_TOKEN": "ALLOW_REFRESH_TOKEN_AUTH",
+    "USER_PASSWORD_AUTH": "ALLOW_USER_PASSWORD_AUTH",
+    "CUSTOM_AUTH": "ALLOW_CUSTOM_AUTH",
+    "USER_AUTH": "ALLOW_USER_AUTH",
+    "ADMIN_USER_PASSWORD_AUTH": "ALLOW_ADMIN_USER_PASSWORD_AUTH",
+    "ADMIN_NO_SRP_AUTH": "ALLOW_ADMIN_USER_PASSWORD_AUTH",
+}
+BLANK_EDGED_PASSWORD = (
+    "1 validation error detected: Value at 'password' failed to satisfy constraint: "
+    "Member must satisfy regular expression pattern: ^[\\S]+.*[\\S]+$"
+)
 PASSWORD_SYMBOLS = set("^$*.[]{}()?\"!@#%&/\\,><':;|_~`=+- ")
 
 SIGNING_KEY = jwk.RSAKey.generate_key(2048, {"alg": "RS256", "use": "sig"}, private=True, auto_kid=True)
@@ -64,12 +91,25 @@ class IssuedCode:
 
 
 @dataclass
+class Attempts:
+    failures: int = 0
+    locked_until: float = 0.0
+
+
+class LimitExceededException(JsonRESTError):
+    def __init__(self) -> None:
+        super().__init__("LimitExceededException", CODE_LOCKED)
+
+
+@dataclass
 class LocalState:
     # (pool id, user sub, purpose) -> every code sent, the current one last
     codes: dict[tuple[str, str, str], list[IssuedCode]] = field(default_factory=dict)
     mailbox: list[dict[str, Any]] = field(default_factory=list)
     # secret block -> (the challenge, the user's internal name)
     srp_challenges: dict[str, tuple[srp.Challenge, str]] = field(default_factory=dict)
+    # (pool id, user sub, "password" or a code's purpose) -> the failures in a row
+    attempts: dict[tuple[str, str, str], Attempts] = field(default_factory=dict)
 
 
 class Settings:
@@ -102,17 +142,63 @@ def issue_code(backend: CognitoIdpBackend, pool: CognitoIdpUserPool, user: Cogni
     print(f"[user-pool] {purpose} code for {_masked(email)}: {code}", flush=True)
 
 
-def check_code(backend: CognitoIdpBackend, pool: CognitoIdpUserPool, user: CognitoIdpUser, purpose: str, code: str) -> None:
-    """Raises unless `code` is the user's current, unexpired code for `purpose`."""
-    issued = local_state(backend).codes.get((pool.id, user.id, purpose), [])
+def _locked(state: LocalState, key: tuple[str, str, str], now: float) -> bool:
+    attempts = state.attempts.get(key)
+    return attempts is not None and now < attempts.locked_until
+
+
+def _note_failure(state: LocalState, key: tuple[str, str, str], now: float) -> None:
+    attempts = state.attempts.setdefault(key, Attempts())
+    if key[2] != PASSWORD and attempts.locked_until and now >= attempts.locked_until:
+        attempts.failures = 0  # a code lockout that has run out starts the count again
+    attempts.failures += 1
+    if attempts.failures < FAILURES_BEFORE_LOCKOUT:
+        return
+    if key[2] == PASSWORD:
+        attempts.locked_until = now + min(PASSWORD_LOCKOUT_CAP_SECONDS, 2 ** (attempts.failures - FAILURES_BEFORE_LOCKOUT))
+    else:
+        attempts.locked_until = now + CODE_LOCKOUT_SECONDS
+
+
+def check_code(
+    backend: CognitoIdpBackend, pool: CognitoIdpUserPool, user: CognitoIdpUser, purpose: str, code: str, now: float | None = None
+) -> None:
+    """Raises unless `code` is the user's current, unexpired code for `purpose`.
+
+    The whole code is compared, in constant time; five wrong codes in a row lock that kind
+    of code for the user, and while locked even the right code is refused.
+    """
+    now = time.time() if now is None else now
+    state = local_state(backend)
+    key = (pool.id, user.id, purpose)
+    if _locked(state, key, now):
+        raise LimitExceededException()
+    issued = state.codes.get(key, [])
+    given = (code or "").encode()
     current = issued[-1] if issued else None
-    if current and hmac.compare_digest(current.code, code or ""):
-        if time.time() - current.issued_at <= CODE_LIFETIME_SECONDS[purpose]:
+    if current and given and hmac.compare_digest(current.code.encode(), given):
+        if now - current.issued_at <= CODE_LIFETIME_SECONDS[purpose]:
+            state.attempts.pop(key, None)
             return
         raise ExpiredCodeException(OLD_CODE)
-    if any(hmac.compare_digest(old.code, code or "") for old in issued):
+    if given and any(hmac.compare_digest(old.code.encode(), given) for old in issued):
         raise ExpiredCodeException(OLD_CODE)
+    _note_failure(state, key, now)
     raise CodeMismatchException(WRONG_CODE)
+
+
+def check_password_attempt(backend: CognitoIdpBackend, pool: CognitoIdpUserPool, user: CognitoIdpUser, passed: bool, now: float | None = None) -> None:
+    """Counts a sign-in's password proof; raises while the user is locked out and on a wrong proof."""
+    now = time.time() if now is None else now
+    state = local_state(backend)
+    key = (pool.id, user.id, PASSWORD)
+    if _locked(state, key, now):
+        raise NotAuthorizedError(PASSWORD_LOCKED)
+    if passed:
+        state.attempts.pop(key, None)
+        return
+    _note_failure(state, key, now)
+    raise NotAuthorizedError(WRONG_PASSWORD)
 
 
 def spend_codes(backend: CognitoIdpBackend, pool: CognitoIdpUserPool, user: CognitoIdpUser, purpose: str) -> None:
@@ -224,7 +310,13 @@ class PasswordPolicyError(JsonRESTError):
 
 
 def _validate_password(self: CognitoIdpBackend, user_pool_id: str, password: str) -> None:
-    """The pool's password policy, refused with the service's texts (moto's own text is not theirs)."""
+    """The pool's password policy, refused with the service's texts (moto's own text is not theirs).
+
+    Before any policy, the service's pattern for every password: it neither starts nor ends with
+    a blank (so a password of blanks only is refused too).
+    """
+    if not password or password[0].isspace() or password[-1].isspace():
+        raise InvalidParameterException(BLANK_EDGED_PASSWORD)
     policy = self.describe_user_pool(user_pool_id).extended_config.get("Policies", {}).get("PasswordPolicy", {})
     rules = [
         (len(password) >= policy.get("MinimumLength", 8), "Password not long enough"),
@@ -241,8 +333,72 @@ def _validate_password(self: CognitoIdpBackend, user_pool_id: str, password: str
             raise PasswordPolicyError(reason)
 
 
+def _require_schema_attributes(pool: CognitoIdpUserPool, attributes: list[dict[str, str]] | None) -> None:
+    unknown = [a.get("Name", "") for a in attributes or [] if a.get("Name") not in pool.schema_attributes]
+    if unknown:
+        raise InvalidParameterException(f"Attributes did not conform to the schema: {unknown[0]}: Attribute does not exist in the schema.")
+
+
+def _pool_of_access_token(self: CognitoIdpBackend, access_token: str) -> CognitoIdpUserPool | None:
+    return next((pool for pool in self.user_pools.values() if access_token in pool.access_tokens), None)
+
+
+_moto_update_user_attributes = CognitoIdpBackend.update_user_attributes
+_moto_admin_update_user_attributes = CognitoIdpBackend.admin_update_user_attributes
+_moto_admin_create_user = CognitoIdpBackend.admin_create_user
+_moto_admin_initiate_auth = CognitoIdpBackend.admin_initiate_auth
+_moto_get_user = CognitoIdpUserPool._get_user
+_moto_create_refresh_token = CognitoIdpUserPool.create_refresh_token
+
+
+def _update_user_attributes(self: CognitoIdpBackend, access_token: str, attributes: list[dict[str, str]]) -> None:
+    pool = _pool_of_access_token(self, access_token)
+    if pool is not None:
+        _require_schema_attributes(pool, attributes)
+    _moto_update_user_attributes(self, access_token, attributes)
+
+
+def _admin_update_user_attributes(self: CognitoIdpBackend, user_pool_id: str, username: str, attributes: list[dict[str, str]]) -> None:
+    _require_schema_attributes(self.describe_user_pool(user_pool_id), attributes)
+    _moto_admin_update_user_attributes(self, user_pool_id, username, attributes)
+
+
+def _admin_create_user(self: CognitoIdpBackend, user_pool_id: str, username: str, message_action: str, temporary_password: str, attributes: list[dict[str, str]]):
+    _require_schema_attributes(self.describe_user_pool(user_pool_id), attributes)
+    return _moto_admin_create_user(self, user_pool_id, username, message_action, temporary_password, attributes)
+
+
+def _admin_initiate_auth(self: CognitoIdpBackend, user_pool_id: str, client_id: str, auth_flow: str, auth_parameters: dict[str, str]):
+    client = self.describe_user_pool(user_pool_id).clients.get(client_id)
+    if client is not None:
+        require_flow(client, auth_flow, admin=True)
+    return _moto_admin_initiate_auth(self, user_pool_id, client_id, auth_flow, auth_parameters)
+
+
+def _get_user_in_any_case(self: CognitoIdpUserPool, username: str) -> CognitoIdpUser:
+    """A pool whose user names are case-insensitive finds "Ann@X.com" under "ann@x.com"."""
+    if self.extended_config.get("UsernameConfiguration", {}).get("CaseSensitive", True) or not username:
+        return _moto_get_user(self, username)
+    wanted = username.casefold()
+    names = self.extended_config.get("UsernameAttributes") or []
+    for user in self.users.values():
+        if user.username.casefold() == wanted:
+            return user
+        values = {a["Name"]: a["Value"] for a in user.attributes}
+        if any((values.get(name) or "").casefold() == wanted for name in names):
+            return user
+    return None  # type: ignore[return-value]
+
+
+def _refresh_token_of_internal_name(self: CognitoIdpUserPool, client_id: str, username: str) -> tuple[str, str]:
+    """Keeps the user's internal name with the session, so it outlives a change of the e-mail it began with."""
+    user = self._get_user(username)
+    return _moto_create_refresh_token(self, client_id, user.username if user else username)
+
+
 def _sign_up(self: CognitoIdpBackend, client_id: str, username: str, password: str, attributes: list[dict[str, str]]):
     pool = pool_for_client(self, client_id)
+    _require_schema_attributes(pool, attributes)
     if pool._get_user(username):
         raise UsernameExistsException("An account with the given email already exists.")
     user, details = _moto_sign_up(self, client_id, username, password, attributes)
@@ -250,11 +406,21 @@ def _sign_up(self: CognitoIdpBackend, client_id: str, username: str, password: s
     return user, details or _delivery(self, pool, user)
 
 
+def require_flow(client: Any, auth_flow: str, admin: bool = False) -> None:
+    """Refuses a flow the app client does not allow, as the service does."""
+    setting = FLOW_SETTINGS.get(auth_flow)
+    if setting is None:
+        return  # moto refuses names it does not know with the service's validation text
+    if setting not in (client.extended_config.get("ExplicitAuthFlows") or []):
+        raise InvalidParameterException("Auth flow not enabled for this client" if admin else f"{auth_flow} flow not enabled for this client")
+
+
 def _initiate_auth(self: CognitoIdpBackend, client_id: str, auth_flow: str, auth_parameters: dict[str, str]):
-    if auth_flow != "USER_SRP_AUTH":
-        return _moto_initiate_auth(self, client_id, auth_flow, auth_parameters)
     pool = pool_for_client(self, client_id)
     client = pool.clients[client_id]
+    require_flow(client, auth_flow)
+    if auth_flow != "USER_SRP_AUTH":
+        return _moto_initiate_auth(self, client_id, auth_flow, auth_parameters)
     username = auth_parameters.get("USERNAME") or ""
     client_public = auth_parameters.get("SRP_A")
     if not client_public:
@@ -295,9 +461,14 @@ def _respond_to_auth_challenge(self: CognitoIdpBackend, session: str, client_id:
             challenge, answers.get("TIMESTAMP") or "", answers.get("PASSWORD_CLAIM_SIGNATURE") or ""
         )
         user = pool._get_user(internal_name)
-        if not proof_ok or user is None:
+        if user is None:
             self.sessions.pop(block, None)
             raise NotAuthorizedError(WRONG_PASSWORD)
+        try:
+            check_password_attempt(self, pool, user, proof_ok)
+        except NotAuthorizedError:
+            self.sessions.pop(block, None)
+            raise
         if user.status == UserStatus.UNCONFIRMED:
             self.sessions.pop(block, None)
             raise UserNotConfirmedException("User is not confirmed.")
@@ -356,6 +527,7 @@ def get_tokens_from_refresh_token(self: CognitoIdpResponse) -> ActionResult:
         raise NotAuthorizedError("Refresh Token has been revoked")
     if entry[0] != client_id:
         raise NotAuthorizedError("Invalid Refresh Token")
+    require_flow(pool.clients[client_id], "REFRESH_TOKEN_AUTH")
     user = pool._get_user(entry[1])
     if user is None or not user.enabled:
         raise NotAuthorizedError("Refresh Token has been revoked")
@@ -402,6 +574,12 @@ def install(fixed_code: str | None) -> None:
     CognitoIdpBackend.sign_up = _sign_up  # type: ignore[method-assign]
     CognitoIdpBackend.initiate_auth = _initiate_auth  # type: ignore[method-assign]
     CognitoIdpBackend.respond_to_auth_challenge = _respond_to_auth_challenge  # type: ignore[method-assign]
+    CognitoIdpBackend.admin_initiate_auth = _admin_initiate_auth  # type: ignore[method-assign]
+    CognitoIdpBackend.update_user_attributes = _update_user_attributes  # type: ignore[method-assign]
+    CognitoIdpBackend.admin_update_user_attributes = _admin_update_user_attributes  # type: ignore[method-assign]
+    CognitoIdpBackend.admin_create_user = _admin_create_user  # type: ignore[method-assign]
+    CognitoIdpUserPool._get_user = _get_user_in_any_case  # type: ignore[method-assign]
+    CognitoIdpUserPool.create_refresh_token = _refresh_token_of_internal_name  # type: ignore[method-assign]
     for call in (
         confirm_sign_up,
         resend_confirmation_code,
@@ -412,3 +590,59 @@ def install(fixed_code: str | None) -> None:
         delete_user,
     ):
         setattr(CognitoIdpResponse, call.__name__, call)
+
+
+# ---- federated users, as the service's hosted sign-in makes them ----
+
+
+class PasswordAccountExistsError(JsonRESTError):
+    def __init__(self) -> None:
+        super().__init__("PasswordAccountExistsException", "The e-mail address belongs to an account that signs in with its password.")
+
+
+def admit_federated_user(backend: CognitoIdpBackend, pool: CognitoIdpUserPool, identity: dict[str, str]) -> CognitoIdpUser:
+    """The pool user of a provider's identity: made at its first sign-in, linked to the identity at
+    every later one, and the same user however often it is asked for (a page submitted twice).
+    The caller holds the lock that makes the look-up and the creation one step."""
+    email = identity["email"]
+    link = {
+        "userId": identity["subject"],
+        "providerName": identity["provider"],
+        "providerType": identity["provider"],
+        "issuer": None,
+        "primary": "true",
+        "dateCreated": str(int(time.time() * 1000)),
+    }
+    user = pool._get_user(email)
+    if user is None:
+        attributes = [
+            {"Name": "email", "Value": email},
+            {"Name": "email_verified", "Value": "true"},
+            {"Name": "identities", "Value": json.dumps([link], separators=(",", ":"))},
+        ]
+        for name, key in (("given_name", "givenName"), ("family_name", "familyName")):
+            if identity.get(key):
+                attributes.append({"Name": name, "Value": identity[key]})
+        user = _moto_admin_create_user(backend, pool.id, email, "SUPPRESS", None, attributes)  # type: ignore[arg-type]
+        # A federated user has no password of the pool: no password sign-in can ever pass.
+        user.password = None
+        user.status = UserStatus.CONFIRMED
+        return user
+    linked_text = {a["Name"]: a["Value"] for a in user.attributes}.get("identities")
+    if linked_text is None:
+        raise PasswordAccountExistsError()
+    try:
+        linked = json.loads(linked_text)
+    except ValueError:
+        linked = []
+    if not any(entry.get("providerName") == link["providerName"] and entry.get("userId") == link["userId"] for entry in linked):
+        user.update_attributes([{"Name": "identities", "Value": json.dumps([*linked, {**link, "primary": "false"}], separators=(",", ":"))}])
+    return user
+
+
+def federated_tokens(backend: CognitoIdpBackend, pool: CognitoIdpUserPool, client_id: str, user: CognitoIdpUser) -> dict[str, Any]:
+    """The tokens the hosted sign-in hands over for a federated user, as from any other sign-in."""
+    client = pool.clients.get(client_id)
+    if client is None:
+        raise ResourceNotFoundError(client_id)
+    return backend._log_user_in(pool, client, user.username)["AuthenticationResult"]

@@ -1,4 +1,5 @@
 import { type ChildProcess, spawn } from "node:child_process";
+import { randomBytes } from "node:crypto";
 import { writeFile } from "node:fs/promises";
 import { join } from "node:path";
 import { createInterface } from "node:readline";
@@ -39,6 +40,11 @@ export interface UserPoolProcessOptions {
 export interface UserPoolProcess {
   /** http://127.0.0.1:PORT */
   readonly endpoint: string;
+  /**
+   * Made at this start and known only to this process and what it hands it to: the pool takes
+   * its admin calls, its reset and its federated users only with it (X-Local-Stack-Secret).
+   */
+  readonly adminSecret: string;
   close(): Promise<void>;
 }
 
@@ -65,9 +71,10 @@ export async function startUserPoolProcess(options: UserPoolProcessOptions): Pro
   await writeFile(seedFile, JSON.stringify(options.seed), { mode: 0o600 });
   const args = [serverScript, "--port", String(options.port), "--seed", seedFile];
   if (options.fixedCode) args.push("--fixed-code", options.fixedCode);
+  const adminSecret = randomBytes(32).toString("base64url");
   const child = spawn(pythonCommand(), args, {
     stdio: "pipe",
-    env: { ...process.env, PYTHONUNBUFFERED: "1", PYTHONDONTWRITEBYTECODE: "1" },
+    env: { ...process.env, PYTHONUNBUFFERED: "1", PYTHONDONTWRITEBYTECODE: "1", LOCAL_POOL_ADMIN_SECRET: adminSecret },
   });
   let closing = false;
   const close = async () => {
@@ -120,5 +127,5 @@ export async function startUserPoolProcess(options: UserPoolProcessOptions): Pro
   child.once("exit", (code, signal) => {
     if (!closing) options.onLine(`The user pool stopped unexpectedly (${signal ?? `exit ${code}`}).`);
   });
-  return { endpoint, close };
+  return { endpoint, adminSecret, close };
 }

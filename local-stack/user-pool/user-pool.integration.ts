@@ -121,6 +121,48 @@ describe("sign-up and its code", () => {
     });
   });
 
+  it("takes an e-mail in any letter case as the same user", async () => {
+    const email = await confirmedUser(`Case.Mixed.${Date.now()}@Example.test`);
+    const lower = email.toLowerCase();
+    expect(await refusal(signUp({ username: lower, password, options: { userAttributes: { email: lower } } }))).toEqual(
+      {
+        name: "UsernameExistsException",
+        message: "An account with the given email already exists.",
+      },
+    );
+    expect((await signIn({ username: email.toUpperCase(), password })).isSignedIn).toBe(true);
+    expect((await fetchUserAttributes()).email).toBe(email);
+  });
+
+  it.each([
+    ["a leading blank", " Light-therapy-7"],
+    ["a trailing blank", "Light-therapy-7 "],
+    ["blanks only", "        "],
+  ])("refuses a password with %s, with the service's text", async (_case, typed) => {
+    const email = newEmail();
+    expect(await refusal(signUp({ username: email, password: typed, options: { userAttributes: { email } } }))).toEqual(
+      {
+        name: "InvalidParameterException",
+        message:
+          "1 validation error detected: Value at 'password' failed to satisfy constraint: Member must satisfy regular expression pattern: ^[\\S]+.*[\\S]+$",
+      },
+    );
+  });
+
+  it("refuses an attribute the pool's schema lacks, at sign-up and on update", async () => {
+    const email = newEmail();
+    const unknown = { email, "custom:nonexistent": "x" };
+    const refused = {
+      name: "InvalidParameterException",
+      message: "Attributes did not conform to the schema: custom:nonexistent: Attribute does not exist in the schema.",
+    };
+    expect(await refusal(signUp({ username: email, password, options: { userAttributes: unknown } }))).toEqual(refused);
+    await signedInUser();
+    expect(await refusal(updateUserAttributes({ userAttributes: { "custom:nonexistent": "x" } }))).toEqual(refused);
+    const { tokens } = await fetchAuthSession({ forceRefresh: true });
+    expect(tokens?.idToken?.payload["custom:nonexistent"]).toBeUndefined();
+  });
+
   it("resends a new code, after which the old code counts as expired", async () => {
     const email = newEmail();
     await signedUp(email);
@@ -191,6 +233,42 @@ describe("SRP sign-in", () => {
     } else {
       expect((await attempt).isSignedIn).toBe(true);
     }
+  });
+
+  it("refuses the password flow the app client does not allow, as the service does", async () => {
+    const email = await confirmedUser();
+    expect(
+      await refusal(signIn({ username: email, password, options: { authFlowType: "USER_PASSWORD_AUTH" } })),
+    ).toEqual({ name: "InvalidParameterException", message: "USER_PASSWORD_AUTH flow not enabled for this client" });
+    const direct = poolCall("InitiateAuth", {
+      ClientId: stack.userPool.clientId,
+      AuthFlow: "USER_PASSWORD_AUTH",
+      AuthParameters: { USERNAME: email, PASSWORD: password },
+    });
+    await expect(direct).rejects.toMatchObject({ name: "InvalidParameterException" });
+  });
+
+  it("locks the password out after five wrong ones in a row, even for the right one, then doubles the lockout", async () => {
+    const email = await confirmedUser();
+    for (let attempt = 1; attempt <= 5; attempt++) {
+      expect(await refusal(signIn({ username: email, password: `Wrong-password-${attempt}` }))).toEqual({
+        name: "NotAuthorizedException",
+        message: "Incorrect username or password.",
+      });
+    }
+    const locked = { name: "NotAuthorizedException", message: "Password attempts exceeded" };
+    expect(await refusal(signIn({ username: email, password }))).toEqual(locked);
+    // The first lockout lasts a second; the next wrong password after it locks for two.
+    await new Promise((resolve) => setTimeout(resolve, 1_100));
+    expect((await refusal(signIn({ username: email, password: "Wrong-password-6" }))).message).toBe(
+      "Incorrect username or password.",
+    );
+    await new Promise((resolve) => setTimeout(resolve, 1_100));
+    expect(await refusal(signIn({ username: email, password }))).toEqual(locked);
+    // Another user is not locked by this one's failures.
+    expect((await signIn({ username: stack.demoAccount.email, password: stack.demoAccount.password })).isSignedIn).toBe(
+      true,
+    );
   });
 
   it("signs the demo account in with its password; its profile is complete", async () => {
@@ -283,6 +361,50 @@ describe("password reset", () => {
     expect((await signIn({ username: email, password: newPassword })).isSignedIn).toBe(true);
   });
 
+  it("refuses every code after five wrong ones in a row, the right one too, with the service's limit", async () => {
+    const email = await confirmedUser();
+    await resetPassword({ username: email });
+    const code = await lastCode(email, "password-reset");
+    const newPassword = "New-light-8";
+    const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, "0");
+    for (let attempt = 1; attempt <= 5; attempt++) {
+      expect(
+        (await refusal(confirmResetPassword({ username: email, confirmationCode: wrong, newPassword }))).name,
+      ).toBe("CodeMismatchException");
+    }
+    const limit = { name: "LimitExceededException", message: "Attempt limit exceeded, please try after some time." };
+    expect(await refusal(confirmResetPassword({ username: email, confirmationCode: code, newPassword }))).toEqual(
+      limit,
+    );
+    // A new code does not lift the limit; the old password still signs in.
+    await resetPassword({ username: email });
+    const next = await lastCode(email, "password-reset");
+    expect(await refusal(confirmResetPassword({ username: email, confirmationCode: next, newPassword }))).toEqual(
+      limit,
+    );
+    expect((await signIn({ username: email, password })).isSignedIn).toBe(true);
+  });
+
+  it("refuses a part of the right code and an empty code", async () => {
+    const email = await confirmedUser();
+    await resetPassword({ username: email });
+    const code = await lastCode(email, "password-reset");
+    const newPassword = "New-light-8";
+    for (const typed of [code.slice(0, 5), code.slice(1), `${code}0`]) {
+      expect(
+        (await refusal(confirmResetPassword({ username: email, confirmationCode: typed, newPassword }))).name,
+      ).toBe("CodeMismatchException");
+    }
+    const empty = poolCall("ConfirmForgotPassword", {
+      ClientId: stack.userPool.clientId,
+      Username: email,
+      ConfirmationCode: "",
+      Password: newPassword,
+    });
+    await expect(empty).rejects.toMatchObject({ name: "CodeMismatchException" });
+    await confirmResetPassword({ username: email, confirmationCode: code, newPassword });
+  });
+
   it("refuses a reset for an unknown user and a used code", async () => {
     expect((await refusal(resetPassword({ username: newEmail() }))).name).toBe("UserNotFoundException");
 
@@ -308,6 +430,21 @@ describe("the signed-in user's account", () => {
       birthdate: "1990-12-10",
       gender: "Female",
     });
+  });
+
+  it("keeps the session through an e-mail change: both refresh calls still answer", async () => {
+    await signedInUser();
+    const changed = newEmail();
+    await updateUserAttributes({ userAttributes: { email: changed } });
+    const refreshToken = storedRefreshToken();
+    const { tokens } = await fetchAuthSession({ forceRefresh: true });
+    expect(tokens?.idToken?.payload.email).toBe(changed);
+    const byFlow = await poolCall("InitiateAuth", {
+      ClientId: stack.userPool.clientId,
+      AuthFlow: "REFRESH_TOKEN_AUTH",
+      AuthParameters: { REFRESH_TOKEN: refreshToken },
+    });
+    expect(byFlow.AuthenticationResult).toMatchObject({ IdToken: expect.any(String) });
   });
 
   it("deletes the user: the account is gone and its refresh token no longer works", async () => {

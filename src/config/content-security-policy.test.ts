@@ -95,6 +95,8 @@ describe("contentSecurityPolicy", () => {
     ]);
     expect(policy["default-src"]).toEqual(["'self'"]);
     expect(policy["object-src"]).toEqual(["'none'"]);
+    // default-src does not cover where a form may post to.
+    expect(policy["form-action"]).toEqual(["'self'"]);
   });
 
   it("keeps the local profile off Google's hosts and allows the dev server's inline preamble and socket", () => {

@@ -90,5 +90,7 @@ export function contentSecurityPolicy(settings: AppSettings, { dev }: { readonly
     `connect-src ${connect.join(" ")}`,
     "object-src 'none'",
     "base-uri 'self'",
+    // No form may send what was typed into it anywhere but the app itself (the app's forms are handled by script).
+    "form-action 'self'",
   ].join("; ");
 }

@@ -10,6 +10,10 @@ function exampleFile(): Json {
   return JSON.parse(readFileSync(resolve(process.cwd(), "settings/production.example.json"), "utf8"));
 }
 
+const cognitoOf = (file: Json) =>
+  (((file.cloudConfiguration as Json).auth as Json).plugins as Json).awsCognitoAuthPlugin as Json;
+const apisOf = (file: Json) => (((file.cloudConfiguration as Json).api as Json).plugins as Json).awsAPIPlugin as Json;
+
 function problemsOf(content: unknown): string {
   try {
     appSettingsFromFile(content, "production", "settings/test.json");
@@ -29,6 +33,14 @@ describe("appSettingsFromFile", () => {
     expect(Object.keys(settings.links).sort()).toEqual(Object.keys(file.links as Json).sort());
     expect(settings.firebaseOptions).toEqual(file.firebaseOptions);
     expect(Object.keys(settings)).not.toContain("cloudConfiguration");
+  });
+
+  it("takes the local settings and a production configuration with an identity pool", () => {
+    const local = JSON.parse(readFileSync(resolve(process.cwd(), "settings/local.json"), "utf8"));
+    expect(() => appSettingsFromFile(local, "local", "local")).not.toThrow();
+    const file = exampleFile();
+    expect(cognitoOf(file).CredentialsProvider).toBeDefined();
+    expect(() => appSettingsFromFile(file, "production", "example")).not.toThrow();
   });
 
   it("keeps the optional links a deployment names", () => {
@@ -64,6 +76,31 @@ describe("appSettingsFromFile", () => {
     ["a contacts key that is no text", (f) => ((f.omnisend as Json).apiKey = 0), /"omnisend.apiKey" must be a text/],
     ["a cloud configuration as text", (f) => (f.cloudConfiguration = "{}"), /"cloudConfiguration" must be an object/],
     ["no service UUIDs", (f) => (f.bleServiceUuids = []), /"bleServiceUuids" must be a non-empty list of texts/],
+    [
+      "a client secret in the user pool's configuration",
+      (f) => ((cognitoOf(f).CognitoUserPool as { Default: Json }).Default.ClientSecret = "s3cret"),
+      /unknown field "cloudConfiguration\.auth\.plugins\.awsCognitoAuthPlugin\.CognitoUserPool\.Default\.ClientSecret"/,
+    ],
+    [
+      "an API key beside the GraphQL API",
+      (f) => ((Object.values(apisOf(f))[0] as Json).apiKey = "da2-key"),
+      /unknown field "cloudConfiguration\.api\.plugins\.awsAPIPlugin\.yourApiName\.apiKey"/,
+    ],
+    [
+      "a field at the cloud configuration's top",
+      (f) => ((f.cloudConfiguration as Json).analytics = { key: "k" }),
+      /unknown field "cloudConfiguration\.analytics"/,
+    ],
+    [
+      "a section of the cloud configuration that is no object",
+      (f) => ((f.cloudConfiguration as Json).storage = "bucket"),
+      /"cloudConfiguration\.storage" must be an object/,
+    ],
+    [
+      "OAuth scopes that are no list",
+      (f) => ((((cognitoOf(f).Auth as Json).Default as Json).OAuth as Json).Scopes = "email"),
+      /"cloudConfiguration\.auth\.plugins\.awsCognitoAuthPlugin\.Auth\.Default\.OAuth\.Scopes" must be a non-empty list of texts/,
+    ],
   ])("fails the build on %s, naming it", (_case, change, message) => {
     const file = exampleFile();
     change(file);

@@ -28,6 +28,51 @@ const topLevelFields: Readonly<Record<string, FieldRule>> = {
   links: "object",
   bleServiceUuids: "texts",
 };
+/**
+ * The cloud configuration's fields the app reads (the parser in
+ * src/platform/cloud/cloud-configuration.ts, and the local stack for the
+ * pool's region); "*" stands for the one GraphQL API's own name. It is
+ * shipped as written, so anything else in it (a client secret, an API key)
+ * would reach every device: any other field fails the build.
+ */
+type CloudShape = "text" | "texts" | { readonly [name: string]: CloudShape };
+const cloudConfigurationFields: CloudShape = {
+  Version: "text",
+  auth: {
+    plugins: {
+      awsCognitoAuthPlugin: {
+        CognitoUserPool: { Default: { PoolId: "text", AppClientId: "text", Region: "text", Endpoint: "text" } },
+        CredentialsProvider: { CognitoIdentity: { Default: { PoolId: "text", Region: "text" } } },
+        Auth: {
+          Default: {
+            OAuth: { WebDomain: "text", SignInRedirectURI: "text", SignOutRedirectURI: "text", Scopes: "texts" },
+          },
+        },
+      },
+    },
+  },
+  api: {
+    plugins: {
+      awsAPIPlugin: { "*": { endpointType: "text", endpoint: "text", region: "text", authorizationType: "text" } },
+    },
+  },
+  storage: { plugins: { awsS3StoragePlugin: { bucket: "text", region: "text" } } },
+};
+
+/** Names every field of `value` that `shape` does not hold, or that is not of its kind. */
+function cloudConfigurationProblems(value: Json, shape: CloudShape, path: string, problems: string[]): void {
+  if (typeof shape === "string") return;
+  for (const [name, field] of Object.entries(value)) {
+    const fieldPath = `${path}.${name}`;
+    const fieldShape = Object.hasOwn(shape, name) ? shape[name] : Object.hasOwn(shape, "*") ? shape["*"] : undefined;
+    if (fieldShape === undefined) problems.push(`unknown field "${fieldPath}" (the app does not read it)`);
+    else if (typeof fieldShape === "object") {
+      if (isObject(field)) cloudConfigurationProblems(field, fieldShape, fieldPath, problems);
+      else problems.push(`"${fieldPath}" must be an object`);
+    } else if (!follows(fieldShape, field)) problems.push(`"${fieldPath}" must be ${ruleText[fieldShape]}`);
+  }
+}
+
 /** Named by the file for the reader's sake; the build's own profile always wins. */
 const ignoredFields = new Set(["profile"]);
 const firebaseFields = ["apiKey", "appId", "messagingSenderId", "projectId", "storageBucket"] as const;
@@ -106,6 +151,7 @@ export function appSettingsFromFile(content: unknown, profile: BuildProfile, sou
   const firebaseOptions = textsOf(section("firebaseOptions"), "firebaseOptions", firebaseFields, [], problems);
   const omnisend = textsOf(section("omnisend"), "omnisend", omnisendFields, [], problems, omnisendMayBeEmpty);
   const links = textsOf(section("links"), "links", contentLinkSettingNames, optionalLinkNames, problems);
+  cloudConfigurationProblems(section("cloudConfiguration"), cloudConfigurationFields, "cloudConfiguration", problems);
   if (problems.length > 0) throw new SettingsFileError(source, problems);
 
   const text = (name: string) => content[name] as string;

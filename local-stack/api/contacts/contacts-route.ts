@@ -1,7 +1,7 @@
 import { createHash, randomBytes, timingSafeEqual } from "node:crypto";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { join } from "node:path";
-import { BodyTooLargeError, readBody, sendJson } from "../http/http-kit.ts";
+import { BodyTooLargeError, readBody, refuseBody, sendJson } from "../http/http-kit.ts";
 import { JsonFile } from "../store/json-file.ts";
 
 export interface StoredContact {
@@ -18,6 +18,18 @@ function sameKey(given: string, expected: string): boolean {
   return timingSafeEqual(digest(given), digest(expected));
 }
 
+/**
+ * An address as the marketing service takes one: the WHATWG form of an
+ * e-mail address (what an `<input type="email">` accepts: no blanks, quotes
+ * or angle brackets), a domain with a dot, at most 254 characters. Each label
+ * starts with a letter or digit after its dot, so the pattern never
+ * backtracks far.
+ */
+const emailAddress =
+  /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)+$/;
+
+export const isContactEmail = (text: string): boolean => text.length <= 254 && emailAddress.test(text);
+
 /** The e-mail of the contact's e-mail identifier, or undefined when the body names none. */
 export function contactEmail(body: unknown): string | undefined {
   if (typeof body !== "object" || body === null || Array.isArray(body)) return undefined;
@@ -25,7 +37,7 @@ export function contactEmail(body: unknown): string | undefined {
   if (!Array.isArray(identifiers)) return undefined;
   for (const identifier of identifiers) {
     const { type, id } = (identifier ?? {}) as { type?: unknown; id?: unknown };
-    if (type === "email" && typeof id === "string" && /^[^\s@]+@[^\s@]+$/.test(id)) return id;
+    if (type === "email" && typeof id === "string" && isContactEmail(id)) return id;
   }
   return undefined;
 }
@@ -42,14 +54,14 @@ export function createContactsRoute(dataDir: string, apiKey: string) {
   return async function contactsRoute(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const key = req.headers["x-api-key"];
     if (typeof key !== "string" || !sameKey(key, apiKey)) {
-      sendJson(res, 403, { error: "Forbidden: the X-API-Key header is missing or not valid." });
+      refuseBody(req, res, 403, { error: "Forbidden: the X-API-Key header is missing or not valid." });
       return;
     }
     let body: unknown;
     try {
       body = JSON.parse(await readBody(req));
     } catch (error) {
-      if (error instanceof BodyTooLargeError) sendJson(res, 413, { error: error.message });
+      if (error instanceof BodyTooLargeError) refuseBody(req, res, 413, { error: error.message });
       else sendJson(res, 400, { error: "The request body is not valid JSON." });
       return;
     }

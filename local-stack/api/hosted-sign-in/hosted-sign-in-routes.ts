@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { BodyTooLargeError, readBody, redirect, sendHtml, sendJson } from "../http/http-kit.ts";
+import { BodyTooLargeError, readBody, redirect, refuseBody, sendHtml, sendJson } from "../http/http-kit.ts";
 import { UserPoolError } from "../user-pool/admin-client.ts";
 import { ExpiringStore } from "./expiring-store.ts";
 import {
@@ -152,8 +152,13 @@ export function createHostedSignIn(options: HostedSignInOptions) {
       if (error instanceof PasswordAccountExistsError) {
         return showPage(res, 409, requestId, request, { error: error.message, typed });
       }
-      const reason = error instanceof UserPoolError ? error.message : String(error);
-      return showPage(res, 502, requestId, request, { error: `The local user pool refused: ${reason}`, typed });
+      // The reason goes to the console only: a pool's message may quote the address.
+      const reason = error instanceof UserPoolError ? error.type : error instanceof Error ? error.name : "unknown";
+      console.error(`Hosted sign-in: the local user pool did not admit a federated user (${reason}).`);
+      return showPage(res, 502, requestId, request, {
+        error: "The local user pool could not sign this identity in. Try again.",
+        typed,
+      });
     }
     // A second submission of the same page (a double click) finds the request gone and gets no second code.
     if (pending.take(requestId) === undefined) {
@@ -234,7 +239,7 @@ export function createHostedSignIn(options: HostedSignInOptions) {
         await route(req, res);
       } catch (error) {
         if (!(error instanceof BodyTooLargeError)) throw error;
-        sendJson(res, 413, { error: "invalid_request", error_description: error.message });
+        refuseBody(req, res, 413, { error: "invalid_request", error_description: error.message });
       }
     };
 

@@ -11,16 +11,51 @@ export class BodyTooLargeError extends Error {
 }
 
 /** Reads the whole body as UTF-8 text, failing once it grows past `limit`. */
-export async function readBody(req: IncomingMessage, limit: number = maxBodyBytes): Promise<string> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    const buffer = chunk as Buffer;
-    size += buffer.length;
-    if (size > limit) throw new BodyTooLargeError(limit);
-    chunks.push(buffer);
+export function readBody(req: IncomingMessage, limit: number = maxBodyBytes): Promise<string> {
+  // Not `for await`: leaving that loop early destroys the request, and with it the connection,
+  // so the refusal would never arrive and the client's next request on it would fail.
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= limit) {
+        chunks.push(chunk);
+        return;
+      }
+      req.off("data", onData);
+      req.off("end", onEnd);
+      req.pause();
+      reject(new BodyTooLargeError(limit));
+    };
+    const onEnd = () => resolve(Buffer.concat(chunks).toString("utf8"));
+    req.on("data", onData);
+    req.once("end", onEnd);
+    req.once("error", reject);
+  });
+}
+
+/** What is still read of a refused request's body (and dropped) so its connection can serve the next one. */
+export const maxDrainedBytes = 16 * 1024 * 1024;
+
+/**
+ * Answers a request whose body is not (or not all) read: the rest is read and
+ * dropped, so the connection stays usable for the client's next request; a
+ * body that goes on past `maxDrainedBytes` has its connection closed.
+ */
+export function refuseBody(req: IncomingMessage, res: ServerResponse, status: number, body: unknown): void {
+  if (req.complete || req.readableEnded) {
+    sendJson(res, status, body);
+    return;
   }
-  return Buffer.concat(chunks).toString("utf8");
+  let drained = 0;
+  req.removeAllListeners("data");
+  req.on("data", (chunk: Buffer) => {
+    drained += chunk.length;
+    if (drained > maxDrainedBytes) req.socket.destroy();
+  });
+  sendJson(res, status, body);
+  req.resume();
 }
 
 export function sendJson(

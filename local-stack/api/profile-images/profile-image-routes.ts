@@ -3,7 +3,7 @@ import { mkdir, readFile, writeFile } from "node:fs/promises";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { join } from "node:path";
 import type { AccessTokenVerifier } from "../auth/access-token-verifier.ts";
-import { BodyTooLargeError, readBody, sendJson } from "../http/http-kit.ts";
+import { refuseBody, sendJson } from "../http/http-kit.ts";
 
 /** The largest picture kept; the body may be a third larger as Base64. */
 export const maxImageBytes = 5 * 1024 * 1024;
@@ -26,6 +26,60 @@ function imageTypeOf(bytes: Buffer) {
   });
 }
 
+/** The body's first member, when it is the token: `{"accessToken":"…",` as the app sends it. */
+const leadingToken = /^\s*\{\s*"accessToken"\s*:\s*"([A-Za-z0-9_.-]{1,8192})"/;
+const headBytes = 9 * 1024;
+
+type UploadRead =
+  | { readonly kind: "body"; readonly text: string; readonly checkedToken?: string }
+  | { readonly kind: "refused"; readonly verified: Extract<Awaited<ReturnType<AccessTokenVerifier>>, { ok: false }> }
+  | { readonly kind: "tooLarge" };
+
+/**
+ * Reads the upload's body up to its limit. A token sent as the body's first
+ * member is checked as soon as it has arrived, and a refused one ends the
+ * reading there: a caller without a valid token gets its answer before it
+ * has sent the picture.
+ */
+function readUpload(req: IncomingMessage, verify: AccessTokenVerifier): Promise<UploadRead> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let head = "";
+    let check: Promise<string | undefined> | undefined;
+    const stop = (result: UploadRead) => {
+      req.off("data", onData);
+      req.off("end", onEnd);
+      req.pause();
+      resolve(result);
+    };
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > maxBodyBytes) return stop({ kind: "tooLarge" });
+      chunks.push(chunk);
+      if (check !== undefined || head.length >= headBytes) return;
+      head += chunk.toString("latin1", 0, Math.min(chunk.length, headBytes));
+      const token = leadingToken.exec(head)?.[1];
+      if (token === undefined) return;
+      check = verify(token).then((verified) => {
+        if (verified.ok) return token;
+        stop({ kind: "refused", verified });
+        return undefined;
+      });
+      check.catch(reject);
+    };
+    const onEnd = () => {
+      const text = Buffer.concat(chunks).toString("utf8");
+      void (check ?? Promise.resolve(undefined)).then((checkedToken) => {
+        if (checkedToken !== undefined || check === undefined) resolve({ kind: "body", text, checkedToken });
+      });
+    };
+    req.on("data", onData);
+    req.once("end", onEnd);
+    req.once("error", reject);
+  });
+}
+
 const storedName = /^[0-9a-f]{32}\.(jpg|png|webp)$/;
 const base64Text = /^[A-Za-z0-9+/]*={0,2}$/;
 
@@ -45,17 +99,27 @@ export function createProfileImageRoutes(options: {
   const folder = join(options.dataDir, "profile-images");
 
   async function upload(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    let body: { image?: unknown; accessToken?: unknown };
-    try {
-      const parsed: unknown = JSON.parse(await readBody(req, maxBodyBytes));
-      body = typeof parsed === "object" && parsed !== null ? parsed : {};
-    } catch (error) {
-      if (error instanceof BodyTooLargeError) sendJson(res, 413, { message: "The picture is too large." });
-      else sendJson(res, 400, { message: "The request body is not valid JSON." });
+    const read = await readUpload(req, options.verifyAccessToken);
+    if (read.kind === "refused") {
+      refuseBody(req, res, read.verified.kind === "refused" ? 401 : 503, { message: read.verified.message });
       return;
     }
-    const verified = await options.verifyAccessToken(body.accessToken);
-    if (!verified.ok) {
+    if (read.kind === "tooLarge") {
+      refuseBody(req, res, 413, { message: "The picture is too large." });
+      return;
+    }
+    let body: { image?: unknown; accessToken?: unknown };
+    try {
+      const parsed: unknown = JSON.parse(read.text);
+      body = typeof parsed === "object" && parsed !== null ? parsed : {};
+    } catch {
+      sendJson(res, 400, { message: "The request body is not valid JSON." });
+      return;
+    }
+    // A token that came first was checked while the picture arrived; one sent after it is checked now.
+    const checkedFirst = read.checkedToken !== undefined && read.checkedToken === body.accessToken;
+    const verified = checkedFirst ? undefined : await options.verifyAccessToken(body.accessToken);
+    if (verified && !verified.ok) {
       sendJson(res, verified.kind === "refused" ? 401 : 503, { message: verified.message });
       return;
     }

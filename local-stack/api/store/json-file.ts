@@ -1,6 +1,6 @@
 import { randomUUID } from "node:crypto";
-import { mkdir, readFile, rename, writeFile } from "node:fs/promises";
-import { dirname } from "node:path";
+import { mkdir, readdir, readFile, rename, rm, writeFile } from "node:fs/promises";
+import { dirname, join } from "node:path";
 
 /**
  * One JSON document in a file. Updates run one at a time in call order and
@@ -44,4 +44,17 @@ export class JsonFile<T> {
     this.tail = next.catch(() => undefined);
     return next;
   }
+}
+
+/** The temporaries an update (or a log's take-over) writes before its rename: `name.<uuid>.tmp`, `name.jsonl.migrating`. */
+const temporaryName = /(\.[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.tmp|\.jsonl\.migrating)$/;
+
+/**
+ * Removes the temporaries a killed process left in `dataDir` (never renamed,
+ * so never read); run at start, before anything writes there.
+ */
+export async function removeStaleTemporaries(dataDir: string): Promise<string[]> {
+  const names = (await readdir(dataDir)).filter((name) => temporaryName.test(name));
+  await Promise.all(names.map((name) => rm(join(dataDir, name), { force: true })));
+  return names;
 }

@@ -6,6 +6,7 @@ import { type UserPoolAddress, userPoolAddress } from "../../user-pool/user-pool
 import { startUserPoolProcess } from "../../user-pool/user-pool-process.ts";
 
 export interface TestPool extends UserPoolAddress {
+  readonly adminSecret: string;
   close(): Promise<void>;
 }
 
@@ -34,6 +35,7 @@ export async function startTestUserPool(redirectUris: readonly string[]): Promis
     });
     return {
       ...userPoolAddress(pool.endpoint, ids),
+      adminSecret: pool.adminSecret,
       close: async () => {
         await pool.close();
         await rm(dataDir, { recursive: true, force: true });

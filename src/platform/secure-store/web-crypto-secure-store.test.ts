@@ -88,6 +88,31 @@ describe("WebCryptoSecureStore", () => {
     expect(Object.values(localStorage)).not.toContain(secret);
   });
 
+  it("seals every write under a fresh 12-byte IV, also the same value written twice", async () => {
+    const { name, store } = freshStore();
+    const ivs: string[] = [];
+    const sealedIv = async (key: string) => {
+      const db = await openRaw(name);
+      const sealed = await new Promise<{ iv: Uint8Array }>((resolve, reject) => {
+        const request = db.transaction("values").objectStore("values").get(key);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      db.close();
+      expect(sealed.iv.byteLength).toBe(12);
+      ivs.push(Array.from(sealed.iv).join(","));
+    };
+    await store.write("a", "same value");
+    await sealedIv("a");
+    await store.write("a", "same value");
+    await sealedIv("a");
+    await store.write("b", "same value");
+    await sealedIv("b");
+    // AES-GCM under one key with a repeated IV gives away both plain texts and the authentication key.
+    expect(new Set(ivs).size).toBe(3);
+    expect(await store.read("a")).toBe("same value");
+  });
+
   it("makes a value moved to another key, or tampered with, an error for its reader", async () => {
     const { name, store } = freshStore();
     await store.write("locale_code", "fr");

@@ -6,6 +6,16 @@ import { rememberSecret } from "./redact";
 
 const jwt = "eyJraWQiOiJrMSJ9.eyJzdWIiOiJ1c2VyLTEifQ.c2lnbmF0dXJl";
 
+function formWith(password: string): FormData {
+  const form = new FormData();
+  form.append("user", "ana");
+  form.append("password", password);
+  return form;
+}
+
+/** An encrypted token's shape: header, key (empty for a shared key), IV, cipher text, tag. */
+const fivePartToken = "eyJjdHkiOiJKV1QiLCJlbmMiOiJBMjU2R0NNIiwiYWxnIjoiZGlyIn0..aXYtcGFydA.Y2lwaGVyLXRleHQ.dGFnLXBhcnQ";
+
 describe("AppLogger", () => {
   beforeEach(() => {
     Logger.resetForTests();
@@ -107,6 +117,34 @@ describe("AppLogger", () => {
       secrets: ["split-pw-1"],
     },
     { name: "a code split over the message and its error", message: "code =", input: 918273, secrets: ["918273"] },
+    {
+      name: "spread headers",
+      input: [...new Headers({ "x-api-key": "hdr-key-1", accept: "application/json" })],
+      secrets: ["hdr-key-1"],
+      kept: ["application/json"],
+    },
+    { name: "spread form data", input: [...formWith("form-pw-1")], secrets: ["form-pw-1"], kept: ["ana"] },
+    {
+      name: "a spread map",
+      input: [
+        ...new Map([
+          ["password", "map-pw-1"],
+          ["user", "ana"],
+        ]),
+      ],
+      secrets: ["map-pw-1"],
+      kept: ["ana"],
+    },
+    {
+      name: "a Base64 JSON body",
+      input: { body: btoa('{"password":"hunter2"}') },
+      secrets: [btoa('{"password":"hunter2"}')],
+    },
+    {
+      name: "a five-part token (the pool's refresh token) in a text",
+      input: `refresh with ${fivePartToken}.`,
+      secrets: fivePartToken.split(".").filter((part) => part !== ""),
+    },
   ])(
     "scrubs $name on the console and in the crash report",
     async ({ message = "failed", input, secrets, kept = [] }) => {
@@ -130,6 +168,20 @@ describe("AppLogger", () => {
       for (const secret of secrets) expect(joined).not.toContain(secret);
     },
   );
+
+  it("masks the user name a service error quotes, in the console line and the crash report", async () => {
+    const { crashReporter } = installTestDiagnostics();
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    const error = new Error("User ana.k@example.com does not exist.", { cause: new Error("for ana.k@example.com") });
+    await new AppLogger().error("sign-in failed", error);
+    const sinks = [warn.mock.calls.flat().join("\n"), JSON.stringify(crashReporter.reports)];
+    for (const sink of sinks) {
+      expect(sink).not.toContain("ana.k@example.com");
+      expect(sink).toContain("User a***@example.com does not exist.");
+    }
+    expect(crashReporter.reports[0]?.error).toContain("(caused by Error: for a***@example.com)");
+  });
 
   it("never lets a token, password or code reach a log line or crash report", async () => {
     const { crashReporter } = installTestDiagnostics();

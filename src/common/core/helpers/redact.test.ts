@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { describeError, describeValue, redactLogParts, redactSecrets, rememberSecret } from "./redact";
+import { describeError, describeValue, redactLogParts, redactSecrets, rememberSecret, stackOf } from "./redact";
 import { scanForSecrets } from "./secret-scanner";
 
 const jwt = "eyJraWQiOiJrMSJ9.eyJzdWIiOiJ1c2VyLTEifQ.c2lnbmF0dXJl";
@@ -24,6 +24,14 @@ describe("redactSecrets", () => {
     ["error code 42 while scanning", "error code 42 while scanning"],
     ["device QTV-08 A1 connected", "device QTV-08 A1 connected"],
     ["https://www.example.com/shop?page=2#top", "https://www.example.com/shop?page=2#top"],
+    ["token_type=Bearer&expires_in=3600", "token_type=Bearer&expires_in=3600"],
+    [
+      '{"token_type":"Bearer","token_use":"access","id_token":"i-1"}',
+      '{"token_type":"Bearer","token_use":"access","id_token":"[redacted]"}',
+    ],
+    [`stored ${btoa('{"password":"hunter2"}')} as the body`, "stored [redacted] as the body"],
+    [`stored ${btoa('{"a":1}').replaceAll("=", "")} (unpadded)`, "stored [redacted] (unpadded)"],
+    ["eyJust a word, eyJanuary", "eyJust a word, eyJanuary"],
   ])("turns %j into %j", (input, expected) => {
     expect(redactSecrets(input)).toBe(expected);
   });
@@ -43,6 +51,71 @@ describe("describeError", () => {
     let deep: unknown = "bottom";
     for (let i = 0; i < 40; i++) deep = [deep];
     expect(describeValue(deep)).toContain("[nested]");
+  });
+});
+
+describe("describeValue", () => {
+  it.each<[string, unknown, string]>([
+    [
+      "headers",
+      new Headers({ Accept: "application/json", "X-Api-Key": "k-1", Authorization: "Bearer t" }),
+      '{"accept":"application/json","authorization":"[redacted]","x-api-key":"[redacted]"}',
+    ],
+    ["query parameters", new URLSearchParams("page=2&code=123456&page=3"), '{"page":["2","3"],"code":"[redacted]"}'],
+    [
+      "a map with text keys",
+      new Map<string, unknown>([
+        ["user", "ana"],
+        ["refreshToken", "r-1"],
+      ]),
+      '{"user":"ana","refreshToken":"[redacted]"}',
+    ],
+    [
+      "a map with other keys",
+      new Map<unknown, unknown>([
+        [1, "one"],
+        [{ id: 2 }, { password: "p" }],
+      ]),
+      '[[1,"one"],[{"id":2},{"password":"[redacted]"}]]',
+    ],
+    [
+      "a URL",
+      new URL("https://ana:pw@api.example.com/cb?code=1234&state=ok"),
+      "https://[redacted]@api.example.com/cb?code=[redacted]&state=ok",
+    ],
+    ["a name/value pair", ["x-api-key", "k-2"], '["x-api-key","[redacted]"]'],
+  ])("prints %s with their contents, secrets removed", (_name, value, expected) => {
+    expect(redactSecrets(describeValue(value))).toBe(expected);
+  });
+
+  it("prints form data with each file as its name and size", () => {
+    const form = new FormData();
+    form.append("user", "ana");
+    form.append("password", "f-pw-1");
+    form.append("picture", new File([new Uint8Array(3)], "me.jpg"));
+    expect(describeValue(form)).toBe('{"user":"ana","password":"[redacted]","picture":"[file me.jpg, 3 bytes]"}');
+  });
+
+  it("follows an error's cause chain, scrubbing each cause, and stops at a loop", () => {
+    const root = new TypeError("socket closed", { cause: { password: "c-pw-1", status: 503 } });
+    const error = new Error("sign-in failed", { cause: new Error("request failed", { cause: root }) });
+    expect(describeValue(error)).toBe(
+      'Error: sign-in failed (caused by Error: request failed (caused by TypeError: socket closed (caused by {"password":"[redacted]","status":503})))',
+    );
+    const looped = new Error("a");
+    looped.cause = new Error("b", { cause: looped });
+    expect(describeValue(looped)).toBe("Error: a (caused by Error: b (caused by [circular]))");
+    expect(describeValue({ failure: error })).toContain('"cause":{"name":"Error","message":"request failed"');
+  });
+
+  it("masks the e-mail addresses in an error's message and stack", () => {
+    const error = new Error("An account with the email ana.k@example.com already exists (ann@mail.example.co.uk).");
+    expect(describeValue(error)).toBe(
+      "Error: An account with the email a***@example.com already exists (a***@mail.example.co.uk).",
+    );
+    expect(stackOf(error)).not.toContain("ana.k@example.com");
+    // An "@" that starts no address stays.
+    expect(describeValue(new Error("@mention and x@y and a@b.c"))).toBe("Error: @mention and x@y and a@b.c");
   });
 });
 
@@ -74,6 +147,8 @@ describe("scanForSecrets on hostile input", () => {
     ["lone percent signs", repeat("%")],
     ["schemes without credentials", repeat("Bearer ")],
     ["blanks after a name", `password${repeat(" ")}x`],
+    ["Base64 runs that start again and again", repeat("eyJ+")],
+    ["a long Base64 run", `eyJ${repeat("A")}`],
   ])("%s: bounded work", (_name, input) => {
     expect(scanForSecrets(input).steps).toBeLessThanOrEqual(8 * input.length);
   });

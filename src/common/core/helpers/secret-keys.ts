@@ -95,9 +95,16 @@ function singular(word: string): string {
   return word.slice(0, -1);
 }
 
+/**
+ * Last words that make the name describe a secret rather than hold one:
+ * `token_type` is "Bearer", `token_use` is "access", `password_length` a number.
+ */
+const describingWords = new Set(["type", "use", "kind", "length", "expires", "expiry", "expiration", "policy"]);
+
 /** How the value of a field of that name is redacted, or undefined when it holds no secret. */
 export function secretKeyKind(name: string): SecretKeyKind | undefined {
   const words = nameWords(name).map(singular);
+  if (words.length > 1 && describingWords.has(words.at(-1) as string)) return undefined;
   if (words.includes("authorization")) return "authorization";
   if (words.includes("cookie")) return "cookie";
   for (let i = 0; i < words.length; i++) {

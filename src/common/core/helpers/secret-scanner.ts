@@ -32,6 +32,10 @@ function isTokenChar(ch: string | undefined): boolean {
   return isNameChar(ch) || ch === ".";
 }
 
+function isBase64Char(ch: string | undefined): boolean {
+  return isNameChar(ch) || ch === "+" || ch === "/" || ch === "=";
+}
+
 const valueDelimiters = new Set([" ", "\t", "\n", "\r", "&", ",", ";", '"', "'", "}", "]", ")", "<", ">", "\\"]);
 const userInfoDelimiters = new Set([" ", "\t", "\n", "\r", "/", "?", "#", "@", '"', "'", "<", ">", "\\"]);
 
@@ -47,6 +51,8 @@ class Scan {
   private readonly offsets: number[] = [];
   /** Logical ranges to replace, in order and without overlap. */
   private readonly redactions: [number, number][] = [];
+  /** The end of the last run tried as Base64 JSON. */
+  private base64TriedUntil = 0;
 
   constructor(private readonly raw: string) {
     for (let i = 0; i < raw.length; ) {
@@ -122,7 +128,7 @@ class Scan {
   private name(start: number): number {
     const end = this.runEnd(start, isNameChar);
     if (this.chars[start] === "e" && this.chars[start + 1] === "y" && this.chars[start + 2] === "J") {
-      const tokenEnd = this.webToken(start);
+      const tokenEnd = this.webToken(start) ?? this.base64Json(start);
       if (tokenEnd !== undefined) return tokenEnd;
     }
     const word = this.word(start, end);
@@ -145,6 +151,31 @@ class Scan {
     while (this.chars[tokenEnd - 1] === ".") tokenEnd--;
     this.redact(start, tokenEnd);
     return tokenEnd;
+  }
+
+  /**
+   * A Base64 text that decodes to a JSON object (every one starts with "eyJ",
+   * the encoding of '{"'): a request body or a token's part, whatever it
+   * holds. A run is decoded once; a start inside a run already tried is not
+   * tried again, so the work stays linear.
+   */
+  private base64Json(start: number): number | undefined {
+    if (start < this.base64TriedUntil) return undefined;
+    const end = this.runEnd(start, isBase64Char);
+    this.base64TriedUntil = end;
+    if (end - start < 8) return undefined;
+    let bodyEnd = end;
+    while (bodyEnd > start && this.chars[bodyEnd - 1] === "=") bodyEnd--;
+    const text = this.word(start, bodyEnd).replaceAll("-", "+").replaceAll("_", "/");
+    let decoded: string;
+    try {
+      decoded = atob(text + "=".repeat((4 - (text.length % 4)) % 4));
+      JSON.parse(new TextDecoder("utf-8", { fatal: true }).decode(Uint8Array.from(decoded, (c) => c.charCodeAt(0))));
+    } catch {
+      return undefined;
+    }
+    this.redact(start, end);
+    return end;
   }
 
   /** "Bearer abc": the scheme stays, the credential after it goes. */

@@ -158,7 +158,8 @@ export class CognitoAuthDataSources {
       const headers: Record<string, string> = { "Content-Type": "application/json" };
       if (this.contacts.apiKey !== "") headers["X-API-Key"] = this.contacts.apiKey;
       const response = await this.http.post(`${this.contacts.host}/v3/contacts`, headers, JSON.stringify(contact));
-      debugPrint(`📨 contacts answer ${response.status}: ${response.body}`);
+      // The status only: the answer echoes the contact (name, e-mail, birthday), which no log may hold.
+      debugPrint(`📨 contacts answer ${response.status}`);
       if (response.status !== 200) throw new Error(`contacts answered ${response.status}`);
       return true;
     } catch (error) {

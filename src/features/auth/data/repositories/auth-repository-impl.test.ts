@@ -315,4 +315,14 @@ describe("contact subscription", () => {
     expect(printed).toContain("400");
     expect(printed).not.toContain(key);
   });
+
+  it("logs the contacts answer's status, not its body (the service echoes the contact)", async () => {
+    const { http, repository } = await signedIn();
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
+    http.answerNext({ status: 200, body: '{"contactID":"c1","firstName":"Ann","birthdate":"1990-02-03"}' });
+    await repository.createOnniSendAccount();
+    const printed = debug.mock.calls.flat().join("\n");
+    expect(printed).toContain("contacts answer 200");
+    expect(printed).not.toMatch(/Ann|1990-02-03|contactID/);
+  });
 });
