@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MyApp, providedHolderKeys } from "@/app-shell/my-app";
 import { ProvidedHolders } from "@/app-shell/provided-holders";
@@ -106,11 +106,12 @@ describe("LocalizationsScope", () => {
   it("is driven by the shell's language holder, and the global text context follows it", async () => {
     const store = new MemorySecureStore({ locale_code: "en" });
     const cubit = new LocaleCubit(store, new FixedDeviceLanguage("en"));
-    const navigationService = new NavigationService();
     const createLocaleCubit = vi.fn(() => cubit);
     // The first screen runs the start decision, so the shell gets the app's holders.
     const registry = new ServiceLocator();
     setupLocator(testPlatformAdapters(new FakeClock()), registry);
+    // The start decision navigates through the app's own service: the shell mounts that one.
+    const navigationService = registry.get(NavigationService);
     const holders = new ProvidedHolders(registry, providedHolderKeys);
     const view = render(
       <MyApp
@@ -146,5 +147,7 @@ describe("LocalizationsScope", () => {
       />,
     );
     expect(createLocaleCubit).toHaveBeenCalledOnce();
+    // The start decision finishes inside the test, whatever the machine's load: it opens the sign-in.
+    await waitFor(() => expect(navigationService.navigatorKey.currentState?.currentRoute.settings.name).toBe("/login"));
   });
 });
