@@ -50,6 +50,18 @@ const config: CapacitorConfig = {
     // pads itself on WebViews too old to report them), and the page starts as viewport-fit=cover.
     SystemBars: { insetsHandling: "css", initialViewportFitValueHint: "cover" },
   },
+  // The three Firebase plugins share one Swift package identity; linked by path they stay apart.
+  experimental: {
+    ios: {
+      spm: {
+        packageOptions: {
+          "@capacitor-firebase/analytics": { symlink: true },
+          "@capacitor-firebase/crashlytics": { symlink: true },
+          "@capacitor-firebase/remote-config": { symlink: true },
+        },
+      },
+    },
+  },
 };
 
 export default config;
