@@ -14,7 +14,7 @@ import { apiModules } from "./graphql/modules/index.ts";
 import { buildModularSchema, type SchemaModule } from "./graphql/schema-module.ts";
 import { createFederatedUsers } from "./hosted-sign-in/federated-users.ts";
 import { createHostedSignIn } from "./hosted-sign-in/hosted-sign-in-routes.ts";
-import { applyCors, sendJson, webOrigins } from "./http/http-kit.ts";
+import { applyCors, phoneShellOrigins, sendJson, webOrigins } from "./http/http-kit.ts";
 import { makeLoopbackCertificate } from "./http/tls-certificate.ts";
 import { createProfileImageRoutes, profileImagesPath, uploadImagePath } from "./profile-images/profile-image-routes.ts";
 import { createRemoteConfigRoute } from "./remote-config/remote-config-route.ts";
@@ -103,7 +103,7 @@ export async function startLocalApi(options: LocalApiOptions): Promise<LocalApi>
   const { userPool } = options;
   await mkdir(options.dataDir, { recursive: true });
   await removeStaleTemporaries(options.dataDir);
-  const origins = webOrigins(options.appRedirectUris);
+  const origins = new Set([...webOrigins(options.appRedirectUris), ...phoneShellOrigins]);
 
   const poolKeys = createRemoteJWKSet(new URL(userPool.jwksUrl));
   const sessions = createPoolSessionCheck(userPool);

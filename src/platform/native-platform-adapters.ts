@@ -5,7 +5,10 @@ import { CapacitorBackButton } from "@/platform/back-button/capacitor-back-butto
 import { DeferredBlePort } from "@/platform/ble/deferred-ble-port";
 import { AmplifyAuthClient } from "@/platform/cloud/amplify-auth-client";
 import { AmplifyCloudConfigurator } from "@/platform/cloud/amplify-cloud-configurator";
+import { amplifyHostedPageSettings, keepTokensInAmplify } from "@/platform/cloud/amplify-phone-sign-in";
+import { capacitorAppLinks, capacitorSystemBrowser } from "@/platform/cloud/capacitor-hosted-sign-in";
 import { FetchGraphQLClient } from "@/platform/cloud/fetch-graphql-client";
+import { PhoneHostedSignIn } from "@/platform/cloud/phone-hosted-sign-in";
 import { CapacitorDeviceLanguage } from "@/platform/device-language/capacitor-device-language";
 import { CapacitorDisplay } from "@/platform/display/capacitor-display";
 import { CapacitorRemoteConfig } from "@/platform/firebase/capacitor-remote-config";
@@ -46,7 +49,16 @@ export function createNativePlatformAdapters(settings: AppSettings): PlatformAda
       ? new LocalRemoteConfig({ valuesUrl: localRemoteConfigUrl(settings) })
       : new CapacitorRemoteConfig(),
     cloud: new AmplifyCloudConfigurator(secureStore),
-    authClient: new AmplifyAuthClient(),
+    // The shell's page origin is no address the hosted page may return to: the system browser and the app's scheme are.
+    authClient: new AmplifyAuthClient(
+      new PhoneHostedSignIn({
+        browser: capacitorSystemBrowser,
+        links: capacitorAppLinks,
+        settings: amplifyHostedPageSettings,
+        keepTokens: keepTokensInAmplify(systemClock),
+        clock: systemClock,
+      }),
+    ),
     graphql: new FetchGraphQLClient(http),
     http,
     appInfo: new CapacitorAppInfoSource(),

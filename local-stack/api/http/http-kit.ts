@@ -116,6 +116,9 @@ export function applyCors(
   return true;
 }
 
+/** The page origins of the phone shells (iOS, Android): their WebViews call the hosted domain's token endpoint. */
+export const phoneShellOrigins = ["capacitor://localhost", "https://localhost"] as const;
+
 /** The http and https origins among the app's redirect addresses (custom schemes have no origin). */
 export function webOrigins(uris: readonly string[]): Set<string> {
   const origins = new Set<string>();

@@ -94,17 +94,26 @@ function returnedProvider(): HostedSignInProvider | undefined {
   return provider;
 }
 
+/** A hosted sign-in that completes without reloading the page (the phone's, through the system browser). */
+export interface InPlaceHostedSignIn {
+  signIn(provider: HostedSignInProvider): Promise<SignInResult>;
+}
+
 /**
  * The user pool through Amplify (configured by AmplifyCloudConfigurator).
- * The hosted sign-in resolves when Amplify reports the redirect's outcome;
- * in the browser that happens in the page the hosted page sends the user
- * back to, which is why the outcome of a return is listened for from the
- * moment this client exists (Amplify completes it while configuring).
+ * In the browser the hosted sign-in is Amplify's redirect, and it resolves
+ * when Amplify reports the redirect's outcome: that happens in the page the
+ * hosted page sends the user back to, which is why the outcome of a return
+ * is listened for from the moment this client exists (Amplify completes it
+ * while configuring). On the phone an in-place sign-in is given instead,
+ * which hands its tokens to Amplify; every later call is Amplify's as on
+ * the web.
  */
 export class AmplifyAuthClient implements AuthClient {
   private hostedReturn: HostedSignInReturn | undefined;
 
-  constructor() {
+  constructor(private readonly inPlaceHostedSignIn?: InPlaceHostedSignIn) {
+    if (inPlaceHostedSignIn) return;
     const provider = returnedProvider();
     if (provider) {
       const result = hostedSignInOutcome();
@@ -156,6 +165,8 @@ export class AmplifyAuthClient implements AuthClient {
   }
 
   signInWithHostedPage(provider: HostedSignInProvider): Promise<SignInResult> {
+    const inPlace = this.inPlaceHostedSignIn;
+    if (inPlace) return call(() => inPlace.signIn(provider));
     if (typeof window !== "undefined") window.sessionStorage.setItem(hostedProviderKey, provider);
     const outcome = hostedSignInOutcome();
     return call(async () => {

@@ -13,6 +13,7 @@ import { ProfileCubit } from "@/features/profile/presentation/cubit/profile-cubi
 import { ProfilePictureCubit } from "@/features/profile/presentation/cubit/profile-picture-cubit";
 import { SecureStorageRepositoryImpl } from "@/features/secure-storage/data/secure-storage-repository-impl";
 import { SaveUserDataUseCase } from "@/features/secure-storage/domain/use-cases/save-user-data-use-case";
+import type { AuthClient } from "@/platform/cloud/auth-client";
 import { MemoryAuthClient } from "@/platform/cloud/memory-auth-client";
 import { MemoryHttpClient } from "@/platform/http/memory-http-client";
 import { MemorySecureStore } from "@/platform/secure-store/memory-secure-store";
@@ -28,9 +29,14 @@ export const completeProfile = [
   { key: "birthdate", value: "1990-12-10" },
 ];
 
-/** The account holders over an in-memory user pool, store and HTTP, with recorded navigation and analytics. */
-export function accountFixture(options: { repository?: (real: AuthRepository) => AuthRepository } = {}) {
-  const client = new MemoryAuthClient();
+/**
+ * The account holders over an in-memory user pool (or the given client), store
+ * and HTTP, with recorded navigation and analytics.
+ */
+export function accountFixture<Client extends AuthClient = MemoryAuthClient>(
+  options: { repository?: (real: AuthRepository) => AuthRepository; client?: Client } = {},
+) {
+  const client = options.client ?? (new MemoryAuthClient() as AuthClient as Client);
   const http = new MemoryHttpClient();
   const store = new MemorySecureStore();
   const saveUserData = new SaveUserDataUseCase(new SecureStorageRepositoryImpl(store));
