@@ -47,6 +47,7 @@ export const paths = {
   rootGradle: "android/build.gradle",
   appGradle: "android/app/build.gradle",
   res: "android/app/src/main/res",
+  styles: "android/app/src/main/res/values/styles.xml",
   infoPlist: "ios/App/App/Info.plist",
   pbxproj: "ios/App/App.xcodeproj/project.pbxproj",
   assetCatalog: "ios/App/App/Assets.xcassets",
@@ -132,6 +133,18 @@ export function configureInfoPlist(text, appId) {
   return `${plist.build(info, { indent: "\t", pretty: true })}\n`;
 }
 
+/** The splash's background, also behind Android 12's system splash (the launcher icon on it). */
+export const launchBackground = "#000119";
+const systemSplashItem = `<item name="windowSplashScreenBackground">${launchBackground}</item>`;
+
+export function configureStyles(text) {
+  if (text.includes(systemSplashItem)) return text;
+  return text.replace(
+    /(<style name="AppTheme\.NoActionBarLaunch" parent="Theme\.SplashScreen">\n)(\s*)(<item name="android:background">@drawable\/splash<\/item>\n)/,
+    `$1$2$3$2${systemSplashItem}\n`,
+  );
+}
+
 /** A fixed id, so that a second run finds the phase instead of adding another. */
 const firebasePhaseId = "4D6C1A0F2F0000000000FB01";
 const firebasePhaseName = "Copy GoogleService-Info.plist";
@@ -185,6 +198,7 @@ function readIfPresent(file) {
 export function configureNativeProjects(root, { appId, write = true }) {
   const steps = [
     [paths.manifest, configureManifest],
+    [paths.styles, configureStyles],
     [paths.appGradle, configureAppGradle],
     [paths.rootGradle, configureRootGradle],
     [paths.infoPlist, (text) => configureInfoPlist(text, appId)],
@@ -331,6 +345,28 @@ export function checkAndroidResources(listFolder, problems, res = paths.res) {
   }
 }
 
+/** The launch theme: the splash picture before Android 12, the splash's background behind the icon from 12 on. */
+export function checkStyles(text, problems, path = paths.styles) {
+  const document = parseXml(text, path, problems);
+  if (!document) return;
+  const launch = elements(document, "style").filter(
+    (style) => style.getAttribute("name") === "AppTheme.NoActionBarLaunch",
+  );
+  if (launch.length !== 1) {
+    problems.push(`${path}: ${launch.length} launch themes (AppTheme.NoActionBarLaunch)`);
+    return;
+  }
+  const items = new Map(
+    elements(launch[0], "item").map((item) => [item.getAttribute("name"), item.textContent?.trim()]),
+  );
+  if (items.get("android:background") !== "@drawable/splash") {
+    problems.push(`${path}: the launch theme does not show @drawable/splash`);
+  }
+  if (items.get("windowSplashScreenBackground")?.toLowerCase() !== launchBackground) {
+    problems.push(`${path}: the launch theme's windowSplashScreenBackground is not ${launchBackground}`);
+  }
+}
+
 export function checkInfoPlist(text, problems, path = paths.infoPlist) {
   let info;
   try {
@@ -449,6 +485,7 @@ export function checkNativeProjects(root, { appId } = {}) {
   };
   read(paths.manifest, (text) => checkManifest(text, problems));
   read(paths.variables, (text) => checkVariablesGradle(text, problems));
+  read(paths.styles, (text) => checkStyles(text, problems));
   checkAndroidResources((folder) => (existsSync(at(folder)) ? readdirSync(at(folder)) : undefined), problems);
   read(paths.infoPlist, (text) => checkInfoPlist(text, problems));
   if (existsSync(at(paths.pbxproj))) checkPbxproj(at(paths.pbxproj), problems, paths.pbxproj, appId);

@@ -69,19 +69,21 @@ describe("configureNativeProjects", () => {
         `${paths.infoPlist}: no URL type names the glimmora scheme`,
       ]),
     );
-    expect(configureNativeProjects(folder, { appId })).toHaveLength(5);
-    const configured = [paths.manifest, paths.infoPlist, paths.pbxproj, paths.appGradle, paths.rootGradle].map((path) =>
-      readFileSync(join(folder, path), "utf8"),
-    );
+    const configurable = [
+      paths.manifest,
+      paths.styles,
+      paths.appGradle,
+      paths.rootGradle,
+      paths.infoPlist,
+      paths.pbxproj,
+    ];
+    expect(configureNativeProjects(folder, { appId })).toEqual(configurable);
+    const configured = configurable.map((path) => readFileSync(join(folder, path), "utf8"));
     expect(configureNativeProjects(folder, { appId })).toEqual([]);
-    expect(
-      [paths.manifest, paths.infoPlist, paths.pbxproj, paths.appGradle, paths.rootGradle].map((path) =>
-        readFileSync(join(folder, path), "utf8"),
-      ),
-    ).toEqual(configured);
+    expect(configurable.map((path) => readFileSync(join(folder, path), "utf8"))).toEqual(configured);
     // The templates carry no icons or launch pictures of ours: only those problems are left.
     const left = checkNativeProjects(folder);
-    expect(left.filter((problem) => /manifest|Info\.plist|variables|pbxproj/i.test(problem))).toEqual([]);
+    expect(left.filter((problem) => /manifest|styles|Info\.plist|variables|pbxproj/i.test(problem))).toEqual([]);
   });
 
   it("keeps a URL type of another scheme and replaces a stale one of ours", () => {
@@ -198,6 +200,12 @@ describe("checkNativeProjects names what is wrong", () => {
         `${paths.pbxproj}: Debug needs ASSETCATALOG_COMPILER_APPICON_NAME = AppIcon, has Icon`,
         `${paths.pbxproj}: Release needs ASSETCATALOG_COMPILER_APPICON_NAME = AppIcon, has Icon`,
       ],
+    },
+    {
+      name: "Android 12's system splash on the default background",
+      path: paths.styles,
+      change: (text) => text.replace(/ *<item name="windowSplashScreenBackground">[^<]*<\/item>\n/, ""),
+      problem: `${paths.styles}: the launch theme's windowSplashScreenBackground is not #000119`,
     },
     {
       name: "the launch screen without the splash picture",
