@@ -1,7 +1,6 @@
 import { AuthError } from "aws-amplify/auth";
 import { describe, expect, it } from "vitest";
 import { FakeClock } from "@/common/core/clock/fake-clock";
-import { signInFailure } from "@/features/auth/data/data-sources/sign-in-rules";
 import { toPortError } from "./amplify-auth-client";
 import { AuthClientError, AuthNetworkError } from "./auth-client";
 import {
@@ -217,9 +216,6 @@ describe("PhoneHostedSignIn", () => {
         code: (browserCancel as AuthClientError).code,
         message: (browserCancel as Error).message,
       });
-      expect(signInFailure((error as Error).message, true)).toEqual(
-        signInFailure((browserCancel as Error).message, true),
-      );
       expect(context.exchanges).toEqual([]);
       expect(context.kept).toEqual([]);
     });
