@@ -48,7 +48,8 @@ const config: CapacitorConfig = {
     },
     // Android draws edge to edge: the WebView reports the system bars as safe-area insets (and
     // pads itself on WebViews too old to report them), and the page starts as viewport-fit=cover.
-    SystemBars: { insetsHandling: "css", initialViewportFitValueHint: "cover" },
+    // The screens are light in either system mode, so the bars' content is dark (iOS: Info.plist).
+    SystemBars: { insetsHandling: "css", initialViewportFitValueHint: "cover", style: "LIGHT" },
   },
   // The three Firebase plugins share one Swift package identity; linked by path they stay apart.
   experimental: {

@@ -130,6 +130,9 @@ export function configureInfoPlist(text, appId) {
   info.CFBundleURLTypes = [...others, { CFBundleURLName: appId, CFBundleURLSchemes: [appScheme] }];
   // The app locks itself to portrait; the launch screen already does on the phone.
   info.UISupportedInterfaceOrientations = ["UIInterfaceOrientationPortrait"];
+  // The app's screens are light in either system mode: dark status-bar content throughout.
+  info.UIStatusBarStyle = "UIStatusBarStyleDarkContent";
+  info.UIViewControllerBasedStatusBarAppearance = false;
   return `${plist.build(info, { indent: "\t", pretty: true })}\n`;
 }
 
@@ -388,6 +391,12 @@ export function checkInfoPlist(text, problems, path = paths.infoPlist) {
   if (ours === 0) problems.push(`${path}: no URL type names the ${appScheme} scheme`);
   else if (ours > 1) problems.push(`${path}: the ${appScheme} scheme is named ${ours} times`);
   if (info.UILaunchStoryboardName !== "LaunchScreen") problems.push(`${path}: the launch screen is not LaunchScreen`);
+  if (
+    info.UIStatusBarStyle !== "UIStatusBarStyleDarkContent" ||
+    info.UIViewControllerBasedStatusBarAppearance !== false
+  ) {
+    problems.push(`${path}: the status bar's content is not dark app-wide (the screens are light in either mode)`);
+  }
 }
 
 /** The Xcode project: the app target's resources and build settings that the icon and launch screen need. */

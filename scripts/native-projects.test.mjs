@@ -186,6 +186,13 @@ describe("checkNativeProjects names what is wrong", () => {
       problem: `${paths.infoPlist}: NSCameraUsageDescription is there 2 times`,
     },
     {
+      name: "the status bar left to the system's mode",
+      path: paths.infoPlist,
+      change: (text) =>
+        text.replace("<string>UIStatusBarStyleDarkContent</string>", "<string>UIStatusBarStyleDefault</string>"),
+      problem: `${paths.infoPlist}: the status bar's content is not dark app-wide (the screens are light in either mode)`,
+    },
+    {
       name: "the asset catalogue dropped from the app's resources",
       path: paths.pbxproj,
       change: (text) => text.replace(/\t+[0-9A-F]{24} \/\* Assets\.xcassets in Resources \*\/,\n/, ""),
