@@ -41,7 +41,7 @@ export const localProfileMarkers = [
   /127\.0\.0\.1/,
   /localclient0{10}/,
   /virtual-ble-adapter|virtual-devices-panel/,
-  /profile:\s*"local"/,
+  /\bprofile:\s*["'`]local["'`]/,
 ];
 
 function filesUnder(folder) {
@@ -51,15 +51,18 @@ function filesUnder(folder) {
     .map((entry) => join(entry.parentPath, entry.name));
 }
 
-function checkWebAssets(folder) {
+/** What of a local-profile build the web assets under `folder` hold, one line per file and text. */
+export function localProfileFindings(folder, from = root) {
   const files = filesUnder(folder).filter((file) => /\.(html|js|css|json|webmanifest)$/.test(file));
-  if (files.length === 0) problems.push(`${relative(root, folder)}: no web assets were copied`);
+  if (files.length === 0) return [`${relative(from, folder)}: no web assets were copied`];
+  const findings = [];
   for (const file of files) {
     const text = readFileSync(file, "utf8");
     for (const marker of localProfileMarkers) {
-      if (marker.test(text)) problems.push(`${relative(root, file)}: holds local-profile text (${marker})`);
+      if (marker.test(text)) findings.push(`${relative(from, file)}: holds local-profile text (${marker})`);
     }
   }
+  return findings;
 }
 
 function git(args) {
@@ -102,8 +105,8 @@ function main() {
   problems.push(...checkNativeProjects(root, { appId }));
 
   step("The shells' web assets are the production build");
-  checkWebAssets(join(root, "android", "app", "src", "main", "assets", "public"));
-  checkWebAssets(join(root, "ios", "App", "App", "public"));
+  problems.push(...localProfileFindings(join(root, "android", "app", "src", "main", "assets", "public")));
+  problems.push(...localProfileFindings(join(root, "ios", "App", "App", "public")));
 
   if (problems.length > 0) {
     console.error(`\ncheck:native found ${problems.length} problem(s):`);
