@@ -16,11 +16,12 @@ import { stackEndpointsVariable } from "../../../local-stack/app-endpoints.ts";
 import { resetUserPool } from "../../../local-stack/stack.ts";
 
 // The app's phone sign-in (PKCE in the system browser, back through glimmora://) against the
-// local stack's hosted page, from the iOS shell's page origin, through Amplify's session to the
+// local stack's hosted page, from the shells' page origins, through Amplify's session to the
 // sign-in holder's profile check. There is no http page here: Amplify's own redirect would refuse.
 
 const stack = inject("localStack");
-const phoneOrigin = "capacitor://localhost";
+const shellOrigins = { ios: "capacitor://localhost", android: "https://localhost" } as const;
+let phoneOrigin: string = shellOrigins.ios;
 
 /**
  * fetch as the shell's WebView does it: the page origin in the Origin header,
@@ -118,6 +119,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
+  phoneOrigin = shellOrigins.ios;
   vi.spyOn(console, "debug").mockImplementation(() => {});
   await client.signOut("local");
   await resetUserPool(stack.userPool);
@@ -129,29 +131,33 @@ describe("the phone's hosted sign-in on the local stack", () => {
     expect(amplifyHostedPageSettings().redirectUri).toBe("glimmora://");
   });
 
-  it("signs a new Google identity in: a session of Amplify's, then the profile check opens the profile form", async () => {
-    const address = email();
-    shell.choice = { action: "new", email: address, givenName: "Rhea", familyName: "Sol" };
-    const setup = accountFixture({ client });
-    const cubit = setup.newAuthCubit();
-    const states = recordStates(cubit);
+  it.each(Object.entries(shellOrigins))(
+    "signs a new Google identity in from the %s shell: a session of Amplify's, then the profile check opens the profile form",
+    async (_, origin) => {
+      phoneOrigin = origin;
+      const address = email();
+      shell.choice = { action: "new", email: address, givenName: "Rhea", familyName: "Sol" };
+      const setup = accountFixture({ client });
+      const cubit = setup.newAuthCubit();
+      const states = recordStates(cubit);
 
-    await cubit.loginWithSocialProvider(true);
+      await cubit.loginWithSocialProvider(true);
 
-    expect(new URL(shell.links.at(-1) ?? "").protocol).toBe("glimmora:");
-    const session = await client.fetchSession(false);
-    expect(session.isSignedIn).toBe(true);
-    if (!session.userPoolTokens.ok) throw session.userPoolTokens.failure;
-    const idToken = JSON.parse(
-      Buffer.from(session.userPoolTokens.value.idToken?.split(".")[1] ?? "", "base64url").toString(),
-    );
-    expect(idToken).toMatchObject({ email: address, email_verified: true });
-    expect(await client.getCurrentUser()).toMatchObject({ username: expect.any(String) });
-    // A new identity has no gender or birth date yet: the check sends the user to the profile form.
-    expect(setup.navigations).toEqual(["/update-profile"]);
-    expect(setup.logins.map(({ method }) => method)).toEqual(["login: google"]);
-    expect(states.map((state) => state.kind)).not.toContain("AuthShowErrorSnackBar");
-  });
+      expect(new URL(shell.links.at(-1) ?? "").protocol).toBe("glimmora:");
+      const session = await client.fetchSession(false);
+      expect(session.isSignedIn).toBe(true);
+      if (!session.userPoolTokens.ok) throw session.userPoolTokens.failure;
+      const idToken = JSON.parse(
+        Buffer.from(session.userPoolTokens.value.idToken?.split(".")[1] ?? "", "base64url").toString(),
+      );
+      expect(idToken).toMatchObject({ email: address, email_verified: true });
+      expect(await client.getCurrentUser()).toMatchObject({ username: expect.any(String) });
+      // A new identity has no gender or birth date yet: the check sends the user to the profile form.
+      expect(setup.navigations).toEqual(["/update-profile"]);
+      expect(setup.logins.map(({ method }) => method)).toEqual(["login: google"]);
+      expect(states.map((state) => state.kind)).not.toContain("AuthShowErrorSnackBar");
+    },
+  );
 
   it("signs an Apple identity in: its names are saved and its profile is complete", async () => {
     const address = email();
