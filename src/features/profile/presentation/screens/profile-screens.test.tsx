@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { FakeClock } from "@/common/core/clock/fake-clock";
 import { appUnderTest } from "@/common/core/testing/app-under-test";
 import { AuthClientError } from "@/platform/cloud/auth-client";
@@ -18,6 +18,10 @@ const writes = (platform: ReturnType<typeof testPlatformAdapters>) =>
 
 describe("profile screens", { timeout: 30_000 }, () => {
   const { start } = appUnderTest();
+
+  // The form's chunk (country names in five languages) is transformed at its first import; on a
+  // busy machine that alone outlasted the wait for the form, so it is loaded before the cases.
+  beforeAll(() => import("./update-profile-screen"), 60_000);
 
   /** Starts signed in as a user with these attributes (besides the e-mail). */
   async function signedIn(attributes: Record<string, string>) {
