@@ -1,4 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { FakeClock } from "@/common/core/clock/fake-clock";
+import { TreatmentMode } from "@/features/devices/domain/entities/treatment-enums";
+import { buildCommandFrame } from "@/features/devices/domain/protocol/command-frame";
 import { batchConfirmationParts } from "@/features/devices/presentation/widgets/batch-confirmation-message";
 import {
   deviceModelOf,
@@ -8,6 +11,7 @@ import {
 import { countdownLabel, remainingSeconds } from "./countdown-label";
 import { frequencyLabel, frequencyOf, sliderValueAt, steppedSliderValue } from "./slider-rules";
 import { durationSteps, minutesOfStep } from "./step-table";
+import { customFrequencies } from "./treatment-start-checks";
 
 describe("frequency slider rules", () => {
   it.each([
@@ -50,6 +54,40 @@ describe("frequency slider rules", () => {
 
   it("the frequency sent is the slider value × 100", () => {
     expect(frequencyOf(0.375)).toBe(37.5);
+  });
+
+  // Every position the buttons reach (0.5 Hz steps from 0) and every one a tap or drag selects (two decimals).
+  const buttonPositions = Array.from({ length: 201 }, (_, steps) => {
+    let value = 0;
+    for (let i = 0; i < steps; i++) value = steppedSliderValue(value, 1);
+    return value;
+  });
+  const tapPositions = Array.from({ length: 101 }, (_, hundredths) => sliderValueAt(hundredths, 100));
+
+  it.each([
+    ["button", buttonPositions],
+    ["tap", tapPositions],
+  ] as const)("at every %s position the frame carries the whole hertz of the label", (_kind, positions) => {
+    const clock = new FakeClock(new Date(2026, 0, 1, 12, 0).getTime());
+    const wrong = positions.flatMap((value) => {
+      const shown = Number.parseFloat(frequencyLabel(value));
+      const { red, infrared } = customFrequencies(frequencyOf(value), true, true);
+      const frame = buildCommandFrame(
+        {
+          mode: TreatmentMode.customMode,
+          duration: 5,
+          redFrequency: red,
+          infraredFrequency: infrared,
+          redLightEnabled: true,
+          infraredLightEnabled: true,
+        },
+        { clock, currentDeviceId: undefined, isDeviceCharging: () => false },
+      );
+      const [, redHigh = 0, redLow = 0, infraredHigh = 0, infraredLow = 0] = frame;
+      const sent = [redHigh * 255 + redLow, infraredHigh * 255 + infraredLow];
+      return sent.every((hz) => hz === Math.trunc(shown)) ? [] : [`${frequencyLabel(value)} sent as ${sent}`];
+    });
+    expect(wrong).toEqual([]);
   });
 });
 

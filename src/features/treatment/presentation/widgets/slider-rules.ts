@@ -20,12 +20,20 @@ export function sliderValueAt(x: number, width: number): number {
   return clampUnit(Math.round((x / span) * 100) / 100);
 }
 
-/** The slider's label: the frequency in Hz with one decimal ("10.0 hz"). */
-export function frequencyLabel(value: number): string {
-  return `${(value * 100).toFixed(1)} hz`;
+/** Half-hertz steps across the slider's 0–100 Hz: the finest position a tap or a drag can select. */
+const halfHertzSteps = 200;
+
+/**
+ * The pulse frequency in Hz that a slider value stands for, counted in whole
+ * half-hertz steps: `value * 100` is 28.999… for 0.29 in binary floating
+ * point, whose fraction the frame then drops, so the device would get 28 Hz
+ * under a "29.0 hz" label. A whole number of halves is exact (29, 57.5).
+ */
+export function frequencyOf(value: number): number {
+  return Math.round(value * halfHertzSteps) / 2;
 }
 
-/** The pulse frequency in Hz that a slider value stands for. */
-export function frequencyOf(value: number): number {
-  return value * 100;
+/** The slider's label: the frequency in Hz with one decimal ("10.0 hz"), the same number the frame carries. */
+export function frequencyLabel(value: number): string {
+  return `${frequencyOf(value).toFixed(1)} hz`;
 }
