@@ -101,7 +101,6 @@ describe("device link over emulated Web Bluetooth", () => {
       connected: false,
       hasNotify: false,
       hasControl: false,
-      battery: 20,
       charging: false,
       inTreatment: false,
       pendingOperations: 0,

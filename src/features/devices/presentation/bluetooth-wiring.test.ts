@@ -149,6 +149,6 @@ describe("device link wiring", () => {
     expect(bluetooth.isDeviceInTreatment("virtual-a1")).toBe(false);
     expect(String(treatment.state)).toBe("TreatmentSessionInitial()");
     expect(ble.pendingOperations("virtual-a1")).toBe(0);
-    expect(bluetooth.getDeviceBatteryLevel("virtual-a1")).toBe(20);
+    expect(bluetooth.getDeviceBatteryLevel("virtual-a1")).toBeUndefined();
   });
 });

@@ -463,11 +463,11 @@ describe("BluetoothCubit status poll", () => {
     ]);
   });
 
-  it("gives 20 and not charging for a device never read", async () => {
+  it("gives no battery level and not charging for a device never read", async () => {
     const fixture = await registryFixture();
     await fixture.connect(device("A"));
     expect([fixture.bluetooth.getDeviceBatteryLevel("A"), fixture.bluetooth.isDeviceCharging("A")]).toEqual([
-      20,
+      undefined,
       false,
     ]);
   });
@@ -524,7 +524,7 @@ describe("BluetoothCubit disconnection", () => {
       false,
       undefined,
     ]);
-    expect([b.getDeviceBatteryLevel("A"), b.isDeviceCharging("A")]).toEqual([20, false]);
+    expect([b.getDeviceBatteryLevel("A"), b.isDeviceCharging("A")]).toEqual([undefined, false]);
     expect(fixture.states[0]).toBe("BluetoothCubitState.deviceDisconnected()");
     expect(fixture.states.filter((state) => state.includes("deviceDisconnected"))).toHaveLength(1);
     expect(fixture.treatment.isTimerRunning).toBe(!reset);

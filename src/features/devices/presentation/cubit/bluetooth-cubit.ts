@@ -28,9 +28,6 @@ import { SearchReadiness } from "./search-readiness";
 import type { SharedDataCubit } from "./shared-data-cubit";
 import { TreatmentSessionInfo } from "./treatment-session-info";
 
-/** Battery level shown for a device whose status was never read. */
-export const defaultBatteryLevel = 20;
-
 /** Pause between the end of one status read and the start of the next. */
 export const statusPollIntervalMs = 1000;
 
@@ -170,8 +167,13 @@ export class BluetoothCubit extends Cubit<BluetoothCubitState> implements Treatm
     return unknownDeviceName;
   }
 
-  getDeviceBatteryLevel(deviceId: string): number {
-    return this.battery.get(deviceId) ?? defaultBatteryLevel;
+  /**
+   * The battery level of the device's latest status read in this connection,
+   * or nothing before the first one: a made-up figure would be taken for the
+   * device's own (or another device's).
+   */
+  getDeviceBatteryLevel(deviceId: string): number | undefined {
+    return this.battery.get(deviceId);
   }
 
   isDeviceCharging(deviceId: string): boolean {

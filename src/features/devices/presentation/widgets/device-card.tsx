@@ -24,7 +24,9 @@ export function DeviceCard({ device, connecting, onConnect, onStart, onDisconnec
   const online = registry.isDeviceOnline(id);
   const model = deviceModelOf(registry.getDeviceName(id));
   const level = registry.getDeviceBatteryLevel(id);
-  const battery = registry.isDeviceCharging(id) ? `${texts.charging} ${level}%` : `${level}%`;
+  // No figure until the device's first status read.
+  const battery =
+    level === undefined ? "" : registry.isDeviceCharging(id) ? `${texts.charging} ${level}%` : `${level}%`;
   let action: React.ReactNode;
   if (connecting) {
     action = (

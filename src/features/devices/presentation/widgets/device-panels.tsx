@@ -7,7 +7,7 @@ import { globalAlertDialog } from "@/common/utils/dialogs";
 import { useAppLocalizations } from "@/l10n/localizations-scope";
 import { useRouteScope } from "@/routes/navigation-service/app-navigator";
 import { NavigationHandler } from "@/routes/navigation-service/navigation-handler";
-import { BluetoothCubit, defaultBatteryLevel } from "../cubit/bluetooth-cubit";
+import { BluetoothCubit } from "../cubit/bluetooth-cubit";
 import { WarningIcon } from "./device-icons";
 import { useLiveValues, useRegistry } from "./use-registry";
 import "./device-widgets.css";
@@ -27,19 +27,23 @@ export function ShowDeviceDetails({ deviceId }: { deviceId?: string }) {
   );
 }
 
-/** "Power:" or "Charging:" with the battery level; the registry's for a device, the live values' otherwise. */
+/**
+ * "Power:" or "Charging:" with the battery level of the given device, else of
+ * the first connected device, as the registry holds it for that device; no
+ * level until one has been read, and none for a device that is not connected.
+ */
 export function ShowDevicePowerView({ deviceId }: { deviceId?: string }) {
   const texts = useAppLocalizations();
   const registry = useRegistry();
-  const sharedData = useLiveValues();
-  const charging = deviceId ? registry.isDeviceCharging(deviceId) : sharedData.state.isCharging;
-  const level = deviceId
-    ? registry.getDeviceBatteryLevel(deviceId)
-    : (sharedData.state.batteryLevel ?? defaultBatteryLevel);
+  useLiveValues();
+  const shown = deviceId ?? firstConnectedId(registry);
+  const connected = shown !== undefined && registry.isDeviceConnected(shown);
+  const charging = connected && registry.isDeviceCharging(shown);
+  const level = connected ? registry.getDeviceBatteryLevel(shown) : undefined;
   return (
     <div className="device-power">
       <span className="device-power__label">{charging ? texts.charging : texts.power}</span>
-      <span className="device-power__value">{`${level}% `}</span>
+      <span className="device-power__value">{level === undefined ? "" : `${level}% `}</span>
     </div>
   );
 }
