@@ -161,6 +161,14 @@ export const en = {
   deviceIsChargingContinue:
     "Treatment session cannot be continue while the device is charging. Please disconnect the charger to start  the treatment again.",
 
+  // Sessions that go on or end without the user: chargers, failed starts, devices in treatment
+  treatmentNotStarted: "The session could not be started. Please check your device and try again.",
+  batchDeviceChargingStopped:
+    "A device was put on the charger and its session has been stopped. The other devices carry on with their treatment.",
+  sessionInProgress: "In treatment:",
+  viewSession: "VIEW SESSION",
+  allConnectedDevices: "All connected devices:",
+
   // Treatment modes screen: preset and custom tiles
   painRelief: "Supports Physical Ease & Relaxation",
   painReliefSubtitle: "Muscle & Joint Wellness Session",

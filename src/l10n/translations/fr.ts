@@ -165,6 +165,14 @@ export const fr: Translations = {
   deviceIsChargingContinue:
     "La séance de traitement ne peut pas se poursuivre pendant que l’appareil est en charge. Veuillez débrancher le chargeur pour relancer le traitement.",
 
+  // Sessions that go on or end without the user: chargers, failed starts, devices in treatment
+  treatmentNotStarted: "La séance n’a pas pu démarrer. Veuillez vérifier votre appareil et réessayer.",
+  batchDeviceChargingStopped:
+    "Un appareil a été mis en charge et sa séance a été arrêtée. Les autres appareils poursuivent leur traitement.",
+  sessionInProgress: "En traitement :",
+  viewSession: "VOIR LA SÉANCE",
+  allConnectedDevices: "Tous les appareils connectés :",
+
   // Treatment modes screen: preset and custom tiles
   painRelief: "Favorise le confort physique et la détente",
   painReliefSubtitle: "Séance bien-être muscles et articulations",

@@ -165,6 +165,14 @@ export const it: Translations = {
   deviceIsChargingContinue:
     "Non è possibile proseguire la sessione di trattamento mentre il dispositivo è in carica. Scollega il caricabatterie per riavviare il trattamento.",
 
+  // Sessions that go on or end without the user: chargers, failed starts, devices in treatment
+  treatmentNotStarted: "Non è stato possibile avviare la sessione. Controlla il dispositivo e riprova.",
+  batchDeviceChargingStopped:
+    "Un dispositivo è stato messo in carica e la sua sessione è stata interrotta. Gli altri dispositivi proseguono il trattamento.",
+  sessionInProgress: "In trattamento:",
+  viewSession: "VEDI SESSIONE",
+  allConnectedDevices: "Tutti i dispositivi connessi:",
+
   // Treatment modes screen: preset and custom tiles
   painRelief: "Favorisce il benessere fisico e il rilassamento",
   painReliefSubtitle: "Sessione benessere per muscoli e articolazioni",

@@ -160,6 +160,14 @@ export const pl: Translations = {
   deviceIsChargingContinue:
     "Nie można kontynuować sesji, gdy urządzenie się ładuje. Odłącz ładowarkę, aby ponownie rozpocząć zabieg.",
 
+  // Sessions that go on or end without the user: chargers, failed starts, devices in treatment
+  treatmentNotStarted: "Nie udało się rozpocząć sesji. Sprawdź urządzenie i spróbuj ponownie.",
+  batchDeviceChargingStopped:
+    "Jedno z urządzeń podłączono do ładowarki i jego sesja została zatrzymana. Pozostałe urządzenia kontynuują zabieg.",
+  sessionInProgress: "W trakcie zabiegu:",
+  viewSession: "POKAŻ SESJĘ",
+  allConnectedDevices: "Wszystkie połączone urządzenia:",
+
   // Treatment modes screen: preset and custom tiles
   painRelief: "Wspiera komfort fizyczny i relaks",
   painReliefSubtitle: "Sesja dla dobrego samopoczucia mięśni i stawów",

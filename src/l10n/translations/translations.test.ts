@@ -12,8 +12,8 @@ import type { Translations } from "./translations";
 /** The keys every table has, in alphabetical order. */
 const referenceKeys = `
   acceleratedInjuryRecovery accept addDevice advanced advancedPainReliefSubText advancedPainReliefSubText_1
-  advancedPainReliefSubText_2 advancedPainReliefSubText_3 apply areYouSureStopTreatmentSubText areYouSureText
-  aTPSynthesis aTPSynthesisSubText backToHomeScreen batchSettings batchSettingsConfirmationMessage
+  advancedPainReliefSubText_2 advancedPainReliefSubText_3 allConnectedDevices apply areYouSureStopTreatmentSubText areYouSureText
+  aTPSynthesis aTPSynthesisSubText backToHomeScreen batchDeviceChargingStopped batchSettings batchSettingsConfirmationMessage
   batchTreatmentInProgress bloodCellViscosity bloodCellViscositySubText bloodFlow bloodVesselDilation
   bloodVesselDilationSubText bluetoothRequired bluetoothRequiredContent byCreatingSignUpText caringFor
   caringForSubText caseStudy01 caseStudy02 caseStudy03 caseStudy04 caseStudy05 caseStudy06 caseStudyLink01
@@ -83,7 +83,7 @@ const referenceKeys = `
   quizResultPassedSubtext quizResultSubtext quizShareCopied redLight redLight0 redLight1 redLightSubtitile redLightTherapy
   redLightTherapy_1 redLightTherapySubText reduceInflammation reduceInflammationSubText reflexTitle
   reflexTitleSubText researchAndStudies resetPasswordEmailText resetPasswordText restartNow results retry
-  rltExpert search section01 section02 selectYourCountry sessionCompleted sessionExpired share signUpText
+  rltExpert search section01 section02 selectYourCountry sessionCompleted sessionExpired sessionInProgress share signUpText
   silverAchievementsSubText1 silverAchievementsSubText2 startSearching startTreatment startTreatment1
   startTreatmentSubText stop stopText streak successfullyCompletedQuiz suggestedAreas
   suggestedAreasLearnMoreSubText suggestedAreasLearnMoreSubText1 suggestedSessionPlan
@@ -92,9 +92,9 @@ const referenceKeys = `
   thanJustaBrand thanJustaBrandSubText the theDevicesSubText theDevicesSubText1 theDevicesSubText2 theDose
   theGLimmoraDevices theGlimmoraDevices theGlimmoraEcosystem theImpactOfLightOnBiology
   theImpactOfLightonOurBiology thisFieldMustBeChecked totalSessions treatmentDuration
-  treatmentDurationSubText treatWrinkles treatWrinklesLearnMoreSubText treatWrinklesSubTitle tryAgain
+  treatmentDurationSubText treatmentNotStarted treatWrinkles treatWrinklesLearnMoreSubText treatWrinklesSubTitle tryAgain
   turnOnBluetoothLongText update_now updateProfilePicture usageMistakes useCases useCasesSubHeading
-  useCasesSubText userDoesNotExist userNotSignedIn useYourEmailAndPassword verifyYourAccountText vision visit
+  useCasesSubText userDoesNotExist userNotSignedIn useYourEmailAndPassword verifyYourAccountText viewSession vision visit
   visitGlimmora wavelength wavelength_1 welcome whatIs whatIs_1 whatIsDoseSubText wrapMax
   yourBodyHealsItselfText yourDevice yourProfileText
 `
@@ -136,7 +136,7 @@ const correctOptions = [3, 3, 2, 2, 3, 2, 3, 2, 2, 3, 3, 2, 2, 1, 1, 2];
 
 describe("the translation tables", () => {
   it("English has exactly the reference keys, each in the app's table or in the course's", () => {
-    expect(referenceKeys).toHaveLength(462);
+    expect(referenceKeys).toHaveLength(467);
     const appKeys = Object.keys(en);
     const courseKeys = Object.keys(courseEn);
     expect([...appKeys, ...courseKeys].sort()).toEqual([...referenceKeys].sort());

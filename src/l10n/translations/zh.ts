@@ -153,6 +153,13 @@ export const zh: Translations = {
   deviceIsCharging: "设备充电时无法开始理疗。请断开充电器后再开始。",
   deviceIsChargingContinue: "设备充电时无法继续理疗。请断开充电器后重新开始理疗。",
 
+  // Sessions that go on or end without the user: chargers, failed starts, devices in treatment
+  treatmentNotStarted: "无法开始理疗。请检查您的设备后重试。",
+  batchDeviceChargingStopped: "有一台设备已接上充电器，其理疗已停止。其他设备继续理疗。",
+  sessionInProgress: "理疗中：",
+  viewSession: "查看理疗",
+  allConnectedDevices: "所有已连接的设备：",
+
   // Treatment modes screen: preset and custom tiles
   painRelief: "助力身体舒缓与放松",
   painReliefSubtitle: "肌肉与关节养护理疗",
