@@ -72,6 +72,16 @@ export class FakeClock implements Clock {
     await flushMicrotasks();
   }
 
+  /**
+   * Moves time forward as a phone waking from sleep sees it: no timer fired
+   * on the way; each one that fell due fires once at the next `advance`, and
+   * periodic ones go on from there.
+   */
+  jump(milliseconds: number): void {
+    this.current += milliseconds;
+    for (const timer of this.timers.values()) if (timer.due < this.current) timer.due = this.current;
+  }
+
   private nextDue(limit: number): ScheduledTimer | undefined {
     let found: ScheduledTimer | undefined;
     for (const timer of this.timers.values()) {

@@ -146,8 +146,9 @@ describe("device link wiring", () => {
     ble.setInRange("virtual-a1", false);
     await clock.advance(0);
     expect(bluetooth.isDeviceConnected("virtual-a1")).toBe(false);
-    expect(bluetooth.isDeviceInTreatment("virtual-a1")).toBe(false);
-    expect(String(treatment.state)).toBe("TreatmentSessionInitial()");
+    // The device treats on out of reach: its session stays, and so does the controller's state.
+    expect(bluetooth.isDeviceInTreatment("virtual-a1")).toBe(true);
+    expect(String(treatment.state)).toContain("TreatmentSessionRunning(");
     expect(ble.pendingOperations("virtual-a1")).toBe(0);
     expect(bluetooth.getDeviceBatteryLevel("virtual-a1")).toBeUndefined();
   });

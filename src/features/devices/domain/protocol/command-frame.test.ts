@@ -93,16 +93,21 @@ describe("buildCommandFrame", () => {
     expect(bytes).toHaveLength(17);
   });
 
-  it.each([
-    TreatmentMode.painRelief,
-    TreatmentMode.hairGrowth,
-    TreatmentMode.treatWrinkles,
-    TreatmentMode.customMode,
-    TreatmentMode.stopSession,
-  ])("is empty for %s while the current device is charging", (mode) => {
+  it.each([TreatmentMode.painRelief, TreatmentMode.hairGrowth, TreatmentMode.treatWrinkles, TreatmentMode.customMode])(
+    "is empty for %s while the current device is charging",
+    (mode) => {
+      expect(
+        frame({ mode, duration: 10, redFrequency: 10, infraredFrequency: 10, redLightEnabled: true }, 10, 0, ["AA:01"]),
+      ).toEqual([]);
+    },
+  );
+
+  it("still stops a charging device: the stop frame is whole", () => {
     expect(
-      frame({ mode, duration: 10, redFrequency: 10, infraredFrequency: 10, redLightEnabled: true }, 10, 0, ["AA:01"]),
-    ).toEqual([]);
+      frame({ mode: TreatmentMode.stopSession, duration: 10, redFrequency: 0, infraredFrequency: 0 }, 23, 59, [
+        "AA:01",
+      ]),
+    ).toEqual([1, 0, 0, 0, 0, 15, 0, 10, 0, 6, 0, 23, 59, 12, 0, 18, 0]);
   });
 
   it("tests the current device, not another charging one, and builds a frame without a current device", () => {

@@ -68,16 +68,17 @@ export interface CommandFrameContext {
 }
 
 /**
- * Builds the 17-byte command frame. While the current device is charging the
- * frame is empty, whatever the mode (stop included) and whichever device the
- * frame is meant for.
+ * Builds the 17-byte command frame. While the current device is charging a
+ * start frame is empty, whichever device it is meant for, so that nothing
+ * starts on the charger. A stop frame is never empty: a device put on the
+ * charger mid-session is stopped by it, and the device ignores an empty frame.
  */
 export function buildCommandFrame(request: CommandFrameRequest, context: CommandFrameContext): number[] {
   const { currentDeviceId } = context;
-  if (currentDeviceId !== undefined && context.isDeviceCharging(currentDeviceId)) return [];
-
   const { mode } = request;
   const stop = mode === TreatmentMode.stopSession;
+  if (!stop && currentDeviceId !== undefined && context.isDeviceCharging(currentDeviceId)) return [];
+
   const red = stop ? [0, 0] : splitBase255(request.redFrequency);
   const infrared = stop ? [0, 0] : splitBase255(request.infraredFrequency);
   const lightType = stop

@@ -487,9 +487,12 @@ describe("BluetoothCubit status poll", () => {
       return bytes;
     });
     await fixture.connect(device("A"));
-    fixture.bluetooth.startTreatmentSession("A", TreatmentMode.painRelief, 15);
     const reads = 4000;
-    for (let i = 0; i < reads; i++) await fixture.clock.advance(1000);
+    for (let i = 0; i < reads; i++) {
+      // A fresh session before each read: whatever timer the last one carried, there is one to publish for.
+      fixture.bluetooth.startTreatmentSession("A", TreatmentMode.painRelief, 15);
+      await fixture.clock.advance(1000);
+    }
     expect(values).toHaveLength(reads);
     // Each field keeps the value of the last read long enough to carry it.
     const lastWith = (length: number) => values.findLast((v) => v.length >= length) as number[];
@@ -504,34 +507,38 @@ describe("BluetoothCubit status poll", () => {
 describe("BluetoothCubit disconnection", () => {
   it.each([
     ["a reported loss", "one of two", ["A", "B"], false],
-    ["a reported loss", "the last one", ["A"], true],
+    ["a reported loss", "the last one", ["A"], false],
     ["a user disconnection", "one of two", ["A", "B"], false],
     ["a user disconnection", "the last one", ["A"], true],
-  ])("%s of %s clears its maps and resets the controller only when none is left", async (how, _n, connected, reset) => {
-    const fixture = await registryFixture();
-    await fixture.connect(...connected.map((id) => device(id)));
-    for (const id of connected) withStatus(fixture, id, [1, 0, 70, 0, 5]);
-    await fixture.treatment.startSession(TreatmentMode.painRelief, 15, "A", 0, 0);
-    fixture.treatment.startTimer();
-    await fixture.clock.advance(1000);
-    fixture.states.length = 0;
-    if (how === "a reported loss") fixture.repository.dropDevice("A");
-    else await fixture.bluetooth.disconnectDevice("A");
-    await fixture.clock.advance(0);
-    const b = fixture.bluetooth;
-    expect([b.isDeviceConnected("A"), b.isDeviceInTreatment("A"), b.getControlCharacteristic("A")]).toEqual([
-      false,
-      false,
-      undefined,
-    ]);
-    expect([b.getDeviceBatteryLevel("A"), b.isDeviceCharging("A")]).toEqual([undefined, false]);
-    expect(fixture.states[0]).toBe("BluetoothCubitState.deviceDisconnected()");
-    expect(fixture.states.filter((state) => state.includes("deviceDisconnected"))).toHaveLength(1);
-    expect(fixture.treatment.isTimerRunning).toBe(!reset);
-    expect(fixture.treatment.currentDeviceId).toBe(reset ? undefined : "A");
-    expect(b.historicalDevices.has("A")).toBe(true);
-    if (!reset) expect(b.isDeviceConnected("B")).toBe(true);
-  });
+  ])(
+    "%s of %s clears its connection's maps, keeps its session, and resets the controller only when the user let the last one go",
+    async (how, _n, connected, reset) => {
+      const fixture = await registryFixture();
+      await fixture.connect(...connected.map((id) => device(id)));
+      for (const id of connected) withStatus(fixture, id, [0, 0, 70, 0, 5]);
+      await fixture.treatment.startSession(TreatmentMode.painRelief, 15, "A", 0, 0);
+      fixture.treatment.startTimer();
+      await fixture.clock.advance(1000);
+      fixture.states.length = 0;
+      if (how === "a reported loss") fixture.repository.dropDevice("A");
+      else await fixture.bluetooth.disconnectDevice("A");
+      await fixture.clock.advance(0);
+      const b = fixture.bluetooth;
+      // The device may go on treating out of reach: its session stays until it runs out or the device says otherwise.
+      expect([b.isDeviceConnected("A"), b.isDeviceInTreatment("A"), b.getControlCharacteristic("A")]).toEqual([
+        false,
+        true,
+        undefined,
+      ]);
+      expect([b.getDeviceBatteryLevel("A"), b.isDeviceCharging("A")]).toEqual([undefined, false]);
+      expect(fixture.states[0]).toBe("BluetoothCubitState.deviceDisconnected()");
+      expect(fixture.states.filter((state) => state.includes("deviceDisconnected"))).toHaveLength(1);
+      expect(fixture.treatment.isTimerRunning).toBe(!reset);
+      expect(fixture.treatment.currentDeviceId).toBe(reset ? undefined : "A");
+      expect(b.historicalDevices.has("A")).toBe(true);
+      if (connected.length > 1) expect(b.isDeviceConnected("B")).toBe(true);
+    },
+  );
 
   it("keeps one connection-state subscription when a device is connected again before its loss was reported", async () => {
     const fixture = await registryFixture();

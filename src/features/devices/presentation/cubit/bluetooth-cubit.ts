@@ -34,6 +34,23 @@ export const statusPollIntervalMs = 1000;
 /** Wait before searching again after a failed connection. */
 export const researchDelayMs = 500;
 
+/**
+ * A device that reports no running treatment (timer 0) this long after its
+ * session's start has none: it ended by itself, was switched off or stopped
+ * while the app was away. Within it, a 0 is the first second of a fresh start.
+ */
+export const idleTimerGraceSeconds = 5;
+
+/** What the registry tells the session controller about the devices it follows. */
+export interface SessionControllerEvents {
+  /** The last connected device has gone by the user's hand. */
+  resetState(): void;
+  /** A device's characteristics are known again after a (re)connection. */
+  deviceReady(deviceId: string): void;
+  /** A device with a running session has just been put on the charger. */
+  chargerConnected(deviceId: string): void;
+}
+
 export interface BluetoothCubitUseCases {
   readonly checkBluetoothState: CheckBluetoothStateUseCase;
   readonly checkLocationPermission: CheckLocationPermission;
@@ -51,8 +68,8 @@ export interface BluetoothCubitDependencies extends BluetoothCubitUseCases {
   readonly secureStore: SecureStore;
   readonly permissions: Permissions;
   readonly sharedData: SharedDataCubit;
-  /** The session controller, reset when the last connected device goes. */
-  readonly sessionController: { resetState(): void };
+  /** The session controller: reset when the user disconnects the last device, told of reconnections and chargers. */
+  readonly sessionController: SessionControllerEvents;
 }
 
 /** Marks one connection of a device; work started for an earlier connection stops when it sees a new one. */
@@ -71,7 +88,7 @@ export class BluetoothCubit extends Cubit<BluetoothCubitState> implements Treatm
   private readonly secureStore: SecureStore;
   private readonly permissions: Permissions;
   private readonly sharedData: SharedDataCubit;
-  private readonly sessionController: { resetState(): void };
+  private readonly sessionController: SessionControllerEvents;
 
   private readonly connected = new Map<string, BluetoothDevice>();
   private lastScan: BluetoothDevice[] = [];
@@ -185,8 +202,14 @@ export class BluetoothCubit extends Cubit<BluetoothCubitState> implements Treatm
     return false;
   }
 
+  /** True while the device has a session that has not run out, connected or not. */
   isDeviceInTreatment(deviceId: string): boolean {
-    return this.sessions.has(deviceId);
+    return this.getTreatmentSession(deviceId) !== undefined;
+  }
+
+  /** The devices with a session that has not run out, in the order their sessions were started. */
+  treatmentSessionDeviceIds(): string[] {
+    return [...this.sessions.keys()].filter((id) => this.getTreatmentSession(id) !== undefined);
   }
 
   getControlCharacteristic(deviceId: string): BluetoothCharacteristic | undefined {
@@ -333,12 +356,16 @@ export class BluetoothCubit extends Cubit<BluetoothCubitState> implements Treatm
     if (current !== undefined && current !== token) return;
     this.connectionSubscriptions.get(id)?.cancel();
     this.connectionSubscriptions.delete(id);
+    // The device's session stays: the device may go on treating, and the countdown follows the time meanwhile.
     this.forgetConnection(id);
-    if (this.connected.size === 0) this.sessionController.resetState();
     this.publish(BluetoothCubitState.deviceDisconnected());
   }
 
-  /** Removes a device's per-connection data and ends its status poll. */
+  /**
+   * Removes a device's per-connection data and ends its status poll. Its
+   * session record is not per connection: it ends by time, by a stop, or when
+   * the device, connected again, reports that it is not treating.
+   */
   private forgetConnection(id: string): void {
     this.connections.delete(id);
     this.connected.delete(id);
@@ -346,7 +373,6 @@ export class BluetoothCubit extends Cubit<BluetoothCubitState> implements Treatm
     this.controlCharacteristics.delete(id);
     this.charging.delete(id);
     this.battery.delete(id);
-    this.sessions.delete(id);
     this.clock.clearTimeout(this.pollTimers.get(id));
     this.pollTimers.delete(id);
   }
@@ -378,6 +404,7 @@ export class BluetoothCubit extends Cubit<BluetoothCubitState> implements Treatm
     if (!this.isCurrent(token)) return;
     if (this.state.kind !== "scanResults") this.publish(BluetoothCubitState.scanResults([device]));
     this.readObserveCharacteristic(token);
+    this.sessionController.deviceReady(id);
   }
 
   private async abandonConnection(device: BluetoothDevice, error: unknown): Promise<void> {
@@ -424,19 +451,34 @@ export class BluetoothCubit extends Cubit<BluetoothCubitState> implements Treatm
     this.readObserveCharacteristic(token);
   }
 
-  /** Stores what a status read carries and publishes the live values. */
+  /**
+   * Stores what a status read carries and publishes the live values. The
+   * device's timer is the clock of its session: a running timer moves the
+   * session's start to where the device puts it, and a device that reports
+   * no treatment past the first seconds has none any more.
+   */
   private applyStatus(id: string, bytes: readonly number[]): void {
     const status = decodeStatus(bytes);
     if (!status) return;
+    const wasCharging = this.charging.get(id) === true;
     if (status.batteryLevel !== undefined) this.battery.set(id, status.batteryLevel);
     if (status.isCharging !== undefined) this.charging.set(id, status.isCharging);
     if (this.connected.keys().next().value === id) {
       if (status.isCharging !== undefined) this.sharedData.updateIsDeviceCharging(status.isCharging);
       if (status.batteryLevel !== undefined) this.sharedData.updateBatteryLevel(status.batteryLevel);
     }
-    if (status.deviceTimer !== undefined && this.sessions.has(id)) {
-      this.sharedData.updateDeviceTime(id, status.deviceTimer);
+    const session = this.getTreatmentSession(id);
+    if (status.deviceTimer === undefined || !session) return;
+    const now = this.clock.now();
+    if (status.deviceTimer > 0) {
+      this.sessions.set(id, session.alignedWithDevice(status.deviceTimer, now));
+    } else if (session.elapsedSecondsAt(now) >= idleTimerGraceSeconds) {
+      debugPrint(`⏹️ ${id} reports no running treatment: its session is over`);
+      this.sessions.delete(id);
+      return;
     }
+    this.sharedData.updateDeviceTime(id, status.deviceTimer);
+    if (status.isCharging === true && !wasCharging) this.sessionController.chargerConnected(id);
   }
 
   // ---- User disconnection --------------------------------------------------
@@ -480,8 +522,9 @@ export class BluetoothCubit extends Cubit<BluetoothCubitState> implements Treatm
     this.sessions.delete(deviceId);
   }
 
+  /** Ends every session, of the connected devices and of those out of reach (the controller stops them when they are back). */
   stopGlobalTreatmentSession(): void {
-    for (const id of this.connected.keys()) this.sessions.delete(id);
+    this.sessions.clear();
   }
 
   updateTreatmentSessionTime(deviceId: string, seconds: number): void {
@@ -489,13 +532,19 @@ export class BluetoothCubit extends Cubit<BluetoothCubitState> implements Treatm
     if (session) this.sessions.set(deviceId, session.copyWith(seconds));
   }
 
+  /** The device's session, or nothing once its duration has run out (the record then goes). */
   getTreatmentSession(deviceId: string): TreatmentSessionInfo | undefined {
-    return this.sessions.get(deviceId);
+    const session = this.sessions.get(deviceId);
+    if (session?.hasEndedAt(this.clock.now())) {
+      this.sessions.delete(deviceId);
+      return undefined;
+    }
+    return session;
   }
 
   getFirstDeviceTreatmentSession(): TreatmentSessionInfo | undefined {
     const first = this.connected.keys().next();
-    return first.done ? undefined : this.sessions.get(first.value);
+    return first.done ? undefined : this.getTreatmentSession(first.value);
   }
 
   // ---- Life cycle ------------------------------------------------------------

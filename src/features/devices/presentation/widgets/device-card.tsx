@@ -1,3 +1,6 @@
+import { ClockPort } from "@/common/core/clock/clock";
+import { useService } from "@/common/core/service-locator/service-scope";
+import { countdownLabel } from "@/common/utils/countdown-label";
 import { CircularProgressWidget } from "@/common/widgets/circular-progress-widget";
 import { useAppLocalizations } from "@/l10n/localizations-scope";
 import type { BluetoothDevice } from "../../domain/entities/bluetooth-device";
@@ -11,17 +14,23 @@ export interface DeviceCardProps {
   readonly connecting: boolean;
   readonly onConnect: () => void;
   readonly onStart: () => void;
+  /** Opens the countdown of the device's running session. */
+  readonly onViewSession: () => void;
   readonly onDisconnect: () => void;
 }
 
 /** One device: picture, model, identifier, live values and its one action. */
-export function DeviceCard({ device, connecting, onConnect, onStart, onDisconnect }: DeviceCardProps) {
+export function DeviceCard({ device, connecting, onConnect, onStart, onViewSession, onDisconnect }: DeviceCardProps) {
   const texts = useAppLocalizations();
   const registry = useRegistry();
+  const clock = useService(ClockPort);
   useLiveValues();
   const id = device.remoteId;
   const connected = registry.isDeviceConnected(id);
   const online = registry.isDeviceOnline(id);
+  // A remembered device may be back in range without a new search: Connect tries it.
+  const reachable = online || registry.historicalDevices.has(id);
+  const session = registry.getTreatmentSession(id);
   const model = deviceModelOf(registry.getDeviceName(id));
   const level = registry.getDeviceBatteryLevel(id);
   // No figure until the device's first status read.
@@ -35,6 +44,12 @@ export function DeviceCard({ device, connecting, onConnect, onStart, onDisconnec
         <span>{texts.connectingStatus}</span>
       </button>
     );
+  } else if (connected && session) {
+    action = (
+      <button type="button" className="device-card__action" onClick={onViewSession}>
+        {texts.viewSession}
+      </button>
+    );
   } else if (connected) {
     action = (
       <button type="button" className="device-card__action" onClick={onStart}>
@@ -43,7 +58,12 @@ export function DeviceCard({ device, connecting, onConnect, onStart, onDisconnec
     );
   } else {
     action = (
-      <button type="button" className="device-card__action" disabled={!online} onClick={online ? onConnect : undefined}>
+      <button
+        type="button"
+        className="device-card__action"
+        disabled={!reachable}
+        onClick={reachable ? onConnect : undefined}
+      >
         {texts.connect}
       </button>
     );
@@ -66,6 +86,11 @@ export function DeviceCard({ device, connecting, onConnect, onStart, onDisconnec
           {connected && (
             <span className="device-card__power">
               {texts.power} <span className="device-card__battery">{battery}</span>
+            </span>
+          )}
+          {session && (
+            <span className="device-card__session">
+              {texts.sessionInProgress} {countdownLabel(session.remainingSecondsAt(clock.now()), texts.mins)}
             </span>
           )}
           <span className="device-card__status">

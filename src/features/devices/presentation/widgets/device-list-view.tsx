@@ -67,6 +67,14 @@ export function DeviceListView({ devices }: { devices: readonly BluetoothDevice[
     void navigation().navigateToTreatmentModesScreen(device.remoteId);
   };
 
+  const viewSession = (device: BluetoothDevice) => {
+    const session = registry.getTreatmentSession(device.remoteId);
+    if (!session) return;
+    registry.setGlobalMode(false);
+    batchFlag.current = false;
+    void navigation().navigateToTreatmentCountdownScreen(device.remoteId, session.duration);
+  };
+
   const openBatchModes = () => {
     registry.setGlobalMode(true);
     batchFlag.current = true;
@@ -140,6 +148,7 @@ export function DeviceListView({ devices }: { devices: readonly BluetoothDevice[
                 connecting={connecting.has(device.remoteId)}
                 onConnect={() => void connectOne(device)}
                 onStart={() => startOne(device)}
+                onViewSession={() => viewSession(device)}
                 onDisconnect={() => void registry.disconnectDevice(device.remoteId)}
               />
             </li>

@@ -57,11 +57,26 @@ export function DevicePowerDetails({ deviceId }: { deviceId?: string }) {
   );
 }
 
-/** A red bar while no device is connected. */
-export function DeviceConnectedBanner() {
+/** The batch screens' panel: the session is for every connected device, and how many there are. */
+export function BatchDevicesDetails() {
   const texts = useAppLocalizations();
   const registry = useRegistry();
-  if (registry.connectedDevicesMap.size > 0) return null;
+  return (
+    <div className="device-power-details card-decoration">
+      <div className="device-details">
+        <span className="device-details__label">{texts.allConnectedDevices}</span>
+        <span className="device-details__value">{registry.connectedDevicesMap.size}</span>
+      </div>
+    </div>
+  );
+}
+
+/** A red bar while the given device (a single session's), or else every device, is not connected. */
+export function DeviceConnectedBanner({ deviceId }: { deviceId?: string }) {
+  const texts = useAppLocalizations();
+  const registry = useRegistry();
+  if (deviceId === undefined ? registry.connectedDevicesMap.size > 0 : registry.isDeviceConnected(deviceId))
+    return null;
   return (
     <div className="device-connected-banner" role="alert" style={{ backgroundColor: AppColors.errorColor }}>
       <WarningIcon />
@@ -71,26 +86,38 @@ export function DeviceConnectedBanner() {
 }
 
 /**
- * Draws nothing; when its device (else the first connected one) is charging,
- * it tells the user once per appearance and leads back to the home screen.
+ * Draws nothing; tells the user once per appearance that a device of the
+ * session went on the charger, which ends that device's treatment (the
+ * session controller stops it). In single mode that is the given device
+ * (else the first connected one), and Okay leads back to the home screen; in
+ * batch mode it is any connected device, and while other devices carry on
+ * treating, Okay leaves their countdown on screen.
  */
-export function DeviceChargingBanner({ deviceId }: { deviceId?: string }) {
+export function DeviceChargingBanner({ deviceId, batch = false }: { deviceId?: string; batch?: boolean }) {
   const texts = useAppLocalizations();
   const registry = useProvided(BluetoothCubit);
   const { navigator } = useRouteScope();
   const navigation = useService(NavigationHandler);
   const shown = useRef(false);
+  const treatingOn = () =>
+    registry
+      .treatmentSessionDeviceIds()
+      .filter((id) => !registry.isDeviceCharging(id) && registry.isDeviceConnected(id));
   const check = () => {
-    const target = deviceId ?? firstConnectedId(registry);
-    if (target === undefined || shown.current || !registry.isDeviceCharging(target)) return;
+    if (shown.current) return;
+    const watched = batch ? [...registry.connectedDevicesMap.keys()] : [deviceId ?? firstConnectedId(registry)];
+    if (!watched.some((id) => id !== undefined && registry.isDeviceCharging(id))) return;
     shown.current = true;
+    const othersGoOn = batch && treatingOn().length > 0;
     globalAlertDialog(
       { navigator },
       {
         title: texts.deviceChargingTitle,
-        content: texts.deviceIsChargingContinue,
+        content: othersGoOn ? texts.batchDeviceChargingStopped : texts.deviceIsChargingContinue,
         buttonText: texts.okay,
-        onConfirm: () => void navigation.navigateToDashboardScreen(),
+        onConfirm: () => {
+          if (!batch || treatingOn().length === 0) void navigation.navigateToDashboardScreen();
+        },
       },
     );
   };

@@ -292,12 +292,16 @@ describe("TreatmentCubit app timer", () => {
     expect(f.bluetooth.getTreatmentSession("A")?.remainingTime).toBe(897);
   });
 
-  it.each([1, 0])("with %i second left the next tick completes and removes the record", async (remaining) => {
+  it.each([
+    ["with 1 second left", async (f: RegistryFixture) => f.clock.advance(899_000)],
+    // A phone asleep: ten minutes pass with no tick in between.
+    ["after a jump of the clock past the end", async (f: RegistryFixture) => f.clock.jump(20 * 60_000)],
+  ])("%s the next tick completes and removes the record", async (_case, passTime) => {
     const f = await connected(["A"]);
     await f.treatment.startSession(TreatmentMode.painRelief, 15, "A", 0, 0);
-    f.bluetooth.updateTreatmentSessionTime("A", remaining);
     f.treatment.startTimer();
     const writes = f.repository.writes.length;
+    await passTime(f);
     await f.clock.advance(1000);
     expect(f.treatmentStates.at(-1)).toBeInstanceOf(TreatmentSessionCompleted);
     expect(f.bluetooth.isDeviceInTreatment("A")).toBe(false);
@@ -312,9 +316,8 @@ describe("TreatmentCubit app timer", () => {
     const f = await connected(["A", "B"]);
     await f.treatment.startGlobalSession(TreatmentMode.painRelief, 15);
     f.bluetooth.setGlobalMode(true);
-    f.bluetooth.updateTreatmentSessionTime("A", 2);
     f.treatment.startTimer();
-    await f.clock.advance(2000);
+    await f.clock.advance(900_000);
     expect(f.treatmentStates.at(-1)).toBeInstanceOf(TreatmentSessionCompleted);
     expect([f.bluetooth.isDeviceInTreatment("A"), f.bluetooth.isDeviceInTreatment("B")]).toEqual([false, false]);
   });
@@ -387,7 +390,6 @@ describe("TreatmentCubit and a device that vanishes mid-write", () => {
     await f.clock.advance(0);
     f.repository.dropDevice("A");
     await stop;
-    // The loss of the last device resets the controller; the stop then ends as done.
-    expect(text(f.treatmentStates).slice(-2)).toEqual(["TreatmentSessionInitial()", "TreatmentSessionStopped()"]);
+    expect(text(f.treatmentStates).at(-1)).toBe("TreatmentSessionStopped()");
   });
 });

@@ -37,6 +37,8 @@ export interface TreatmentRegistry {
   updateTreatmentSessionTime(deviceId: string, seconds: number): void;
   getTreatmentSession(deviceId: string): TreatmentSessionInfo | undefined;
   getFirstDeviceTreatmentSession(): TreatmentSessionInfo | undefined;
+  /** Devices with a session that has not run out, connected or not, in the order the sessions started. */
+  treatmentSessionDeviceIds(): string[];
 }
 
 export interface TreatmentCubitDependencies {
@@ -63,8 +65,10 @@ export interface LightFlags {
 /** The text a write failure carries when its device has gone; a stop counts it as done. */
 const notConnectedPhrase = "device is not connected";
 
+/** What a failed start tells the screens, besides its diagnostic text. */
+export type StartFailureReason = "deviceLost" | "notStarted";
+
 const secondsPerMinute = 60;
-const fallbackTotalMinutes = 10;
 
 /**
  * Starts and stops treatments on one device or on every connected device,
@@ -76,6 +80,10 @@ export class TreatmentCubit extends Cubit<TreatmentState> {
   private readonly registry: () => TreatmentRegistry;
   private currentDevice: string | undefined;
   private timer: TimerHandle | undefined;
+  /** Devices that were out of reach when their session was stopped: the stop goes out once they are back. */
+  private readonly pendingStops = new Set<string>();
+  /** What the running session clock follows. */
+  private following: { readonly batch: boolean; readonly single: string | undefined } | undefined;
   private readonly history: TreatmentHistorySources | undefined;
   private userEmail = "";
   private treatmentList: readonly TreatmentModel[] = [];
@@ -129,6 +137,11 @@ export class TreatmentCubit extends Cubit<TreatmentState> {
     return this.timer !== undefined;
   }
 
+  /**
+   * Starts a treatment on one device; true once the device acknowledged the
+   * frame. A write that fails without an answer (a time-out) may still have
+   * reached the device, so a stop frame follows it.
+   */
   async startSession(
     mode: TreatmentMode,
     duration: number,
@@ -136,10 +149,11 @@ export class TreatmentCubit extends Cubit<TreatmentState> {
     infraredFrequency: number,
     redFrequency: number,
     flags: LightFlags = {},
-  ): Promise<void> {
+  ): Promise<boolean> {
     let record: TreatmentSessionInfo | undefined;
     try {
       this.currentDevice = deviceId;
+      this.pendingStops.delete(deviceId);
       const registry = this.registry();
       if (registry.connectedDevicesMap.has(deviceId)) {
         registry.startTreatmentSession(deviceId, mode, duration);
@@ -149,8 +163,8 @@ export class TreatmentCubit extends Cubit<TreatmentState> {
       const control = registry.getControlCharacteristic(deviceId);
       if (!control) {
         this.dropRecord(deviceId, record);
-        this.publish(new TreatmentSessionError(noControlCharacteristicMessage(deviceId)));
-        return;
+        this.publishStartFailure(noControlCharacteristicMessage(deviceId), "deviceLost", deviceId);
+        return false;
       }
       const frame = this._getData(
         mode,
@@ -163,24 +177,55 @@ export class TreatmentCubit extends Cubit<TreatmentState> {
       const outcome = await this.writeCharacteristic.execute(control, frame);
       if (outcome.ok) {
         this.publishRunning(mode, duration * secondsPerMinute, duration * secondsPerMinute);
-        return;
+        return true;
       }
       this.dropRecord(deviceId, record);
-      this.publish(new TreatmentSessionError(outcome.failure.message));
+      if (isUnanswered(outcome.failure.message)) await this.stopAfterUnansweredStart(deviceId, control);
+      this.publishStartFailure(outcome.failure.message, this.failureReason(deviceId), deviceId);
+      return false;
     } catch (error) {
       this.dropRecord(deviceId, record);
-      this.publish(new TreatmentSessionError(`Starting the treatment on ${deviceId} failed: ${errorText(error)}`));
+      this.publishStartFailure(
+        `Starting the treatment on ${deviceId} failed: ${errorText(error)}`,
+        this.failureReason(deviceId),
+        deviceId,
+      );
+      return false;
     }
   }
 
-  async startGlobalSession(mode: TreatmentMode, duration: number, flags: LightFlags = {}): Promise<void> {
+  private failureReason(deviceId: string): StartFailureReason {
+    try {
+      return this.registry().connectedDevicesMap.has(deviceId) ? "notStarted" : "deviceLost";
+    } catch {
+      return "notStarted";
+    }
+  }
+
+  private publishStartFailure(message: string, reason: StartFailureReason, deviceId: string): void {
+    this.publish(new TreatmentSessionError(message, reason, deviceId));
+  }
+
+  /** The device may have acted on a frame it never acknowledged: it is told to stop, or will be once it is back. */
+  private async stopAfterUnansweredStart(deviceId: string, control: BluetoothCharacteristic): Promise<void> {
+    const outcome = await this.writeCharacteristic.execute(control, this.stopFrame());
+    if (!outcome.ok) {
+      debugPrint(`⛔ the stop after an unanswered start on ${deviceId} failed: ${outcome.failure.message}`);
+      this.pendingStops.add(deviceId);
+    }
+  }
+
+  async startGlobalSession(mode: TreatmentMode, duration: number, flags: LightFlags = {}): Promise<boolean> {
     try {
       const registry = this.registry();
       const deviceIds = [...registry.connectedDevicesMap.keys()];
       if (deviceIds.length === 0) {
-        this.publish(new TreatmentSessionError("There are no connected devices to start the batch treatment on"));
-        return;
+        this.publish(
+          new TreatmentSessionError("There are no connected devices to start the batch treatment on", "deviceLost"),
+        );
+        return false;
       }
+      for (const id of deviceIds) this.pendingStops.delete(id);
       registry.startGlobalTreatmentSession(mode, duration);
       const records = new Map(deviceIds.map((id) => [id, registry.getTreatmentSession(id)]));
       this.currentDevice = deviceIds[0];
@@ -193,11 +238,13 @@ export class TreatmentCubit extends Cubit<TreatmentState> {
       for (const id of failed) this.dropRecord(id, records.get(id));
       if (lastFailure === undefined) {
         this.publishRunning(mode, duration * secondsPerMinute, duration * secondsPerMinute);
-      } else {
-        this.publish(new TreatmentSessionError(lastFailure));
+        return true;
       }
+      this.publish(new TreatmentSessionError(lastFailure, "notStarted"));
+      return false;
     } catch (error) {
-      this.publish(new TreatmentSessionError(`Starting the batch treatment failed: ${errorText(error)}`));
+      this.publish(new TreatmentSessionError(`Starting the batch treatment failed: ${errorText(error)}`, "notStarted"));
+      return false;
     }
   }
 
@@ -222,7 +269,14 @@ export class TreatmentCubit extends Cubit<TreatmentState> {
       this.stopTimer();
       const registry = this.registry();
       const control = registry.getControlCharacteristic(target);
-      if (registry.connectedDevicesMap.has(target)) registry.stopTreatmentSession(target);
+      const hadSession = registry.getTreatmentSession(target) !== undefined;
+      registry.stopTreatmentSession(target);
+      if (!registry.connectedDevicesMap.has(target)) {
+        // Out of reach: the device may be treating still; it is stopped as soon as it is back.
+        if (hadSession) this.pendingStops.add(target);
+        this.publish(new TreatmentSessionStopped());
+        return;
+      }
       if (!control) {
         this.publish(new TreatmentSessionStopped());
         return;
@@ -244,6 +298,9 @@ export class TreatmentCubit extends Cubit<TreatmentState> {
       this.stopTimer();
       const registry = this.registry();
       const deviceIds = [...registry.connectedDevicesMap.keys()];
+      for (const id of registry.treatmentSessionDeviceIds()) {
+        if (!registry.connectedDevicesMap.has(id)) this.pendingStops.add(id);
+      }
       registry.stopGlobalTreatmentSession();
       // A device that went away meanwhile has nothing left to stop.
       const { lastFailure } = await this.writeToEach(deviceIds, () => this.stopFrame(), true);
@@ -284,23 +341,112 @@ export class TreatmentCubit extends Cubit<TreatmentState> {
     return { lastFailure, failed };
   }
 
-  /** Starts the session clock from the remaining time of the session the countdown shows. */
-  startTimer(): void {
+  /**
+   * Starts the session clock of the countdown: once a second (and at once)
+   * it works out the time left of the session it follows from that session's
+   * start and the device timers, never from the ticks it has seen, so a
+   * phone that slept or a device out of reach does not hold it back. In
+   * batch mode it follows the first connected device with a session, and
+   * moves on when that one is lost; in single mode `deviceId`, else the
+   * current device.
+   */
+  startTimer(deviceId?: string): void {
     const registry = this.registry();
-    let session: TreatmentSessionInfo | undefined;
-    if (registry.isGlobalMode) {
-      session = registry.getFirstDeviceTreatmentSession();
-    } else {
-      if (this.currentDevice === undefined) return;
-      session = registry.getTreatmentSession(this.currentDevice);
+    const batch = registry.isGlobalMode;
+    const single = deviceId ?? this.currentDevice;
+    if (!batch && single === undefined) return;
+    if (this.followedSession(batch, single) === undefined) return;
+    this.stopTimer();
+    this.following = { batch, single };
+    this.timer = this.clock.setInterval(() => this.tick(batch, single), 1000);
+    this.tick(batch, single);
+  }
+
+  /** The device whose session the countdown shows, and that session. */
+  private followedSession(
+    batch: boolean,
+    single: string | undefined,
+  ): { deviceId: string; session: TreatmentSessionInfo } | undefined {
+    const registry = this.registry();
+    const candidates = batch
+      ? [
+          ...[...registry.connectedDevicesMap.keys()].filter((id) => registry.getTreatmentSession(id)),
+          ...registry.treatmentSessionDeviceIds(),
+        ]
+      : single === undefined
+        ? []
+        : [single];
+    for (const id of candidates) {
+      const session = registry.getTreatmentSession(id);
+      if (session) return { deviceId: id, session };
     }
-    if (!session) return;
-    this._startTimer(session.remainingTime, session.mode);
+    return undefined;
+  }
+
+  private tick(batch: boolean, single: string | undefined): void {
+    const registry = this.registry();
+    const followed = this.followedSession(batch, single);
+    const now = this.clock.now();
+    if (!followed || followed.session.hasEndedAt(now)) {
+      // Run out, or the device reported that its treatment is over: it ends by itself, no stop frame is sent.
+      this.stopTimer();
+      if (batch) registry.stopGlobalTreatmentSession();
+      else if (single !== undefined) registry.stopTreatmentSession(single);
+      this.publish(new TreatmentSessionCompleted());
+      return;
+    }
+    const { deviceId, session } = followed;
+    const left = session.remainingSecondsAt(now);
+    registry.updateTreatmentSessionTime(deviceId, left);
+    this.publishRunning(session.mode, left, session.totalSeconds);
+  }
+
+  /** Works the countdown out again at once (back from the background, where timers are held back). */
+  refreshTimer(): void {
+    const following = this.following;
+    if (this.timer !== undefined && following) this.tick(following.batch, following.single);
+  }
+
+  /** The registry's word that a device is reachable again: a stop it missed goes out now. */
+  deviceReady(deviceId: string): void {
+    if (!this.pendingStops.delete(deviceId)) return;
+    void this.writeStop(deviceId, "the stop it missed while out of reach");
+  }
+
+  /**
+   * A device put on the charger mid-session cannot go on treating: it is
+   * stopped, and its session ends. In a batch the other devices carry on and
+   * the countdown follows one of them; with nothing left to follow, the
+   * session clock stops (the countdown's charging alert then leads home).
+   */
+  chargerConnected(deviceId: string): void {
+    const registry = this.registry();
+    if (!registry.getTreatmentSession(deviceId)) return;
+    registry.stopTreatmentSession(deviceId);
+    void this.writeStop(deviceId, "the stop on the charger");
+    // Nothing left to follow: the clock stops where it is, under the charging alert that leads home.
+    const following = this.following;
+    if (this.timer !== undefined && following && !this.followedSession(following.batch, following.single)) {
+      this.stopTimer();
+    }
+  }
+
+  private async writeStop(deviceId: string, what: string): Promise<void> {
+    const control = this.registry().getControlCharacteristic(deviceId);
+    if (!control) return;
+    const outcome = await this.writeCharacteristic.execute(control, this.stopFrame());
+    if (!outcome.ok) debugPrint(`⛔ ${what} on ${deviceId} failed: ${outcome.failure.message}`);
+  }
+
+  /** True while a stop waits for the device to come back. */
+  isStopPending(deviceId: string): boolean {
+    return this.pendingStops.has(deviceId);
   }
 
   stopTimer(): void {
     this.clock.clearInterval(this.timer);
     this.timer = undefined;
+    this.following = undefined;
   }
 
   /** Back to the start: no clock, no current device, the initial state. */
@@ -339,38 +485,6 @@ export class TreatmentCubit extends Cubit<TreatmentState> {
     return this._getData(TreatmentMode.stopSession, stopFrameDuration, 0, 0, false, false);
   }
 
-  /**
-   * One periodic 1-second clock counting `remaining` down. In batch mode
-   * without a current device (after a reset), the first connected device
-   * stands in for it.
-   */
-  private _startTimer(remaining: number, mode: TreatmentMode): void {
-    this.stopTimer();
-    const registry = this.registry();
-    const timedDevice = () =>
-      this.currentDevice ?? (registry.isGlobalMode ? registry.connectedDevicesMap.keys().next().value : undefined);
-    const startDevice = timedDevice();
-    const totalMinutes =
-      (startDevice === undefined ? undefined : registry.getTreatmentSession(startDevice)?.duration) ??
-      fallbackTotalMinutes;
-    let left = remaining;
-    this.timer = this.clock.setInterval(() => {
-      left -= 1;
-      const device = timedDevice();
-      const connected = device !== undefined && registry.connectedDevicesMap.has(device);
-      if (left <= 0) {
-        this.stopTimer();
-        if (registry.isGlobalMode) registry.stopGlobalTreatmentSession();
-        else if (connected) registry.stopTreatmentSession(device);
-        // The device ends the treatment by itself after the duration it was given.
-        this.publish(new TreatmentSessionCompleted());
-        return;
-      }
-      if (connected) registry.updateTreatmentSessionTime(device, left);
-      this.publishRunning(mode, left, totalMinutes * secondsPerMinute);
-    }, 1000);
-  }
-
   private publishRunning(mode: TreatmentMode, remainingSeconds: number, totalSeconds: number): void {
     this.publish(new TreatmentSessionRunning(mode, remainingSeconds, totalSeconds));
   }
@@ -383,6 +497,11 @@ export class TreatmentCubit extends Cubit<TreatmentState> {
     }
     this.emit(state);
   }
+}
+
+/** A write the device never answered: it may have acted on it all the same. */
+function isUnanswered(message: string): boolean {
+  return /timed out|timeout/i.test(message);
 }
 
 function noControlCharacteristicMessage(deviceId: string): string {

@@ -55,7 +55,16 @@ export class TreatmentSessionStopped extends TreatmentState {
 export class TreatmentSessionError extends TreatmentState {
   readonly stateName = "TreatmentSessionError";
 
-  constructor(readonly message: string) {
+  /**
+   * `message` is for the logs; `reason` says what the user is told: the
+   * device was lost, or the treatment did not start. `deviceId` names the
+   * device of a single start.
+   */
+  constructor(
+    readonly message: string,
+    readonly reason: "deviceLost" | "notStarted" = "notStarted",
+    readonly deviceId?: string,
+  ) {
     super();
   }
 

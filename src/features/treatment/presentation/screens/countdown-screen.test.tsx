@@ -47,23 +47,26 @@ describe("the countdown screen", () => {
     expect(app.platform.keepAwake.foregroundListenerCount).toBe(0);
   });
 
-  it("tells once that the device went on the charger, and Okay leads back to the home screen alone", async () => {
+  it("stops a device put on the charger, tells so once, and Okay leads back to the home screen alone", async () => {
     const id = await countdownOnFirstDevice();
     await within(shown()).findByRole("timer");
+    const firmware = app.ble.device(id).firmware;
+    expect(firmware.treatment(app.clock.now())).toBeDefined();
     app.ble.setCharging(id, true);
     await advance(2500);
     const alerts = screen.getAllByRole("alertdialog");
     expect(alerts).toHaveLength(1);
     expect(alerts[0]).toHaveTextContent("Device charging");
     expect(alerts[0]).toHaveTextContent("Treatment session cannot be continue while the device is charging.");
+    // What the screen says is what the device does: the stop frame went out, whole, to the charging device.
+    expect(firmware.treatment(app.clock.now())).toBeUndefined();
+    expect(firmware.framesReceived.at(-1)?.outcome).toBe("stopped");
+    expect(app.bluetooth().isDeviceInTreatment(id)).toBe(false);
     await tap(within(alerts[0] as HTMLElement).getByRole("button", { name: "Okay" }));
     await advance(100);
     expect(app.routeNames()).toEqual(["/dashboard"]);
-    // The device's treatment goes on; end it for the next test.
     app.ble.setCharging(id, false);
-    const stopping = app.treatment().stopSession(id);
     await advance(1500);
-    await stopping;
   });
 
   it("takes the system back as the stop question", async () => {
@@ -90,7 +93,10 @@ describe("the countdown screen", () => {
     await countdownOnFirstDevice();
     failing.mockRestore();
     expect(currentRoute()).toBe("/treatment-modes-screen");
-    expect(screen.getAllByRole("status").map((bar) => bar.textContent)).toContain("GATT write failed");
+    // The user's text, not the error's.
+    expect(screen.getAllByRole("status").map((bar) => bar.textContent)).toContain(
+      "The session could not be started. Please check your device and try again.",
+    );
     const id = [...app.bluetooth().connectedDevicesMap.keys()][0] as string;
     expect(app.bluetooth().getTreatmentSession(id)).toBeUndefined();
   });

@@ -1,7 +1,10 @@
 import { useEffect } from "react";
+import { useProvided } from "@/app-shell/provided-holders";
+import { ClockPort } from "@/common/core/clock/clock";
 import { appAssets } from "@/common/core/constants/app-assets";
 import { debugPrint } from "@/common/core/helpers/debug-print";
 import { CustomElevatedButton } from "@/common/widgets/custom-elevated-button";
+import { HomeCubit } from "@/features/home/presentation/cubit/home-cubit";
 import { useAppLocalizations } from "@/l10n/localizations-scope";
 import { locator } from "@/locator";
 import { MediaFilesPort } from "@/platform/media/media-files";
@@ -10,6 +13,9 @@ import "@/common/core/style/app-page.css";
 import "./treatment-screens.css";
 
 const playerTimeoutMs = 10_000;
+
+/** The Home tab of the home screen's bottom bar. */
+const homeTabIndex = 0;
 
 /**
  * Prepares a looping, not drawn player for the copied video; a missing file,
@@ -30,7 +36,8 @@ function useLoopingVideo(path: string | undefined): void {
     video.volume = 1;
     video.preload = "auto";
     let settled = false;
-    const timeout = setTimeout(() => {
+    const clock = locator.get(ClockPort);
+    const timeout = clock.setTimeout(() => {
       if (settled) return;
       settled = true;
       debugPrint("🎬 the completion video was not ready within 10 seconds");
@@ -39,19 +46,19 @@ function useLoopingVideo(path: string | undefined): void {
     video.addEventListener("canplay", () => {
       if (settled) return;
       settled = true;
-      clearTimeout(timeout);
+      clock.clearTimeout(timeout);
       video.play().catch((error: unknown) => debugPrint(`🎬 the completion video did not play: ${String(error)}`));
     });
     video.addEventListener("error", () => {
       if (settled) return;
       settled = true;
-      clearTimeout(timeout);
+      clock.clearTimeout(timeout);
       debugPrint("🎬 the completion video could not be opened");
     });
     video.src = url;
     return () => {
       settled = true;
-      clearTimeout(timeout);
+      clock.clearTimeout(timeout);
       video.pause();
       video.removeAttribute("src");
       video.load();
@@ -62,6 +69,7 @@ function useLoopingVideo(path: string | undefined): void {
 /** Congratulates after a session and leads back to the home screen. */
 export function TreatmentCompletedScreen({ path }: { path: string | undefined }) {
   const texts = useAppLocalizations();
+  const home = useProvided(HomeCubit);
   useLoopingVideo(path);
   return (
     <main className="app-page treatment-screen completed-screen">
@@ -73,7 +81,11 @@ export function TreatmentCompletedScreen({ path }: { path: string | undefined })
       <div className="treatment-screen__footer">
         <CustomElevatedButton
           child={texts.backToHomeScreen}
-          onPressed={() => locator.get(NavigationHandler).navigateBackToHomeSceeen()}
+          onPressed={() => {
+            // The home screen's own tab, whichever tab the session was started from.
+            home.changeScreen(homeTabIndex);
+            locator.get(NavigationHandler).navigateBackToHomeSceeen();
+          }}
         />
       </div>
     </main>

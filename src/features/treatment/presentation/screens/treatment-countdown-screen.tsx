@@ -4,12 +4,12 @@ import { ClockPort } from "@/common/core/clock/clock";
 import { logger } from "@/common/core/helpers/app-logger";
 import { useCubitListener } from "@/common/core/state/use-cubit";
 import { copyAssetToFile } from "@/common/utils/copy-asset-to-file";
+import { countdownLabel } from "@/common/utils/countdown-label";
 import { showConfirmationDialog } from "@/common/utils/dialogs";
 import { CustomAppBar } from "@/common/widgets/custom-app-bar";
 import { CustomElevatedButton } from "@/common/widgets/custom-elevated-button";
 import { GlobalSnackBar } from "@/common/widgets/global-snack-bar";
 import { BluetoothCubit } from "@/features/devices/presentation/cubit/bluetooth-cubit";
-import { SharedDataCubit } from "@/features/devices/presentation/cubit/shared-data-cubit";
 import {
   DeviceChargingBanner,
   DeviceConnectedBanner,
@@ -26,12 +26,12 @@ import { TreatmentCubit } from "../cubit/treatment-cubit";
 import {
   TreatmentSessionCompleted,
   TreatmentSessionError,
+  TreatmentSessionRunning,
   TreatmentSessionStopped,
   type TreatmentState,
 } from "../cubit/treatment-state";
-import { countdownLabel, remainingSeconds } from "../widgets/countdown-label";
 import { CountdownRing } from "../widgets/countdown-ring";
-import { useCountdownRing } from "../widgets/use-countdown-ring";
+import { startFailureText } from "../widgets/start-failure-text";
 import "@/common/core/style/app-page.css";
 import "./treatment-screens.css";
 
@@ -47,12 +47,18 @@ export const sessionEndNotificationId = 1101;
 export function TreatmentCountdownScreen({ duration, deviceId }: { duration: number; deviceId: string | undefined }) {
   const texts = useAppLocalizations();
   const registry = useProvided(BluetoothCubit);
-  const sharedData = useProvided(SharedDataCubit);
   const treatment = useProvided(TreatmentCubit);
   const { navigator, route } = useRouteScope();
   const totalSeconds = duration * 60;
-  const [remaining, setRemaining] = useState(totalSeconds);
-  const ring = useCountdownRing(totalSeconds, totalSeconds - remaining);
+  const batch = registry.isGlobalMode;
+  const [remaining, setRemaining] = useState(() => {
+    const clock = locator.get(ClockPort);
+    const id = batch ? registry.treatmentSessionDeviceIds()[0] : deviceId;
+    const session = id === undefined ? undefined : registry.getTreatmentSession(id);
+    return session ? session.remainingSecondsAt(clock.now()) : totalSeconds;
+  });
+  // The ring shows what the label shows; it holds still while the stop question is open.
+  const [heldAt, setHeldAt] = useState<number | undefined>(undefined);
   const stoppedHere = useRef(false);
   const closed = useRef(false);
   const navigation = () => locator.get(NavigationHandler);
@@ -64,43 +70,21 @@ export function TreatmentCountdownScreen({ duration, deviceId }: { duration: num
     if (navigator.currentRoute.id === route.id) navigator.pop();
     else navigator.removeRoute(route.id);
   };
-  const timedDevice = useCallback(
-    () => (registry.isGlobalMode ? registry.connectedDevicesMap.keys().next().value : deviceId),
-    [registry, deviceId],
-  );
 
-  // The app timer, the device timer, keep-awake and the session-end notification, for as long as the screen is up.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: set up once per screen; the texts and ring are read when needed.
+  // The session clock, keep-awake and the session-end notification, for as long as the screen is up.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: set up once per screen; the texts are read when needed.
   useEffect(() => {
     const clock = locator.get(ClockPort);
     const keepAwake = locator.get(KeepAwakePort);
     const notifications = locator.get(SessionNotificationsPort);
     // Effects run once the first frame is on screen.
-    treatment.startTimer();
-    const global = registry.isGlobalMode;
-    const first = registry.connectedDevicesMap.keys().next().value;
-    const source = global
-      ? first === undefined
-        ? undefined
-        : sharedData.getDeviceTimerStream(first)
-      : deviceId !== undefined
-        ? sharedData.getDeviceTimerStream(deviceId)
-        : sharedData.deviceTimerStream;
-    let placed = false;
-    const subscription = source?.listen((seconds) => {
-      setRemaining(remainingSeconds(duration, seconds));
-      // A countdown opened again for a running session: the ring joins the device at its first report.
-      if (!placed) ring.seek(seconds);
-      placed = true;
-    });
+    treatment.startTimer(deviceId);
     keepAwake.keepAwake().then(
       (held) => held || logger.debug("The screen cannot be kept on during the countdown on this platform"),
       (error: unknown) => logger.error("Keeping the screen on failed", error),
     );
-    const session = (() => {
-      const id = global ? first : deviceId;
-      return id === undefined ? undefined : registry.getTreatmentSession(id);
-    })();
+    const id = batch ? registry.treatmentSessionDeviceIds()[0] : deviceId;
+    const session = id === undefined ? undefined : registry.getTreatmentSession(id);
     const endsAt = (session ? session.startTime.getTime() : clock.now()) + totalSeconds * 1000;
     notifications
       .schedule({
@@ -110,22 +94,14 @@ export function TreatmentCountdownScreen({ duration, deviceId }: { duration: num
         body: texts.greatJobReturnDaily,
       })
       .catch((error: unknown) => logger.error("The session-end notification could not be scheduled", error));
-    // Back in the foreground, timers may have been held back: place the countdown by the session's start at once.
-    const removeForeground = keepAwake.onForeground(() => {
-      const id = timedDevice();
-      const record = id === undefined ? undefined : registry.getTreatmentSession(id);
-      if (!record) return;
-      const elapsed = Math.max(0, Math.floor((clock.now() - record.startTime.getTime()) / 1000));
-      setRemaining(remainingSeconds(duration, elapsed));
-      ring.seek(elapsed);
-    });
+    // Back in the foreground, timers may have been held back: the countdown is worked out again at once.
+    const removeForeground = keepAwake.onForeground(() => treatment.refreshTimer());
     return () => {
-      subscription?.cancel();
       removeForeground();
       treatment.stopTimer();
       keepAwake.allowSleep().catch((error: unknown) => logger.error("Releasing the screen failed", error));
     };
-  }, [registry, sharedData, treatment, deviceId, duration]);
+  }, [registry, treatment, deviceId, duration]);
 
   const cancelNotification = () =>
     locator
@@ -135,13 +111,15 @@ export function TreatmentCountdownScreen({ duration, deviceId }: { duration: num
 
   const onTreatmentState = (state: TreatmentState) => {
     if (closed.current) return;
-    if (state instanceof TreatmentSessionCompleted) {
+    if (state instanceof TreatmentSessionRunning) {
+      setRemaining(state.remainingSeconds);
+    } else if (state instanceof TreatmentSessionCompleted) {
       closed.current = true;
       void copyAssetToFile(locator.get(MediaFilesPort)).then((file) =>
         navigation().navigateToTreatmentCompletedScreen(file?.path),
       );
     } else if (state instanceof TreatmentSessionStopped) {
-      ring.reset();
+      setHeldAt(0);
       cancelNotification();
       if (!stoppedHere.current) closeScreen();
     } else if (state instanceof TreatmentSessionError && !stoppedHere.current) {
@@ -151,19 +129,15 @@ export function TreatmentCountdownScreen({ duration, deviceId }: { duration: num
       if (registry.isGlobalMode) registry.stopGlobalTreatmentSession();
       else if (deviceId !== undefined) registry.stopTreatmentSession(deviceId);
       cancelNotification();
-      GlobalSnackBar.show({ navigator }, state.message, true);
+      GlobalSnackBar.show({ navigator }, startFailureText(state, texts), true);
       navigation().navigateBackToTreatmentModesScreen();
     }
   };
+  // Only what happens while the screen is up: an error left from an earlier start is not this session's.
   useCubitListener(treatment, onTreatmentState);
-  // A start that failed before this screen was built.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: checked once, when the screen opens.
-  useEffect(() => {
-    if (treatment.state instanceof TreatmentSessionError) onTreatmentState(treatment.state);
-  }, []);
 
   const askToStop = async () => {
-    ring.pause();
+    setHeldAt(totalSeconds - remaining);
     const confirmed = await showConfirmationDialog(
       { navigator },
       {
@@ -174,7 +148,7 @@ export function TreatmentCountdownScreen({ duration, deviceId }: { duration: num
       },
     );
     if (!confirmed) {
-      ring.resume();
+      setHeldAt(undefined);
       return;
     }
     stoppedHere.current = true;
@@ -195,14 +169,15 @@ export function TreatmentCountdownScreen({ duration, deviceId }: { duration: num
 
   return (
     <main className="app-page treatment-screen countdown-screen">
-      <CustomAppBar showLogoWithBackIcon onBack={() => navigation().navigateBackToTreatmentModesScreen()} />
-      <DeviceConnectedBanner />
-      <DeviceChargingBanner deviceId={deviceId} />
+      {/* Every way back asks the stop question. */}
+      <CustomAppBar showLogoWithBackIcon onBack={() => void askToStop()} />
+      <DeviceConnectedBanner deviceId={batch ? undefined : deviceId} />
+      <DeviceChargingBanner deviceId={deviceId} batch={batch} />
       <div className="app-page__body treatment-screen__body countdown-screen__body">
         <DevicePowerDetails deviceId={deviceId} />
         <CountdownRing
           totalSeconds={totalSeconds}
-          elapsedSeconds={ring.elapsedSeconds}
+          elapsedSeconds={heldAt ?? totalSeconds - remaining}
           label={countdownLabel(remaining, texts.mins)}
         />
       </div>

@@ -10,7 +10,7 @@ import { overlayStackOf } from "@/common/widgets/overlay/overlay-stack";
 import { TreatmentMode } from "@/features/devices/domain/entities/treatment-enums";
 import { BluetoothCubit } from "@/features/devices/presentation/cubit/bluetooth-cubit";
 import { lightLabelKeys } from "@/features/devices/presentation/widgets/device-model";
-import { DevicePowerDetails } from "@/features/devices/presentation/widgets/device-panels";
+import { BatchDevicesDetails, DevicePowerDetails } from "@/features/devices/presentation/widgets/device-panels";
 import type { AppLocalizations } from "@/l10n/app-localizations";
 import { useAppLocalizations } from "@/l10n/localizations-scope";
 import { locator } from "@/locator";
@@ -18,13 +18,20 @@ import type { AppContext } from "@/routes/navigation-service/app-context";
 import { useRouteScope } from "@/routes/navigation-service/app-navigator";
 import { NavigationHandler } from "@/routes/navigation-service/navigation-handler";
 import { TreatmentCubit } from "../cubit/treatment-cubit";
+import { TreatmentSessionError } from "../cubit/treatment-state";
 import { openAfterStart } from "../widgets/open-after-start";
 import { RedFrequencySlider } from "../widgets/red-frequency-slider";
 import { showRefusal } from "../widgets/refusal-feedback";
 import { frequencyOf } from "../widgets/slider-rules";
+import { startFailureText } from "../widgets/start-failure-text";
 import { StepIndicator } from "../widgets/step-indicator";
 import { minutesOfStep } from "../widgets/step-table";
-import { customFrequencies, customStartRefusal, customTarget } from "../widgets/treatment-start-checks";
+import {
+  customFrequencies,
+  customStartRefusal,
+  customTarget,
+  runningSessionFor,
+} from "../widgets/treatment-start-checks";
 import "@/common/core/style/app-page.css";
 import "./treatment-screens.css";
 
@@ -62,6 +69,11 @@ export function TreatmentCustomModeSelectionScreen({
   const start = async () => {
     const refusal = customStartRefusal(registry, texts, deviceId, isGlobal);
     if (refusal) return showRefusal(context, texts, refusal);
+    const running = runningSessionFor(registry, deviceId, isGlobal);
+    if (running) {
+      void locator.get(NavigationHandler).navigateToTreatmentCountdownScreen(running.deviceId, running.duration);
+      return;
+    }
     if (!red && !infrared) {
       GlobalSnackBar.show(context, texts.pleaseSelectTreatmentLight, true);
       return;
@@ -75,12 +87,20 @@ export function TreatmentCustomModeSelectionScreen({
       treatment.startSession(TreatmentMode.customMode, duration, target, frequencies.infrared, frequencies.red, flags),
     );
     openAfterStart(
-      Promise.all(starts),
+      Promise.all(starts).then((started) => started.some(Boolean)),
       () =>
         void locator
           .get(NavigationHandler)
           .navigateToTreatmentCountdownScreen(isGlobal ? undefined : targets[0], duration),
       locator.get(ClockPort),
+      () => {
+        const state = treatment.state;
+        GlobalSnackBar.show(
+          context,
+          state instanceof TreatmentSessionError ? startFailureText(state, texts) : texts.treatmentNotStarted,
+          true,
+        );
+      },
     );
   };
 
@@ -88,7 +108,7 @@ export function TreatmentCustomModeSelectionScreen({
     <main className="app-page treatment-screen">
       <CustomAppBar showLogoWithBackIcon />
       <div className="app-page__body treatment-screen__body">
-        <DevicePowerDetails />
+        {isGlobal ? <BatchDevicesDetails /> : <DevicePowerDetails deviceId={customTarget(registry, deviceId)} />}
         <section className="custom-mode__lights card-decoration">
           <LightTile title={texts[labels.red]} subtitle={texts.redLightSubtitile} value={red} onChanged={setRed} />
           <LightTile

@@ -11,7 +11,7 @@ import { overlayStackOf } from "@/common/widgets/overlay/overlay-stack";
 import { TreatmentMode } from "@/features/devices/domain/entities/treatment-enums";
 import { BluetoothCubit } from "@/features/devices/presentation/cubit/bluetooth-cubit";
 import { InfoIcon } from "@/features/devices/presentation/widgets/device-icons";
-import { DevicePowerDetails } from "@/features/devices/presentation/widgets/device-panels";
+import { BatchDevicesDetails, DevicePowerDetails } from "@/features/devices/presentation/widgets/device-panels";
 import type { AppLocalizations } from "@/l10n/app-localizations";
 import { useAppLocalizations } from "@/l10n/localizations-scope";
 import { locator } from "@/locator";
@@ -19,9 +19,11 @@ import type { AppContext } from "@/routes/navigation-service/app-context";
 import { useRouteScope } from "@/routes/navigation-service/app-navigator";
 import { NavigationHandler } from "@/routes/navigation-service/navigation-handler";
 import { TreatmentCubit } from "../cubit/treatment-cubit";
+import { TreatmentSessionError } from "../cubit/treatment-state";
 import { openAfterStart } from "../widgets/open-after-start";
 import { showRefusal } from "../widgets/refusal-feedback";
-import { presetStartRefusal } from "../widgets/treatment-start-checks";
+import { startFailureText } from "../widgets/start-failure-text";
+import { presetStartRefusal, runningSessionFor } from "../widgets/treatment-start-checks";
 import "@/common/core/style/app-page.css";
 import "./treatment-screens.css";
 
@@ -81,20 +83,40 @@ export function TreatmentModesScreen({ deviceId }: { deviceId: string | undefine
     if (state.kind === "deviceDisconnected") GlobalSnackBar.show(context, texts.deviceDisconnected, true);
   });
 
+  /** A device already treating gets its running countdown back instead of a new start. */
+  const openRunning = (): boolean => {
+    const running = runningSessionFor(registry, deviceId, registry.isGlobalMode);
+    if (!running) return false;
+    void navigation().navigateToTreatmentCountdownScreen(running.deviceId, running.duration);
+    return true;
+  };
+
+  const showStartFailure = () => {
+    const state = treatment.state;
+    GlobalSnackBar.show(
+      context,
+      state instanceof TreatmentSessionError ? startFailureText(state, texts) : texts.treatmentNotStarted,
+      true,
+    );
+  };
+
   const startPreset = (preset: Preset) => {
     const refusal = presetStartRefusal(registry, texts, deviceId);
     if (refusal) return showRefusal(context, texts, refusal);
+    if (openRunning()) return;
     if (registry.isGlobalMode) {
       openAfterStart(
         treatment.startGlobalSession(preset.mode, preset.minutes, preset.flags),
         () => void navigation().navigateToTreatmentCountdownScreen(undefined, preset.minutes),
         locator.get(ClockPort),
+        showStartFailure,
       );
     } else if (deviceId !== undefined) {
       openAfterStart(
         treatment.startSession(preset.mode, preset.minutes, deviceId, 0, 0, preset.flags),
         () => void navigation().navigateToTreatmentCountdownScreen(deviceId, preset.minutes),
         locator.get(ClockPort),
+        showStartFailure,
       );
     }
   };
@@ -102,6 +124,7 @@ export function TreatmentModesScreen({ deviceId }: { deviceId: string | undefine
   const openCustom = () => {
     const refusal = presetStartRefusal(registry, texts, deviceId);
     if (refusal) return showRefusal(context, texts, refusal);
+    if (openRunning()) return;
     const isGlobal = registry.isGlobalMode;
     void navigation().navigateToTreatmentCustomModeSelectionScreen(isGlobal ? undefined : deviceId, isGlobal);
   };
@@ -110,7 +133,7 @@ export function TreatmentModesScreen({ deviceId }: { deviceId: string | undefine
     <main className="app-page treatment-screen">
       <CustomAppBar showLogoWithBackIcon />
       <div className="app-page__body treatment-screen__body">
-        <DevicePowerDetails deviceId={deviceId} />
+        {registry.isGlobalMode ? <BatchDevicesDetails /> : <DevicePowerDetails deviceId={deviceId} />}
         <button
           type="button"
           className="treatment-modes__learn-more"

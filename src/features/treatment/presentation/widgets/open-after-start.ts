@@ -8,16 +8,26 @@ export const startHeadStartMs = 100;
  * milliseconds), or after `startHeadStartMs` at the latest. Drawing the next
  * screen first would hold the frame back behind that drawing; waiting for the
  * whole start would leave a tap unanswered while a device does not reply.
- * Failures of the start are the controller's to report; here it only ends the wait.
+ * A start that reports failure (false) within the head start opens nothing:
+ * `failed` tells the user on the screen they are on. A failure after the
+ * countdown opened is the countdown's to show, from the controller's state.
  */
-export function openAfterStart(start: Promise<unknown>, open: () => void, clock: Clock): void {
-  let opened = false;
-  const openOnce = () => {
-    if (opened) return;
-    opened = true;
+export function openAfterStart(
+  start: Promise<boolean>,
+  open: () => void,
+  clock: Clock,
+  failed: () => void = () => {},
+): void {
+  let settled = false;
+  const settle = (action: () => void) => {
+    if (settled) return;
+    settled = true;
     clock.clearTimeout(timer);
-    open();
+    action();
   };
-  const timer = clock.setTimeout(openOnce, startHeadStartMs);
-  start.then(openOnce, openOnce);
+  const timer = clock.setTimeout(() => settle(open), startHeadStartMs);
+  start.then(
+    (started) => settle(started ? open : failed),
+    () => settle(failed),
+  );
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { FakeClock } from "@/common/core/clock/fake-clock";
+import { countdownLabel, remainingSeconds } from "@/common/utils/countdown-label";
 import { TreatmentMode } from "@/features/devices/domain/entities/treatment-enums";
 import { buildCommandFrame } from "@/features/devices/domain/protocol/command-frame";
 import { batchConfirmationParts } from "@/features/devices/presentation/widgets/batch-confirmation-message";
@@ -8,7 +9,6 @@ import {
   isGlimmoraDeviceName,
   lightLabelKeys,
 } from "@/features/devices/presentation/widgets/device-model";
-import { countdownLabel, remainingSeconds } from "./countdown-label";
 import { frequencyLabel, frequencyOf, sliderValueAt, steppedSliderValue } from "./slider-rules";
 import { durationSteps, minutesOfStep } from "./step-table";
 import { customFrequencies } from "./treatment-start-checks";

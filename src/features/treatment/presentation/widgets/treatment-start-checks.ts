@@ -28,7 +28,31 @@ export function presetStartRefusal(
     return registry.isAnyDeviceCharging() ? { kind: "chargingAlert", body: batchChargingAlertBody } : undefined;
   }
   if (deviceId === undefined) return { kind: "silent" };
+  // Lost since the screen opened: the device-lost text, never a failure of the start that would follow.
+  if (!registry.isDeviceConnected(deviceId)) return { kind: "snackBar", message: texts.deviceDisconnected };
   return registry.isDeviceCharging(deviceId) ? { kind: "chargingAlert", body: texts.deviceIsCharging } : undefined;
+}
+
+/**
+ * The session already running where a start would go: a device that is
+ * treating is offered its countdown, not a second start over the first.
+ * In batch mode, any connected device's session.
+ */
+export function runningSessionFor(
+  registry: BluetoothCubit,
+  deviceId: string | undefined,
+  isGlobal: boolean,
+): { readonly deviceId: string | undefined; readonly duration: number } | undefined {
+  if (isGlobal) {
+    for (const id of registry.connectedDevicesMap.keys()) {
+      const session = registry.getTreatmentSession(id);
+      if (session) return { deviceId: undefined, duration: session.duration };
+    }
+    return undefined;
+  }
+  const target = deviceId ?? registry.connectedDevicesMap.keys().next().value;
+  const session = target === undefined ? undefined : registry.getTreatmentSession(target);
+  return session && target !== undefined ? { deviceId: target, duration: session.duration } : undefined;
 }
 
 /** The target of a single-device custom start: the screen's device, else the first connected one. */
@@ -48,9 +72,11 @@ export function customStartRefusal(
       ? { kind: "snackBar", message: texts.deviceDisconnected }
       : { kind: "silent" };
   }
+  const target = customTarget(registry, deviceId) as string;
+  if (!isGlobal && !registry.isDeviceConnected(target)) return { kind: "snackBar", message: texts.deviceDisconnected };
   const charging = isGlobal
     ? [...registry.connectedDevicesMap.keys()].some((id) => registry.isDeviceCharging(id))
-    : registry.isDeviceCharging(customTarget(registry, deviceId) as string);
+    : registry.isDeviceCharging(target);
   return charging ? { kind: "chargingAlert", body: texts.deviceIsCharging } : undefined;
 }
 
