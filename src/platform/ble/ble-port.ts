@@ -54,6 +54,14 @@ export interface BleConnectOptions {
 export type BleErrorCode =
   "timeout" | "notConnected" | "disconnected" | "adapterOff" | "unsupported" | "cancelled" | "notFound" | "failed";
 
+/**
+ * The time-out of a command write. A 17-byte frame fits one packet and is
+ * acknowledged within a few connection intervals; an unanswered write must
+ * not hold the device's lane (and its once-a-second status reads) for the
+ * stack's 15 s, so it gives up well within one poll period.
+ */
+export const writeTimeoutMs = 750;
+
 /** The fixed phrase of a failure caused by an operation on a device that is not connected. */
 export const deviceNotConnectedPhrase = "device is not connected";
 

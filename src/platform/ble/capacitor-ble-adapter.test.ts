@@ -1,7 +1,7 @@
 import type { BleDevice, BleService, ScanResult } from "@capacitor-community/bluetooth-le";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeClock } from "@/common/core/clock/fake-clock";
-import type { BleAdapterState, BleError, BleScanRecord } from "./ble-port";
+import { type BleAdapterState, type BleError, type BleScanRecord, writeTimeoutMs } from "./ble-port";
 import { type BleClientApi, CapacitorBleAdapter } from "./capacitor-ble-adapter";
 import { abandonedCallGraceMs } from "./device-operation-queue";
 
@@ -323,6 +323,20 @@ describe("CapacitorBleAdapter connections and operations", () => {
     // The unanswered read keeps the device's lane for a short grace, then nothing is left.
     await clock.advance(abandonedCallGraceMs);
     expect(clock.pendingTimerCount).toBe(0);
+  });
+
+  it("gives up an unanswered write within a status poll period, and the device's next read follows at once", async () => {
+    const { clock, client, adapter } = setup();
+    await connected(clock, adapter, "A");
+    client.write = () => new Promise<void>(() => {});
+    const failure = adapter.writeWithResponse("A", fff0, fffa, [1, 2, 3]).catch((error: BleError) => error);
+    const read = adapter.read("A", fff0, fffa);
+    await clock.advance(writeTimeoutMs);
+    expect(String(await failure)).toBe(`BleError: write timed out after ${writeTimeoutMs} ms`);
+    expect(writeTimeoutMs).toBeLessThan(1000);
+    // The abandoned call keeps the radio for its grace period at most, not for the stack's 15 s.
+    await clock.advance(abandonedCallGraceMs);
+    expect(await read).toHaveLength(5);
   });
 
   it("keeps reading a connected device while another device's connect hangs", async () => {

@@ -11,6 +11,7 @@ import {
   type BleScanRecord,
   type BleServiceInfo,
   type Unsubscribe,
+  writeTimeoutMs,
 } from "./ble-port";
 import { DeviceOperationQueue, toBleError } from "./device-operation-queue";
 
@@ -244,8 +245,11 @@ export class CapacitorBleAdapter implements BlePort {
     characteristicUuid: string,
     bytes: readonly number[],
   ): Promise<void> {
-    return this.connectedOperation(deviceId, "write", () =>
-      this.client.write(deviceId, serviceUuid, characteristicUuid, new DataView(Uint8Array.from(bytes).buffer)),
+    return this.connectedOperation(
+      deviceId,
+      "write",
+      () => this.client.write(deviceId, serviceUuid, characteristicUuid, new DataView(Uint8Array.from(bytes).buffer)),
+      writeTimeoutMs,
     );
   }
 
@@ -340,8 +344,13 @@ export class CapacitorBleAdapter implements BlePort {
     for (const listener of [...this.scanListeners]) listener(this.scanRecords);
   }
 
-  private connectedOperation<T>(deviceId: string, name: string, operation: () => Promise<T>): Promise<T> {
-    return this.queue.run(deviceId, name, this.operationTimeoutMs, () => {
+  private connectedOperation<T>(
+    deviceId: string,
+    name: string,
+    operation: () => Promise<T>,
+    timeoutMs: number = this.operationTimeoutMs,
+  ): Promise<T> {
+    return this.queue.run(deviceId, name, Math.min(timeoutMs, this.operationTimeoutMs), () => {
       if (!this.connected.has(deviceId)) throw BleError.notConnected(deviceId, name);
       return operation();
     });

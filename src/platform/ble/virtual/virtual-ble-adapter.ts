@@ -9,6 +9,7 @@ import {
   type BleScanRecord,
   type BleServiceInfo,
   type Unsubscribe,
+  writeTimeoutMs,
 } from "../ble-port";
 import { DeviceOperationQueue } from "../device-operation-queue";
 import { type FirmwareOptions, TherapyDeviceFirmware } from "./therapy-device-firmware";
@@ -296,7 +297,7 @@ export class VirtualBleAdapter implements BlePort {
     radioMs: number,
     body: (device: MutableDevice) => Promise<T>,
   ): Promise<T> {
-    return this.queue.run(deviceId, name, operationTimeoutMs, async () => {
+    return this.queue.run(deviceId, name, name === "write" ? writeTimeoutMs : operationTimeoutMs, async () => {
       const device = this.devices.get(deviceId);
       if (!device?.connected) throw BleError.notConnected(deviceId, name);
       await this.clock.delay(radioMs);

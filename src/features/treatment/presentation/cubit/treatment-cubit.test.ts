@@ -1,4 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { failure } from "@/common/core/outcome";
+import { BluetoothFailure } from "@/features/devices/core/failures/bluetooth-failure";
 import { BluetoothService } from "@/features/devices/domain/entities/bluetooth-device";
 import { TreatmentMode } from "@/features/devices/domain/entities/treatment-enums";
 import { deviceServices } from "@/features/devices/presentation/cubit/testing/fake-bluetooth-repository";
@@ -105,6 +107,19 @@ describe("TreatmentCubit start on one device", () => {
       "TreatmentSessionError(message: Device A has no control characteristic)",
     ]);
     expect(f.repository.writes).toEqual([]);
+    expect(f.bluetooth.isDeviceInTreatment("A")).toBe(false);
+  });
+
+  it.each([
+    ["timed out, which the device may have acted on, is followed by a stop", "write timed out after 750 ms", true],
+    ["was refused is not", "GATT error 133", false],
+  ])("a start whose write %s; the screens are told the start failed", async (_case, failureText, stops) => {
+    const f = await connected(["A"]);
+    vi.spyOn(f.repository, "writeCharacteristic").mockResolvedValueOnce(failure(new BluetoothFailure(failureText)));
+    expect(await f.treatment.startSession(TreatmentMode.painRelief, 15, "A", 0, 0)).toBe(false);
+    expect(f.repository.writes).toEqual(stops ? [{ deviceId: "A", bytes: stopAt1405 }] : []);
+    const state = f.treatmentStates.at(-1);
+    expect(state instanceof TreatmentSessionError && [state.reason, state.deviceId]).toEqual(["notStarted", "A"]);
     expect(f.bluetooth.isDeviceInTreatment("A")).toBe(false);
   });
 
