@@ -13,6 +13,12 @@ export interface BleScanOptions {
   readonly timeoutMs: number;
   /** Low-latency scan mode where the platform has modes (Android). */
   readonly lowLatency: boolean;
+  /**
+   * False for a search the user did not ask for (after a loss, after a failed
+   * connection): a browser then lists only the devices it already allows and
+   * opens no device chooser. Default true.
+   */
+  readonly interactive?: boolean;
 }
 
 /** One device seen by the current scan. */

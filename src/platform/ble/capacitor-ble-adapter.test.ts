@@ -222,6 +222,16 @@ describe("CapacitorBleAdapter scan", () => {
     expect(events.map((records) => records.map((r) => r.deviceId))).toEqual([["old"], ["old", "new"]]);
   });
 
+  it("in a browser opens no chooser for a search the user did not ask for, and lists the allowed devices", async () => {
+    const { client, adapter } = setup(true);
+    client.known = [{ deviceId: "old", name: "QTV-08 old" }];
+    const events: (readonly BleScanRecord[])[] = [];
+    adapter.onScanResults((records) => events.push(records));
+    await adapter.startScan({ timeoutMs: 2000, lowLatency: true, interactive: false });
+    expect(client.calls).not.toContain("requestDevice");
+    expect(events.map((records) => records.map((r) => r.deviceId))).toEqual([["old"]]);
+  });
+
   it("in a browser treats a closed chooser as no new device, and other chooser errors as scan failures", async () => {
     const { client, adapter } = setup(true);
     client.known = [{ deviceId: "old", name: "QTV-08 old" }];

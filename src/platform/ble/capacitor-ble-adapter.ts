@@ -124,7 +124,7 @@ export class CapacitorBleAdapter implements BlePort {
     if (this.adapter !== "on") throw new BleError("adapterOff", `Bluetooth adapter is ${this.adapter ?? "unknown"}`);
     await this.stopScan();
     this.scanRecords = [];
-    if (this.options.web) await this.browserScan();
+    if (this.options.web) await this.browserScan(options.interactive !== false);
     else await this.nativeScan(options);
   }
 
@@ -317,7 +317,7 @@ export class CapacitorBleAdapter implements BlePort {
     }, options.timeoutMs);
   }
 
-  private async browserScan(): Promise<void> {
+  private async browserScan(interactive: boolean): Promise<void> {
     const allowedIds = (await this.options.allowedDeviceIds?.().catch(() => [] as string[])) ?? [];
     if (allowedIds.length > 0) {
       try {
@@ -326,6 +326,8 @@ export class CapacitorBleAdapter implements BlePort {
         debugPrint(`⚠️ Allowed devices unreadable: ${toBleError("getDevices", error).message}`);
       }
     }
+    // The chooser opens only at the user's request (a browser also needs a recent tap for it).
+    if (!interactive) return;
     try {
       const chosen = await this.client.requestDevice({ optionalServices: [...this.options.serviceUuids] });
       this.addRecords([record(chosen, chosen.name)]);

@@ -21,7 +21,7 @@ export abstract class BluetoothScanDataSource {
   abstract adapterStateChanges(): EventStream<BluetoothAdapterState>;
   /** The current adapter state; rejects when the stack cannot be reached or does not answer in time. */
   abstract currentAdapterState(): Promise<BluetoothAdapterState>;
-  abstract startScan(): Promise<Outcome<BTFailure, BluetoothDevice[]>>;
+  abstract startScan(interactive?: boolean): Promise<Outcome<BTFailure, BluetoothDevice[]>>;
   abstract stopScan(): Promise<Outcome<BTFailure, true>>;
 }
 

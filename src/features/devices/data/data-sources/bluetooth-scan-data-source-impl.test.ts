@@ -48,7 +48,7 @@ describe("BluetoothScanDataSourceImpl.startScan", () => {
       result = outcome;
     });
     await clock.advance(0);
-    expect(port.scanOptions).toEqual({ timeoutMs: 2000, lowLatency: true });
+    expect(port.scanOptions).toEqual({ timeoutMs: 2000, lowLatency: true, interactive: true });
     port.report({ deviceId: "B", platformName: "GLIMMORA mini", advertisedName: "" });
     port.report({ deviceId: "X", platformName: "Speaker QTV-08", advertisedName: "QTV-08 X" });
     port.report({ deviceId: "E", platformName: "", advertisedName: "QTV-08 E" });

@@ -106,11 +106,14 @@ export class BluetoothScanDataSourceImpl extends BluetoothScanDataSource {
     });
   }
 
-  async startScan(): Promise<Outcome<BTFailure, BluetoothDevice[]>> {
+  async startScan(interactive = true): Promise<Outcome<BTFailure, BluetoothDevice[]>> {
     for (let requests = 0; ; requests++) {
       debugPrint(`🔍 Bluetooth adapter state: ${this.adapterState}`);
-      if (this.adapterState === "on") return this.scanOnce();
-      if (requests === maxSwitchOnRequests) return failure(new BluetoothFailure(bluetoothNotAvailableMessage));
+      if (this.adapterState === "on") return this.scanOnce(interactive);
+      // Only a search the user asked for asks them to switch the adapter on.
+      if (requests === maxSwitchOnRequests || !interactive) {
+        return failure(new BluetoothFailure(bluetoothNotAvailableMessage));
+      }
       try {
         await this.port.requestAdapterOn();
       } catch (error) {
@@ -130,7 +133,7 @@ export class BluetoothScanDataSourceImpl extends BluetoothScanDataSource {
     }
   }
 
-  private async scanOnce(): Promise<Outcome<BTFailure, BluetoothDevice[]>> {
+  private async scanOnce(interactive: boolean): Promise<Outcome<BTFailure, BluetoothDevice[]>> {
     const found: BluetoothDevice[] = [];
     const seen = new Set<string>();
     let collecting = true;
@@ -144,7 +147,7 @@ export class BluetoothScanDataSourceImpl extends BluetoothScanDataSource {
       unsubscribe = this.port.onScanResults(collect);
       // The window starts once the scan runs: a browser's chooser keeps
       // `startScan` pending until the user has answered it.
-      await this.port.startScan({ timeoutMs: scanRadioTimeMs, lowLatency: true });
+      await this.port.startScan({ timeoutMs: scanRadioTimeMs, lowLatency: true, interactive });
       await this.clock.delay(scanResultTimeMs);
       collecting = false;
       debugPrint(`📡 Matching devices found: ${found.length}`);

@@ -43,8 +43,8 @@ export class BluetoothRepositoryImpl extends BluetoothRepository {
     return this.scan.adapterStateChanges();
   }
 
-  startScan(): Promise<Outcome<BTFailure, BluetoothDevice[]>> {
-    return this.scan.startScan();
+  startScan(interactive = true): Promise<Outcome<BTFailure, BluetoothDevice[]>> {
+    return this.scan.startScan(interactive);
   }
 
   stopScan(): Promise<Outcome<BTFailure, true>> {

@@ -17,7 +17,7 @@ export abstract class BluetoothRepository {
   /** Adapter states, the current state first. */
   abstract monitorBluetoothStateChanges(): EventStream<BluetoothAdapterState>;
   /** About 3 s of scanning; the matching devices in first-seen order, each once. */
-  abstract startScan(): Promise<Outcome<BTFailure, BluetoothDevice[]>>;
+  abstract startScan(interactive?: boolean): Promise<Outcome<BTFailure, BluetoothDevice[]>>;
   abstract stopScan(): Promise<Outcome<BTFailure, true>>;
   /** True when connected; false on any error, the 3 s time-out included. */
   abstract connectToDevice(device: BluetoothDevice): Promise<boolean>;

@@ -6,7 +6,8 @@ import type { BluetoothRepository } from "../repositories/bluetooth-repository";
 export class StartScanUseCase {
   constructor(private readonly repository: BluetoothRepository) {}
 
-  execute(): Promise<Outcome<BTFailure, BluetoothDevice[]>> {
-    return this.repository.startScan();
+  /** `interactive` false: a search the user did not ask for, which opens no browser chooser. */
+  execute(interactive = true): Promise<Outcome<BTFailure, BluetoothDevice[]>> {
+    return this.repository.startScan(interactive);
   }
 }

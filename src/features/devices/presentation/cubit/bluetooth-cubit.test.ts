@@ -336,6 +336,8 @@ describe("BluetoothCubit connection", () => {
     expect(repository.scanCount).toBe(scans);
     await clock.advance(1);
     expect(repository.scanCount).toBe(scans + 1);
+    // Nobody asked for it: a browser opens no device chooser for it.
+    expect(repository.scanInteractive.at(-1)).toBe(false);
     expect(states.slice(immediate.length)).toEqual([
       "BluetoothCubitState.loading()",
       "BluetoothCubitState.bluetoothOn()",

@@ -252,12 +252,16 @@ export class BluetoothCubit extends Cubit<BluetoothCubitState> implements Treatm
 
   // ---- Search --------------------------------------------------------------
 
-  /** Scans (about 3 s) and lists the scanned, then connected, then remembered devices. */
-  async searchForDevices(): Promise<void> {
+  /**
+   * Scans (about 3 s) and lists the scanned, then connected, then remembered
+   * devices. `interactive` false for a search the user did not ask for: it
+   * opens no browser chooser and no prompt to switch the adapter on.
+   */
+  async searchForDevices(interactive = true): Promise<void> {
     await this.stopScan();
     this.publish(BluetoothCubitState.loading());
     const outcome = await this.useCases.startScan
-      .execute()
+      .execute(interactive)
       .catch((error: unknown) => failure({ message: errorText(error) }));
     if (!outcome.ok) {
       debugPrint(`Scan failed: ${outcome.failure.message}`);
@@ -333,7 +337,7 @@ export class BluetoothCubit extends Cubit<BluetoothCubitState> implements Treatm
     this.clock.clearTimeout(this.researchTimer);
     this.researchTimer = this.clock.setTimeout(() => {
       this.researchTimer = undefined;
-      if (!this.isClosed) void this.searchForDevices();
+      if (!this.isClosed) void this.searchForDevices(false);
     }, researchDelayMs);
   }
 
@@ -501,7 +505,7 @@ export class BluetoothCubit extends Cubit<BluetoothCubitState> implements Treatm
     // The connection-state subscription stays until it reports the disconnection.
     this.forgetConnection(id);
     if (this.connected.size === 0) this.sessionController.resetState();
-    void this.searchForDevices();
+    void this.searchForDevices(false);
   }
 
   // ---- Session bookkeeping -------------------------------------------------

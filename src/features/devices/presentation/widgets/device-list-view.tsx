@@ -33,7 +33,8 @@ export function DeviceListView({ devices }: { devices: readonly BluetoothDevice[
   }, []);
   useRefreshTimer(1000);
   useCubitListener(registry, (state) => {
-    if (state.kind === "deviceDisconnected") void registry.searchForDevices();
+    // Nobody asked for this search: it opens no browser chooser.
+    if (state.kind === "deviceDisconnected") void registry.searchForDevices(false);
   });
 
   const markConnecting = (ids: readonly string[], on: boolean) => {

@@ -54,6 +54,8 @@ export class FakeBluetoothRepository extends BluetoothRepository {
   /** Fake time a scan takes. */
   scanDurationMs = 0;
   scanCount = 0;
+  /** Per scan, whether the user asked for it (a browser's chooser opens only then). */
+  readonly scanInteractive: boolean[] = [];
   stopScanCount = 0;
   disconnectFailure: string | undefined;
   /** False: a user disconnection drops the link without the platform reporting it (a lost event). */
@@ -133,8 +135,9 @@ export class FakeBluetoothRepository extends BluetoothRepository {
     });
   }
 
-  override async startScan(): Promise<Outcome<BTFailure, BluetoothDevice[]>> {
+  override async startScan(interactive = true): Promise<Outcome<BTFailure, BluetoothDevice[]>> {
     this.scanCount++;
+    this.scanInteractive.push(interactive);
     if (this.scanDurationMs > 0) await this.clock.delay(this.scanDurationMs);
     const result = this.scanResult;
     return typeof result === "string" ? failure(new BluetoothFailure(result)) : success([...result]);
