@@ -42,7 +42,7 @@ describe("from the device list to a treatment", () => {
     expect((due[0]?.at ?? 0) - clock.now()).toBeGreaterThan(14 * 60_000);
     // The label follows the device's own timer, read once a second.
     await advance(62_500);
-    expect(within(shown()).getByRole("timer").textContent).toMatch(/^13 : 5[789] MINS$/);
+    expect(within(shown()).getByRole("timer")).toHaveTextContent(/^13 : 59 MINS$/);
 
     await tap(within(shown()).getByRole("button", { name: "STOP" }));
     const dialog = screen.getByRole("alertdialog");
