@@ -90,7 +90,7 @@ describe("device link over emulated Web Bluetooth", () => {
     expect(await app.page.evaluate((name) => window.bleHarness?.device(name).inTreatment, device.name)).toBe(false);
   });
 
-  it("clears the device's entries and resets the controller when the device is lost", async () => {
+  it("clears the device's connection entries when the device is lost, and keeps its session for when it is back", async () => {
     await app.page.evaluate((name) => window.bleHarness?.startPainRelief(name), device.name);
     expect(await app.page.evaluate((name) => window.bleHarness?.device(name).inTreatment, device.name)).toBe(true);
     await emulation.loseDevice(device.address);
@@ -102,11 +102,17 @@ describe("device link over emulated Web Bluetooth", () => {
       hasNotify: false,
       hasControl: false,
       charging: false,
-      inTreatment: false,
+      // The device treats on out of reach.
+      inTreatment: true,
       pendingOperations: 0,
     });
-    expect(await app.page.evaluate(() => window.bleHarness?.treatmentStates.at(-1))).toBe("TreatmentSessionInitial()");
-    expect(await app.page.evaluate(() => window.bleHarness?.treatmentDevice())).toBeUndefined();
+    expect(emulation.firmware(device.address).treatment(Date.now())?.minutes).toBe(15);
+    expect(await app.page.evaluate(() => window.bleHarness?.treatmentStates.at(-1))).toContain(
+      "TreatmentSessionRunning(",
+    );
+    expect(await app.page.evaluate(() => window.bleHarness?.treatmentDevice())).toBe(
+      await app.page.evaluate((name) => window.bleHarness?.device(name).id, device.name),
+    );
     const readsAtLoss = emulation.readTimes(device.address).length;
     await new Promise((resolve) => setTimeout(resolve, 2500));
     expect(emulation.readTimes(device.address).length).toBe(readsAtLoss);

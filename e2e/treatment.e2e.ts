@@ -80,26 +80,85 @@ describe("one device, from the device tab to a finished session", () => {
     await expect.poll(timerText, { timeout: 5000 }).toBe("10 : 00 MINS");
   });
 
-  it("the back arrow leaves the treatment running, and the modes screen brings the countdown back", async () => {
-    const { page } = openApp();
+  it("asks the stop question on the back arrow too; No, return keeps the countdown and the device treating", async () => {
+    const { page, emulation } = openApp();
     await currentScreen(page).getByRole("button", { name: "Back" }).click();
-    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe("/treatment-modes-screen");
-    await currentScreen(page).getByRole("button", { name: "Back" }).click();
-    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe("/dashboard");
+    const dialog = page.getByRole("alertdialog");
+    await expect.poll(() => dialog.textContent()).toContain("Are you sure you would like to stop your treatment?");
+    await dialog.getByRole("button", { name: "No, return" }).click();
+    expect((await routeNames(page)).at(-1)).toBe("/treatment-countdown-screen");
     expect(frames()).toHaveLength(3);
-    await currentScreen(page).getByRole("button", { name: "START SESSION" }).click();
-    await expect
-      .poll(async () => (await routeNames(page)).at(-1), { timeout: 5000 })
-      .toBe("/treatment-countdown-screen");
+    expect(emulation.firmware(device.address).treatment(Date.now())?.minutes).toBe(10);
   });
 
-  it("runs the session to its end on a fast clock and goes back home with only the home screen left", async () => {
-    const { page, fastForward } = openApp();
-    await fastForward(10 * 60_000 + 2000);
+  it("reaches the completion screen after a jump of the clock past the end, and goes back to the Home tab alone", async () => {
+    const { page, jumpClock } = openApp();
+    // The phone slept through the rest of the session: no tick in between.
+    await jumpClock(10 * 60_000);
     const completed = currentScreen(page);
     await expect.poll(() => completed.getByRole("heading").textContent(), { timeout: 10_000 }).toBe("SESSION COMPLETE");
     await completed.getByRole("button", { name: "Back to home screen" }).click();
     await expect.poll(() => routeNames(page)).toEqual(["/dashboard"]);
+    expect(await page.getByRole("tab", { name: "Home" }).getAttribute("aria-selected")).toBe("true");
     expect(openApp().emulation.problems).toEqual([]);
+  });
+
+  it("stops a device put on the charger mid-session and says so; Okay leads home", async () => {
+    const { page, emulation, fastForward } = openApp();
+    await page.getByRole("tab", { name: "Search" }).click();
+    await currentScreen(page).getByRole("button", { name: "START SESSION" }).click();
+    await currentScreen(page)
+      .getByRole("button", { name: /Supports Physical Ease/ })
+      .click();
+    await expect.poll(timerText, { timeout: 5000 }).toBe("15 : 00 MINS");
+    const before = frames().length;
+    emulation.firmware(device.address).setCharging(true, Date.now());
+    await fastForward(3000);
+    const alert = page.getByRole("alertdialog");
+    await expect
+      .poll(() => alert.textContent(), { timeout: 5000 })
+      .toContain("Treatment session cannot be continue while the device is charging.");
+    // What the screen says is what the device does: the stop frame, whole, went to the charging device.
+    await expect.poll(() => frames().length, { timeout: 5000 }).toBe(before + 1);
+    expect((frames().at(-1) ?? []).slice(0, 8)).toEqual([1, 0, 0, 0, 0, 15, 0, 10]);
+    expect(emulation.firmware(device.address).treatment(Date.now())).toBeUndefined();
+    await alert.getByRole("button", { name: "Okay" }).click();
+    await expect.poll(() => routeNames(page)).toEqual(["/dashboard"]);
+    emulation.firmware(device.address).setCharging(false, Date.now());
+    await fastForward(2000);
+  });
+
+  it("goes on by the time since the start while the device is lost, opens no chooser, and stops it once Connect brings it back", async () => {
+    const { page, emulation, fastForward } = openApp();
+    await page.getByRole("tab", { name: "Search" }).click();
+    await currentScreen(page).getByRole("button", { name: "START SESSION" }).click();
+    await currentScreen(page)
+      .getByRole("button", { name: /Supports Physical Ease/ })
+      .click();
+    await expect.poll(timerText, { timeout: 5000 }).toBe("15 : 00 MINS");
+    const prompts = emulation.prompts.length;
+    await emulation.loseDevice(device.address);
+    const banner = currentScreen(page).getByRole("alert");
+    await expect.poll(() => banner.textContent(), { timeout: 10_000 }).toBe("Glimmora device is not connected.");
+    await fastForward(30_000);
+    await expect.poll(timerText, { timeout: 5000 }).toMatch(/^14 : 2\d MINS$/);
+    expect(emulation.firmware(device.address).treatment(Date.now())?.minutes).toBe(15);
+
+    await currentScreen(page).getByRole("button", { name: "STOP" }).click();
+    await page.getByRole("alertdialog").getByRole("button", { name: "Stop" }).click();
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe("/treatment-modes-screen");
+    await currentScreen(page).getByRole("button", { name: "Back" }).click();
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe("/dashboard");
+    emulation.bringBack(device.address);
+    // The remembered device is connected again from its card, without a new search.
+    const card = currentScreen(page).getByRole("article").first();
+    await card.getByRole("button", { name: "Connect" }).click();
+    await expect
+      .poll(() => emulation.firmware(device.address).treatment(Date.now()), { timeout: 10_000 })
+      .toBeUndefined();
+    expect((frames().at(-1) ?? []).slice(0, 8)).toEqual([1, 0, 0, 0, 0, 15, 0, 10]);
+    await expect.poll(() => card.getByRole("button", { name: "START SESSION" }).count(), { timeout: 10_000 }).toBe(1);
+    expect(emulation.prompts).toHaveLength(prompts);
+    expect(emulation.problems).toEqual([]);
   });
 });

@@ -51,6 +51,8 @@ const fromBase64 = (text: string | undefined) => [...Buffer.from(text ?? "", "ba
  */
 export class BleEmulation {
   readonly operations: CharacteristicOperation[] = [];
+  /** Ids of the device choosers the page has opened, in order. */
+  readonly prompts: string[] = [];
   /** Errors raised while answering the browser; a test should expect none. */
   readonly problems: string[] = [];
   private readonly devices = new Map<string, EmulatedDevice>();
@@ -240,6 +242,7 @@ export class BleEmulation {
     this.pageSession.on(
       "DeviceAccess.deviceRequestPrompted",
       guard(async (event: { id: string; devices: { id: string; name: string }[] }) => {
+        if (!this.prompts.includes(event.id)) this.prompts.push(event.id);
         if (this.answeredPrompts.has(event.id)) return;
         const wanted = this.nextChoice;
         // The chooser lists emulated peripherals by address, often without a name.

@@ -47,6 +47,8 @@ export interface TreatmentApp {
   readonly emulation: BleEmulation;
   /** Runs the page's clock and the emulated devices' time forward together. */
   fastForward(milliseconds: number): Promise<void>;
+  /** Jumps both clocks at once, as a phone waking from sleep sees it: due timers fire once, not each time they fell due. */
+  jumpClock(milliseconds: number): Promise<void>;
   /** On the device tab: a search through the browser's chooser, which picks `address`; resolves once `count` cards are listed. */
   search(address: string, count: number): Promise<Locator>;
 }
@@ -83,6 +85,10 @@ export function treatmentAppInChromium(devices: readonly EmulatedDeviceSetup[]):
           advanced += step;
           await page.clock.runFor(step);
         }
+      },
+      async jumpClock(milliseconds) {
+        advanced += milliseconds;
+        await page.clock.fastForward(milliseconds);
       },
       async search(address, count) {
         await page.getByRole("tab", { name: "Search" }).click();
