@@ -26,8 +26,8 @@ describe("batch treatment with three devices", () => {
     expect(await currentScreen(page).getByRole("article").count()).toBe(3);
   });
 
-  it("asks before closing a single treatment; the close icon changes nothing, Accept stops it and opens the batch modes", async () => {
-    const { page, emulation } = openApp();
+  it("after a single session's stop, MULTI CONTROL opens the batch modes for all connected devices", async () => {
+    const { page } = openApp();
     const screen = currentScreen(page);
     await screen.getByRole("button", { name: "START SESSION" }).first().click();
     await currentScreen(page)
@@ -36,29 +36,17 @@ describe("batch treatment with three devices", () => {
     await expect.poll(() => currentScreen(page).getByRole("timer").textContent()).toBe("15 : 00 MINS");
     const singleWrites = allWrites();
     expect(singleWrites.reduce((sum, count) => sum + count, 0)).toBe(1);
-    await currentScreen(page).getByRole("button", { name: "Back" }).click();
+    await currentScreen(page).getByRole("button", { name: "STOP" }).click();
+    await page.getByRole("alertdialog").getByRole("button", { name: "Stop" }).click();
+    await expect.poll(topRoute).toBe("/treatment-modes-screen");
     await currentScreen(page).getByRole("button", { name: "Back" }).click();
     await expect.poll(topRoute).toBe("/dashboard");
 
     await currentScreen(page).getByRole("button", { name: "MULTI CONTROL" }).click();
-    const dialog = page.getByRole("alertdialog", { name: "Confirm Batch Settings" });
-    await expect.poll(() => dialog.textContent()).toContain("The following devices are currently in treatment:");
-    await dialog.getByRole("button", { name: "Close" }).click();
-    expect(allWrites()).toEqual(singleWrites);
-    expect(await topRoute()).toBe("/dashboard");
-
-    await currentScreen(page).getByRole("button", { name: "MULTI CONTROL" }).click();
-    await page
-      .getByRole("alertdialog", { name: "Confirm Batch Settings" })
-      .getByRole("button", { name: "ACCEPT" })
-      .click();
     await expect.poll(topRoute, { timeout: 15_000 }).toBe("/treatment-modes-screen");
-    const single = devices[singleWrites.indexOf(1)] ?? first;
-    const stopFrame = writesTo(single.address).at(-1) ?? [];
-    expect(stopFrame.slice(0, 8)).toEqual([1, 0, 0, 0, 0, 15, 0, 10]);
-    expect(devices.every((device) => emulation.firmware(device.address).treatment(Date.now()) === undefined)).toBe(
-      true,
-    );
+    // The batch screens name no single device: the session is for all of them.
+    await expect.poll(() => currentScreen(page).textContent()).toContain("All connected devices:3");
+    expect(await currentScreen(page).textContent()).not.toContain(first.address);
   });
 
   it("refuses every start while one device charges, with the fixed alert, and writes nothing", async () => {
@@ -98,8 +86,60 @@ describe("batch treatment with three devices", () => {
     expect(writes[0]?.bytes[7]).toBe(10);
   });
 
+  it("stops only the device put on the charger; the others carry on with their countdown on screen", async () => {
+    const { page, emulation, fastForward } = openApp();
+    await fastForward(30_000);
+    const before = writesTo(second.address).length;
+    emulation.firmware(second.address).setCharging(true, Date.now());
+    await fastForward(3000);
+    const alert = page.getByRole("alertdialog");
+    await expect
+      .poll(() => alert.textContent(), { timeout: 5000 })
+      .toContain("A device was put on the charger and its session has been stopped. The other devices carry on");
+    await expect.poll(() => writesTo(second.address).length, { timeout: 5000 }).toBe(before + 1);
+    expect(devices.map((device) => emulation.firmware(device.address).treatment(Date.now())?.minutes)).toEqual([
+      10,
+      undefined,
+      10,
+    ]);
+    await alert.getByRole("button", { name: "Okay" }).click();
+    expect(await topRoute()).toBe("/treatment-countdown-screen");
+    await fastForward(2000);
+    expect(await currentScreen(page).getByRole("timer").textContent()).toMatch(/^9 : 2\d MINS$/);
+    emulation.firmware(second.address).setCharging(false, Date.now());
+  });
+
+  it("follows a device still connected when the first is lost, and the stop reaches the lost one once it is back", async () => {
+    const { page, emulation, fastForward } = openApp();
+    const prompts = emulation.prompts.length;
+    await emulation.loseDevice(first.address);
+    await fastForward(20_000);
+    await expect.poll(() => currentScreen(page).getByRole("timer").textContent()).toMatch(/^9 : 0\d MINS$/);
+    await currentScreen(page).getByRole("button", { name: "STOP" }).click();
+    await page.getByRole("alertdialog").getByRole("button", { name: "Stop" }).click();
+    await expect.poll(topRoute).toBe("/treatment-modes-screen");
+    const third = devices[2] as (typeof devices)[0];
+    expect(emulation.firmware(third.address).treatment(Date.now())).toBeUndefined();
+    expect(emulation.firmware(first.address).treatment(Date.now())?.minutes).toBe(10);
+    await currentScreen(page).getByRole("button", { name: "Back" }).click();
+    await expect.poll(topRoute).toBe("/dashboard");
+    emulation.bringBack(first.address);
+    // The lost device is the one card left to connect (the page knows devices by the browser's ids, not addresses).
+    await currentScreen(page).getByRole("button", { name: "Connect", exact: true }).click();
+    await expect
+      .poll(() => emulation.firmware(first.address).treatment(Date.now()), { timeout: 10_000 })
+      .toBeUndefined();
+    expect((writesTo(first.address).at(-1) ?? []).slice(0, 8)).toEqual([1, 0, 0, 0, 0, 15, 0, 10]);
+    expect(emulation.prompts).toHaveLength(prompts);
+  });
+
   it("shows the not-connected banner when the devices are lost, and the snack bar on the modes screen", async () => {
     const { page, emulation } = openApp();
+    await currentScreen(page).getByRole("button", { name: "MULTI CONTROL" }).click();
+    await currentScreen(page)
+      .getByRole("button", { name: /Supports Skin Vitality/ })
+      .click();
+    await expect.poll(() => currentScreen(page).getByRole("timer").textContent()).toBe("10 : 00 MINS");
     for (const device of devices) await emulation.loseDevice(device.address);
     const banner = currentScreen(page).getByRole("alert");
     await expect.poll(() => banner.textContent(), { timeout: 10_000 }).toBe("Glimmora device is not connected.");
