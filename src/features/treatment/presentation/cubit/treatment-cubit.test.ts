@@ -327,6 +327,20 @@ describe("TreatmentCubit app timer", () => {
     expect(f.treatmentStates.filter((s) => s instanceof TreatmentSessionCompleted)).toHaveLength(1);
   });
 
+  it("ends without a completion when the device reports no treatment well before the end", async () => {
+    const f = await connected(["A"]);
+    await f.treatment.startSession(TreatmentMode.painRelief, 15, "A", 0, 0);
+    f.treatment.startTimer();
+    await f.clock.advance(3000);
+    // Switched off and on, or stopped with its own button: the device's timer reads 0 again.
+    f.repository.statusValues.set("A", () => [0, 0, 80, 0, 0]);
+    await f.clock.advance(5000);
+    expect(f.bluetooth.isDeviceInTreatment("A")).toBe(false);
+    expect(f.treatmentStates.at(-1)).toBeInstanceOf(TreatmentSessionStopped);
+    expect(f.treatmentStates.some((state) => state instanceof TreatmentSessionCompleted)).toBe(false);
+    expect(f.treatment.isTimerRunning).toBe(false);
+  });
+
   it("completes a batch session by removing every connected device's record", async () => {
     const f = await connected(["A", "B"]);
     await f.treatment.startGlobalSession(TreatmentMode.painRelief, 15);

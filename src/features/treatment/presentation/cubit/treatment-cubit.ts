@@ -84,6 +84,8 @@ export class TreatmentCubit extends Cubit<TreatmentState> {
   private readonly pendingStops = new Set<string>();
   /** What the running session clock follows. */
   private following: { readonly batch: boolean; readonly single: string | undefined } | undefined;
+  /** The session the clock showed at its last tick. */
+  private lastFollowed: TreatmentSessionInfo | undefined;
   private readonly history: TreatmentHistorySources | undefined;
   private userEmail = "";
   private treatmentList: readonly TreatmentModel[] = [];
@@ -388,14 +390,17 @@ export class TreatmentCubit extends Cubit<TreatmentState> {
     const followed = this.followedSession(batch, single);
     const now = this.clock.now();
     if (!followed || followed.session.hasEndedAt(now)) {
-      // Run out, or the device reported that its treatment is over: it ends by itself, no stop frame is sent.
+      // Run out: the device ends by itself, no stop frame is sent. A session whose device reported
+      // it idle before its end was stopped there (switched off, its own button): not a completion.
+      const ranOut = followed !== undefined || this.lastFollowed?.hasEndedAt(now) === true;
       this.stopTimer();
       if (batch) registry.stopGlobalTreatmentSession();
       else if (single !== undefined) registry.stopTreatmentSession(single);
-      this.publish(new TreatmentSessionCompleted());
+      this.publish(ranOut ? new TreatmentSessionCompleted() : new TreatmentSessionStopped());
       return;
     }
     const { deviceId, session } = followed;
+    this.lastFollowed = session;
     const left = session.remainingSecondsAt(now);
     registry.updateTreatmentSessionTime(deviceId, left);
     this.publishRunning(session.mode, left, session.totalSeconds);
@@ -447,6 +452,7 @@ export class TreatmentCubit extends Cubit<TreatmentState> {
     this.clock.clearInterval(this.timer);
     this.timer = undefined;
     this.following = undefined;
+    this.lastFollowed = undefined;
   }
 
   /** Back to the start: no clock, no current device, the initial state. */
