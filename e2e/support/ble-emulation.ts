@@ -31,6 +31,9 @@ interface EmulatedDevice {
   serviceId: string | undefined;
   /** While false, connection attempts are left unanswered (out of range). */
   reachable: boolean;
+  /** While true, control writes are acted on but not answered. */
+  holdingWrites: boolean;
+  readonly heldWriteAnswers: (() => Promise<void>)[];
 }
 
 interface CharacteristicOperationEvent {
@@ -115,6 +118,18 @@ export class BleEmulation {
     this.forgetServices(device);
   }
 
+  /**
+   * While on, the device acts on the frames written to it but does not
+   * acknowledge them (a write the app never sees answered); turning it off
+   * answers the writes held back.
+   */
+  async leaveWritesUnanswered(address: string, on: boolean): Promise<void> {
+    const device = this.device(address);
+    device.holdingWrites = on;
+    if (on) return;
+    for (const answer of device.heldWriteAnswers.splice(0)) await answer();
+  }
+
   /** Brings a lost device back in range; it answers connection attempts again. */
   bringBack(address: string): void {
     this.device(address).reachable = true;
@@ -133,6 +148,8 @@ export class BleEmulation {
       characteristics: undefined,
       serviceId: undefined,
       reachable: true,
+      holdingWrites: false,
+      heldWriteAnswers: [],
     };
     this.devices.set(setup.address, device);
     await this.browserSession.send("BluetoothEmulation.simulatePreconnectedPeripheral", {
@@ -218,12 +235,17 @@ export class BleEmulation {
           atMs: now,
           bytes,
         });
-        await this.browserSession.send("BluetoothEmulation.simulateCharacteristicOperationResponse", {
-          characteristicId: event.characteristicId,
-          type: event.type,
-          code: success,
-          ...(event.type === "read" ? { data: toBase64(bytes) } : {}),
-        });
+        const answer = () =>
+          this.browserSession
+            .send("BluetoothEmulation.simulateCharacteristicOperationResponse", {
+              characteristicId: event.characteristicId,
+              type: event.type,
+              code: success,
+              ...(event.type === "read" ? { data: toBase64(bytes) } : {}),
+            })
+            .then(() => undefined);
+        if (event.type === "write" && device.holdingWrites) device.heldWriteAnswers.push(answer);
+        else await answer();
       }),
     );
 

@@ -182,8 +182,9 @@ export class TreatmentCubit extends Cubit<TreatmentState> {
         return true;
       }
       this.dropRecord(deviceId, record);
-      if (isUnanswered(outcome.failure.message)) await this.stopAfterUnansweredStart(deviceId, control);
+      // The user hears of the failure first; the stop then waits its turn on the device.
       this.publishStartFailure(outcome.failure.message, this.failureReason(deviceId), deviceId);
+      if (isUnanswered(outcome.failure.message)) await this.stopAfterUnansweredStart(deviceId, control);
       return false;
     } catch (error) {
       this.dropRecord(deviceId, record);

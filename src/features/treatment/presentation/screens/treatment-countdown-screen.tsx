@@ -133,8 +133,18 @@ export function TreatmentCountdownScreen({ duration, deviceId }: { duration: num
       navigation().navigateBackToTreatmentModesScreen();
     }
   };
-  // Only what happens while the screen is up: an error left from an earlier start is not this session's.
   useCubitListener(treatment, onTreatmentState);
+  // This screen's start may have failed before the screen was up to hear it. An error of another
+  // device's start, or of an earlier one on a device now treating, is not this session's.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: checked once, when the screen opens.
+  useEffect(() => {
+    const state = treatment.state;
+    if (!(state instanceof TreatmentSessionError)) return;
+    const ours = batch
+      ? state.deviceId === undefined && registry.treatmentSessionDeviceIds().length === 0
+      : deviceId !== undefined && state.deviceId === deviceId && !registry.isDeviceInTreatment(deviceId);
+    if (ours) onTreatmentState(state);
+  }, []);
 
   const askToStop = async () => {
     setHeldAt(totalSeconds - remaining);
