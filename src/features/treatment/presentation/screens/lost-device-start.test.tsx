@@ -1,5 +1,7 @@
 import { act, screen, within } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { WriteCharacteristicUseCase } from "@/features/devices/domain/use-cases/write-characteristic-use-case";
+import { locator } from "@/locator";
 import { treatmentApp } from "./testing/treatment-app";
 
 const app = treatmentApp();
@@ -38,5 +40,26 @@ describe("a start on a device that is gone", () => {
     await advance(2000);
     expect(currentRoute()).toBe("/treatment-countdown-screen");
     expect(ble.device("virtual-a1").firmware.treatment(clock.now())?.minutes).toBe(15);
+
+    // A start that fails on a third device leaves its error behind; a1's countdown, opened again, is not bounced by it.
+    act(() => app.navigatorState()?.popUntil((route) => route.settings.name === "/dashboard"));
+    await advance(0);
+    await tap(within(card("virtual-c3")).getByRole("button", { name: "Connect" }));
+    await advance(2500);
+    await tap(within(card("virtual-c3")).getByRole("button", { name: "START SESSION" }));
+    const write = locator.get(WriteCharacteristicUseCase);
+    vi.spyOn(write, "execute").mockResolvedValueOnce({ ok: false, failure: { message: "GATT error 133" } } as Awaited<
+      ReturnType<typeof write.execute>
+    >);
+    await tap(await within(shown()).findByRole("button", { name: /Supports Physical Ease/ }));
+    await advance(300);
+    expect(currentRoute()).toBe("/treatment-modes-screen");
+    expect(snackBars()).toContain("The session could not be started. Please check your device and try again.");
+    act(() => app.navigatorState()?.popUntil((route) => route.settings.name === "/dashboard"));
+    await advance(0);
+    await tap(within(card("virtual-a1")).getByRole("button", { name: "VIEW SESSION" }));
+    await advance(2000);
+    expect(currentRoute()).toBe("/treatment-countdown-screen");
+    expect(within(shown()).getByRole("timer")).toHaveTextContent(/^14 : 5\d MINS$/);
   }, 30_000);
 });
