@@ -241,7 +241,7 @@ try {
       if (await goBack.isVisible()) await goBack.click();
     }
     await screen().getByRole("button", { name: "START SESSION" }).first().click();
-    // A running session brings the countdown back at once.
+    // A running session would bring the countdown back at once; each lap stops its own.
     await waitForRoute("/treatment-modes-screen", "/treatment-countdown-screen");
     await page.waitForTimeout(100);
     if ((await topRoute()) === "/treatment-modes-screen") {
@@ -257,7 +257,11 @@ try {
       count += 3;
     }
     await waitForRoute("/treatment-countdown-screen");
+    // Every way back from the countdown asks the stop question: once kept, then the session is stopped.
     await screen().getByRole("button", { name: "Back" }).click();
+    await page.getByRole("alertdialog").getByRole("button", { name: "No, return" }).click();
+    await screen().getByRole("button", { name: "STOP" }).click();
+    await page.getByRole("alertdialog").getByRole("button", { name: "Stop" }).click();
     await waitForRoute("/treatment-modes-screen");
     await screen().getByRole("button", { name: "Back" }).click();
     await waitForRoute("/dashboard");
@@ -265,15 +269,7 @@ try {
     // Every screen has been drawn once now: what grows after this is not first-use code or caches.
     afterFirstLap ??= await measure("first-lap");
   }
-  // End the single session from its countdown, as a person would.
-  await page.getByRole("tab", { name: "Search" }).click();
-  await screen().getByRole("button", { name: "START SESSION" }).first().click();
-  await waitForRoute("/treatment-countdown-screen");
-  await screen().getByRole("button", { name: "STOP" }).click();
-  await page.getByRole("alertdialog").getByRole("button", { name: "Stop" }).click();
-  await waitForRoute("/treatment-modes-screen");
-  await screen().getByRole("button", { name: "Back" }).click();
-  await waitForRoute("/dashboard");
+  // Each lap stopped its session from the countdown, as a person would.
   await page.getByRole("tab", { name: "Home" }).click();
   await page.waitForTimeout(1500);
   const end = await measure("end");
