@@ -1,5 +1,6 @@
 import { logger } from "@/common/core/helpers/app-logger";
 import { debugPrint } from "@/common/core/helpers/debug-print";
+import type { AccountScoped } from "@/common/core/state/account-scoped";
 import { Cubit } from "@/common/core/state/cubit";
 import type { AuthFailure } from "@/features/auth/core/failures/auth-failure";
 import type { UserAttribute } from "@/features/secure-storage/domain/entities/user-attribute";
@@ -42,15 +43,25 @@ export interface ProfileFormValues {
 }
 
 /** The profile's holder: the check after sign-in and at start, and the form's update. */
-export class ProfileCubit extends Cubit<ProfileState> {
+export class ProfileCubit extends Cubit<ProfileState> implements AccountScoped {
+  /** Counts the accounts this holder has served; an answer for an earlier one is dropped. */
+  private account = 0;
+
   constructor(private readonly deps: ProfileCubitDependencies) {
     super({ kind: "ProfileInitial" }, { equals: profileStatesEqual });
   }
 
+  forgetAccount(): void {
+    this.account += 1;
+    this.emit({ kind: "ProfileInitial" });
+  }
+
   /** The profile check; answers whether the profile is complete. */
   async fetchUserAttributes(isAppleLogin = false): Promise<boolean> {
+    const account = this.account;
     this.emit({ kind: "ProfileLoading" });
     const outcome = await this.deps.checkProfileCompleteness.execute(isAppleLogin);
+    if (account !== this.account) return false;
     try {
       if (!outcome.ok) {
         const message = this.errorMessage(outcome.failure);

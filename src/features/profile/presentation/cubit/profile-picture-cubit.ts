@@ -1,4 +1,5 @@
 import { logger } from "@/common/core/helpers/app-logger";
+import type { AccountScoped } from "@/common/core/state/account-scoped";
 import { Cubit } from "@/common/core/state/cubit";
 import type { SetUserProfilePicture, UpdateProfilePicture } from "../../domain/use-cases/profile-use-cases";
 
@@ -23,9 +24,21 @@ export interface ProfilePictureDependencies {
  * The one holder of the shared name and picture. Its dependencies are
  * looked up at the first upload, since it is made before the cloud layer.
  */
-export class ProfilePictureCubit extends Cubit<SharedProfileDataState> {
+const noProfile: SharedProfileDataState = {
+  firstName: undefined,
+  lastName: undefined,
+  profilePic: undefined,
+  isLoading: false,
+};
+
+export class ProfilePictureCubit extends Cubit<SharedProfileDataState> implements AccountScoped {
   constructor(private readonly deps: () => ProfilePictureDependencies) {
-    super({ firstName: undefined, lastName: undefined, profilePic: undefined, isLoading: false }, { equals: false });
+    super(noProfile, { equals: false });
+  }
+
+  /** No name and no picture: the headers show nothing of the account that signed out. */
+  forgetAccount(): void {
+    this.emit(noProfile);
   }
 
   /** Publishes a copy with the given fields changed. */

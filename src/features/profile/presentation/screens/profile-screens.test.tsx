@@ -3,10 +3,12 @@ import userEvent from "@testing-library/user-event";
 import { beforeAll, describe, expect, it } from "vitest";
 import { FakeClock } from "@/common/core/clock/fake-clock";
 import { appUnderTest } from "@/common/core/testing/app-under-test";
+import { TreatmentCubit } from "@/features/treatment/presentation/cubit/treatment-cubit";
 import { AuthClientError } from "@/platform/cloud/auth-client";
 import { testPlatformAdapters } from "@/platform/testing/test-platform-adapters";
 import { NavigationHandler } from "@/routes/navigation-service/navigation-handler";
 import { ProfileCubit } from "../cubit/profile-cubit";
+import { ProfilePictureCubit } from "../cubit/profile-picture-cubit";
 
 const current = () => document.querySelector(".app-route--current") as HTMLElement;
 const field = (placeholder: string) =>
@@ -137,5 +139,76 @@ describe("profile screens", { timeout: 30_000 }, () => {
     await waitFor(() => expect(current()?.dataset.route).toBe("/login"), slow);
     expect(await platform.secureStore.read("userAttributes")).toBeUndefined();
     expect(platform.authClient.currentUsername).toBeUndefined();
+  });
+
+  it("signs a second account up after the first signed out, and nothing of the first is left for it", async () => {
+    const { platform, app, user } = await signedIn({
+      given_name: "Ada",
+      family_name: "Lovelace",
+      gender: "Female",
+      birthdate: "1990-12-10",
+      address: "Poland",
+      picture: "https://pictures.test/ada.jpg",
+    });
+    platform.graphql.answer = (request) => ({
+      data: JSON.stringify({
+        listUsageData: {
+          items: [
+            {
+              age: 35,
+              country: "Poland",
+              datetime: "2026-12-01T10:00:00.000Z",
+              deviceID: "QTV-08 A1",
+              email: (request.variables as { email?: string }).email ?? "a@b.cd",
+              id: "1",
+              isPlanned: false,
+              isCancelled: false,
+            },
+          ],
+        },
+      }),
+      errors: [],
+    });
+    await waitFor(() => expect(current()?.dataset.route).toBe("/dashboard"), slow);
+    const treatments = app.holders.get(TreatmentCubit);
+    await act(() => treatments.fetchAllTreatments());
+    expect(treatments.treatments).toHaveLength(1);
+    expect(app.holders.get(ProfilePictureCubit).state.firstName).toBe("Ada");
+    expect(app.holders.get(ProfileCubit).state.kind).toBe("ProfileLoaded");
+
+    act(() => void app.registry.get(NavigationHandler).navigateToProfileScreenRouteScreen());
+    await waitFor(() => expect(current()?.dataset.route).toBe("/profile-screen"), slow);
+    await user.click(within(current()).getByRole("button", { name: "Log out" }));
+    await waitFor(() => expect(current()?.dataset.route).toBe("/login"), slow);
+
+    await user.click(within(current()).getByRole("button", { name: "Sign up" }));
+    await waitFor(() => expect(field("Confirm Password")).not.toBeNull(), slow);
+    await user.type(field("Email address"), "b@c.de");
+    await user.type(field("Password"), "pw5678");
+    await user.type(field("Confirm Password"), "pw5678");
+    await user.click(within(current()).getByRole("checkbox"));
+    await user.click(within(current()).getByRole("button", { name: "Next" }));
+    await waitFor(() => expect(within(current()).getByLabelText("Verify your account")).toBeVisible(), slow);
+    await user.type(
+      within(current()).getByLabelText("Verify your account"),
+      platform.authClient.codeOf("b@c.de") ?? "",
+    );
+    await user.click(within(current()).getByRole("button", { name: "Next" }));
+    await waitFor(() => expect(field("First name")).not.toBeNull(), slow);
+    await waitFor(() => expect(app.holders.get(ProfileCubit).state.kind).toBe("ProfileLoaded"), slow);
+
+    for (const placeholder of ["First name", "Last name", "Date of birth", "Country"]) {
+      expect(field(placeholder).value, placeholder).toBe("");
+    }
+    expect(within(current()).getByLabelText("Gender")).toHaveValue("Select Gender");
+    expect(app.holders.get(ProfilePictureCubit).state).toEqual({
+      firstName: undefined,
+      lastName: undefined,
+      profilePic: undefined,
+      isLoading: false,
+    });
+    expect(treatments.treatments).toEqual([]);
+    expect(await platform.secureStore.read("userAttributes")).toBeUndefined();
+    expect(await platform.secureStore.read("cognito_access_token")).toBeUndefined();
   });
 });

@@ -52,6 +52,8 @@ export function ProfileFormWidget() {
   const [fields, setFields] = useState(emptyFields);
   const [submitted, setSubmitted] = useState(false);
   const prefilled = useRef(false);
+  // What the holder held before this form asked: it may be older than the profile (or the account) now signed in.
+  const stateAtOpening = useRef(profileCubit.state);
   const firstNameField = useRef<CustomTextFormFieldHandle>(null);
   const lastNameField = useRef<CustomTextFormFieldHandle>(null);
   const dateField = useRef<CustomTextFormFieldHandle>(null);
@@ -61,7 +63,7 @@ export function ProfileFormWidget() {
   }, [profileCubit]);
 
   useEffect(() => {
-    if (state.kind !== "ProfileLoaded" || prefilled.current) return;
+    if (state.kind !== "ProfileLoaded" || prefilled.current || state === stateAtOpening.current) return;
     prefilled.current = true;
     setFields((current) => prefilledFields(current, state.attributes));
   }, [state]);

@@ -20,6 +20,7 @@ import { MemorySecureStore } from "@/platform/secure-store/memory-secure-store";
 import { CognitoAuthDataSources } from "../../../data/data-sources/cognito-auth-data-sources";
 import { AuthRepositoryImpl } from "../../../data/repositories/auth-repository-impl";
 import type { AuthRepository } from "../../../domain/repositories/auth-repository";
+import { ForgetAccountData } from "../../../domain/use-cases/forget-account-data";
 import { AuthCubit } from "../auth-cubit";
 
 export const completeProfile = [
@@ -59,6 +60,8 @@ export function accountFixture<Client extends AuthClient = MemoryAuthClient>(
     showError: (message) => pictureErrors.push(message),
     texts: () => ({ profilePictureUploadFailed: "Upload failed" }),
   }));
+  const forgetAccount = new ForgetAccountData(() => saveUserData.clearAllData());
+  forgetAccount.addHolders(() => [profilePicture]);
   const navigations: string[] = [];
   const logins: { method: string; parameters: Readonly<Record<string, string>> }[] = [];
   const texts = {
@@ -90,6 +93,7 @@ export function accountFixture<Client extends AuthClient = MemoryAuthClient>(
       newProfileCubit,
       newAuthCubit,
       texts: () => texts,
+      forgetAccount: () => forgetAccount.execute(),
     });
   return {
     client,
@@ -98,6 +102,7 @@ export function accountFixture<Client extends AuthClient = MemoryAuthClient>(
     saveUserData,
     repository,
     profilePicture,
+    forgetAccount,
     pictureErrors,
     navigations,
     logins,
