@@ -30,14 +30,14 @@ const referenceKeys = `
   deviceIsChargingContinue devicePlacement devices did_you_fill_in_all_questions disclaimerSubTitle
   disclaimerText disclaimerTitle discountCode discountCouponCodeFlexion discountCouponCodeGold
   discountCouponCodeSilver done dontHaveAnAccountText dose dose_1 editPicture eduDirector eduDirectorSubText
-  emailAddressText emailcontent emailIsRequired emailsubject enterYourEmailToReset failedToFetchUserDetails
+  emailAddressText emailcontent emailIsRequired emailsubject enterYourEmailToReset expiredVerificationCode failedToFetchUserDetails
   fieldIsRequired firstName flexionAchievementsSubText1 flexionAchievementsSubText2 flexionTitle
   flexionTitleSubText forgotPassword forgotPasswordText1 foundationsCourse foundationsCourseSubText frequency
   frequencyOfUse frequencyOfUseSubText frequencySubtitle gettingStartedWithGlimmora
   gettingStartedWithGlimmoraVideoLink gettingTheMostOutOfYour gettingTheMostOutOfYourSubText
   getYourJourneyStarted getYourJourneyStartedSubTitle glimmora glimmoraDevices glimmoraNotConnected
   glimmoraURL global globalImpactsSubText globalImpactsSubText01 goBack goldAchievementsSubText1
-  goldAchievementsSubText2 goToHomeScreen greatJobReturnDaily haventRecievedCodeText hydrationAnalogy
+  goldAchievementsSubText2 goToHomeScreen greatJobReturnDaily historyFetchFailed haventRecievedCodeText hydrationAnalogy
   hydrationAnalogySubText illStay impacts increaseBloodFlow increaseBloodFlowSubText increaseCellularEnergy
   increaseCellularEnergySubText inflextionTitle inflextionTitleSubText infraRedLight infraRedLight0
   infraRedLight1 infraRedLightSubtitle inScientificTerms inScientificTermsSubText inSimpleTerms
@@ -49,7 +49,7 @@ const referenceKeys = `
   lightTherapyVariablesSubText locationPermissionRequired locationPermissionRequiredContent loginText logout
   longestStreak marathon meetOurCEO meetOurCEOSubText meetOurEducationalDirector min_10 min_20 min_5 mins
   mission mitochondrialATPSynthesis mitochondrialATPSynthesisSubText modernHistory modernHistorySubText more
-  newPasswordText nextText noDevices noReturnText offline okay openSettings optimalDose orLoginWithText our
+  nameCharactersNotAllowed newPasswordText nextText noDevices noReturnText notAPicture offline okay openSettings optimalDose orLoginWithText our
   ourMissionSubText ourVisionSubText painAndInflammationRelief painRelief painRelief1
   painReliefLearnMoreSubText painReliefSubtitle part01 part02 part03 part04 part05 part06
   passwordDoesNotMatch passwordIsChangedLoginText passwordIsRequired passwordLength passwordText
@@ -136,7 +136,7 @@ const correctOptions = [3, 3, 2, 2, 3, 2, 3, 2, 2, 3, 3, 2, 2, 1, 1, 2];
 
 describe("the translation tables", () => {
   it("English has exactly the reference keys, each in the app's table or in the course's", () => {
-    expect(referenceKeys).toHaveLength(462);
+    expect(referenceKeys).toHaveLength(466);
     const appKeys = Object.keys(en);
     const courseKeys = Object.keys(courseEn);
     expect([...appKeys, ...courseKeys].sort()).toEqual([...referenceKeys].sort());
