@@ -125,11 +125,17 @@ describe("profile", () => {
     const writes = attributeWrites(page);
     const form = currentScreen(page);
 
-    // Blanks and hyphens are dropped; letters of any script stay.
-    await form.getByPlaceholder("First name").pressSequentially("Zoë-Anne");
-    await form.getByPlaceholder("Last name").pressSequentially("Łukasz Nowak");
-    expect(await form.getByPlaceholder("First name").inputValue()).toBe("ZoëAnne");
-    expect(await form.getByPlaceholder("Last name").inputValue()).toBe("ŁukaszNowak");
+    // Names keep their blanks, hyphens, apostrophes and letters of any script; a digit is refused, not dropped.
+    await form.getByPlaceholder("First name").pressSequentially("Zoë Ann");
+    await form.getByPlaceholder("Last name").pressSequentially("O’Neil-Łukasz2");
+    expect(await form.getByPlaceholder("Last name").inputValue()).toBe("O’Neil-Łukasz2");
+    await expectText(page, "Use letters only, with spaces, hyphens, apostrophes or full stops between them");
+    await form.getByPlaceholder("Last name").press("Backspace");
+    await expect
+      .poll(() =>
+        form.getByText("Use letters only, with spaces, hyphens, apostrophes or full stops between them").count(),
+      )
+      .toBe(0);
 
     // Three years before the latest adult birth date on the wheel picker.
     await form.getByPlaceholder("Date of birth").click();
@@ -165,8 +171,8 @@ describe("profile", () => {
     expect(writes).toHaveLength(1);
 
     expect(await poolAttributes(email)).toMatchObject({
-      given_name: "ZoëAnne",
-      family_name: "ŁukaszNowak",
+      given_name: "Zoë Ann",
+      family_name: "O’Neil-Łukasz",
       birthdate: `${latestYear - 3}-${pad(month + 1)}-${pad(day)}`,
       gender: "Other",
       address: "Poland",
@@ -191,7 +197,7 @@ describe("profile", () => {
       "state",
       "tags",
     ]);
-    expect(contact).toMatchObject({ address: "Poland", country: "Poland", firstName: "ZoëAnne", gender: null });
+    expect(contact).toMatchObject({ address: "Poland", country: "Poland", firstName: "Zoë Ann", gender: null });
     expect(app.problems).toEqual([]);
   });
 

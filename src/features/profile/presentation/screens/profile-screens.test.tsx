@@ -76,6 +76,30 @@ describe("profile screens", { timeout: 30_000 }, () => {
     await waitFor(() => expect(field("First name")?.value).toBe("Ada"), slow);
   });
 
+  it("keeps every character of a name and refuses, with the field's message, characters a name does not have", async () => {
+    const { platform, user } = await signedIn({ gender: "Female", birthdate: "1990-12-10" });
+    await waitFor(() => expect(field("Date of birth").value).toBe("10-Dec-1990"), slow);
+    await user.type(field("First name"), " Mary Ann O’Neil-Smith ");
+    await user.type(field("Last name"), "St. John2");
+    expect(field("First name").value).toBe(" Mary Ann O’Neil-Smith ");
+    expect(field("Last name").value).toBe("St. John2");
+    const refusal = "Use letters only, with spaces, hyphens, apostrophes or full stops between them";
+    expect(within(current()).getByRole("alert")).toHaveTextContent(refusal);
+    await user.click(within(current()).getByRole("button", { name: "Next" }));
+    expect(writes(platform)).toEqual([]);
+
+    await user.type(field("Last name"), "{Backspace}");
+    expect(within(current()).queryByText(refusal)).toBeNull();
+    await user.click(within(current()).getByRole("button", { name: "Next" }));
+    await waitFor(() => expect(writes(platform)).toHaveLength(1), slow);
+    expect(writes(platform)[0]?.args[0]).toEqual(
+      expect.arrayContaining([
+        { key: "given_name", value: "Mary Ann O’Neil-Smith" },
+        { key: "family_name", value: "St. John" },
+      ]),
+    );
+  });
+
   it("asks for the gender and sends nothing while it is the placeholder; a pool failure keeps the form", async () => {
     const { platform, user } = await signedIn({ given_name: "Ada", family_name: "Lovelace", birthdate: "1990-12-10" });
     await waitFor(() => expect(field("First name").value).toBe("Ada"), slow);
