@@ -23,7 +23,7 @@ const referenceKeys = `
   charging check_your_results checkYourEmailText chooseAnOption chooseFromGallery chooseLanguage
   chooseYourDOB clickHereForNewCodeText clickHereToResendEmailText common commonUsageMistakesSubtext compact
   compactMax companyHead confirmationCodeSent confirmBatchSettings confirmPasswordIsRequired
-  confirmPasswordText connect connecting connectingStatus continueToPart2 continueToPart3 continueToPart4
+  confirmPasswordText connect connecting connectingStatus continueToPart2 continueToPart3 continueToPart4 continueToPart5
   continueToPart6 country courseTitles createAnAccount1Text customMode customModeAlertContent
   customModeAlertTitle customModeSubtitle dateOfBirth deleteAccount deleteAccountFailed deleteAccountAlertContent
   deleteAccountAlertTitle deviceChargingTitle deviceDisconnected deviceID deviceId deviceIsCharging
@@ -136,7 +136,7 @@ const correctOptions = [3, 3, 2, 2, 3, 2, 3, 2, 2, 3, 3, 2, 2, 1, 1, 2];
 
 describe("the translation tables", () => {
   it("English has exactly the reference keys, each in the app's table or in the course's", () => {
-    expect(referenceKeys).toHaveLength(466);
+    expect(referenceKeys).toHaveLength(467);
     const appKeys = Object.keys(en);
     const courseKeys = Object.keys(courseEn);
     expect([...appKeys, ...courseKeys].sort()).toEqual([...referenceKeys].sort());

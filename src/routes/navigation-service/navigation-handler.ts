@@ -86,6 +86,10 @@ export class NavigationHandler {
     return this.navigation.navigateTo("/the-device-placement");
   }
 
+  navigateToTestimonialsOfHealingCourse() {
+    return this.navigation.navigateTo("/testimonials-of-healing");
+  }
+
   navigateToResearchAndStudiesCourse() {
     return this.navigation.navigateTo("/research-and-studies");
   }
