@@ -158,7 +158,7 @@ export function setupLocator(platform: PlatformAdapters, registry: ServiceLocato
   registry.registerFactory(SignupCubit, () => new SignupCubit(get(SignupWithEmailAndPassword)));
   registry.registerFactory(
     VerificationCubit,
-    () => new VerificationCubit(get(ConfirmSignup), get(ResendConfirmationCode)),
+    () => new VerificationCubit(get(ConfirmSignup), get(ResendConfirmationCode), () => AppStrings),
   );
   registry.registerLazySingleton(InitiatePasswordReset, () => new InitiatePasswordReset(get(AuthRepository)));
   registry.registerLazySingleton(ConfirmPasswordReset, () => new ConfirmPasswordReset(get(AuthRepository)));

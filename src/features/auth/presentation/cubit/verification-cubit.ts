@@ -12,6 +12,7 @@ export class VerificationCubit extends Cubit<VerificationState> implements Accou
   constructor(
     private readonly confirm: ConfirmSignup,
     private readonly resend: ResendConfirmationCode,
+    private readonly texts: () => { readonly expiredVerificationCode: string },
   ) {
     super({ kind: "initial" });
   }
@@ -26,6 +27,11 @@ export class VerificationCubit extends Cubit<VerificationState> implements Accou
     const outcome = await runAccountOperation("confirmSignUp", () => this.confirm.execute(email, code));
     if (outcome.ok) {
       this.emit({ kind: "confirmationSuccess" });
+      return;
+    }
+    // A code replaced by a resend, or too old: the user's way on is a new code, which the screen offers.
+    if ("failure" in outcome && outcome.failure.kind === "expiredConfirmationCode") {
+      this.emit({ kind: "failure", failure: outcome.failure, message: this.texts().expiredVerificationCode });
       return;
     }
     this.emit(failureOf(outcome, verificationFailureText, AccountTexts.confirmFallback));
