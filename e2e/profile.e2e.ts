@@ -217,6 +217,18 @@ describe("profile", () => {
 
     await currentScreen(page).getByRole("button", { name: "Edit picture" }).click();
     const dialog = page.getByRole("dialog", { name: "Choose an option" });
+
+    // A text file named like a picture is refused at once; no cropper opens.
+    const textChooser = page.waitForEvent("filechooser");
+    await dialog.getByRole("button", { name: "Choose from Gallery" }).click();
+    await (await textChooser).setFiles({
+      name: "notes.png",
+      mimeType: "image/png",
+      buffer: Buffer.from("not a picture\n"),
+    });
+    await expectText(page, "This file is not a picture. Please choose a JPEG, PNG or WebP picture.");
+    expect(await page.getByRole("dialog", { name: "Cropper" }).count()).toBe(0);
+
     const chooser = page.waitForEvent("filechooser");
     await dialog.getByRole("button", { name: "Choose from Gallery" }).click();
     await (await chooser).setFiles({ name: "me.jpg", mimeType: "image/jpeg", buffer: await jpegPicture(page) });

@@ -322,6 +322,7 @@ export function setupLocator(platform: PlatformAdapters, registry: ServiceLocato
       checkProfile: () => get(ProfileCubit).fetchUserAttributes(),
       showError: (message) => GlobalSnackBar.show(undefined, message, true),
       texts: () => AppStrings,
+      clock: get(ClockPort),
     })),
   );
   registry.registerSingleton(

@@ -8,6 +8,7 @@ import {
   signedInAccount,
 } from "@/features/auth/presentation/cubit/testing/account-fixture";
 import { AuthClientError } from "@/platform/cloud/auth-client";
+import { pictureUploadTimeoutMilliseconds } from "./profile-picture-cubit";
 import type { ProfileState } from "./profile-state";
 
 quietAccountTests();
@@ -111,6 +112,24 @@ describe("ProfilePictureCubit.updatePicture", () => {
     expect(printed).toContain("The picture upload failed");
     expect(printed).not.toContain("access-a@b.cd");
     expect(printed).not.toContain("/9j/4AE=");
+  });
+
+  it("gives up on an upload that does not answer in its time: frees the button and says the upload failed", async () => {
+    const setup = await signedIn();
+    await setup.client.updateUserAttributes(completeProfile);
+    vi.spyOn(setup.http, "post").mockReturnValue(new Promise(() => {}));
+    const output = captureConsole();
+    const result = setup.profilePicture.updatePicture(picture);
+    await vi.waitFor(() => expect(setup.http.post).toHaveBeenCalledOnce());
+    expect(setup.profilePicture.state.isLoading).toBe(true);
+
+    await setup.clock.advance(pictureUploadTimeoutMilliseconds - 1);
+    expect(setup.profilePicture.state.isLoading).toBe(true);
+    await setup.clock.advance(1);
+    expect(await result).toBe(false);
+    expect(setup.profilePicture.state.isLoading).toBe(false);
+    expect(setup.pictureErrors).toEqual(["Upload failed"]);
+    expect(output.errors().join("\n")).toContain("took longer than 60 s");
   });
 
   it("refuses to upload without a signed-in session", async () => {

@@ -5,6 +5,7 @@ import { FakeClock } from "@/common/core/clock/fake-clock";
 import { appUnderTest } from "@/common/core/testing/app-under-test";
 import { TreatmentCubit } from "@/features/treatment/presentation/cubit/treatment-cubit";
 import { AuthClientError } from "@/platform/cloud/auth-client";
+import type { MemoryPicturePicker } from "@/platform/media/memory-picture-picker";
 import { testPlatformAdapters } from "@/platform/testing/test-platform-adapters";
 import { NavigationHandler } from "@/routes/navigation-service/navigation-handler";
 import { ProfileCubit } from "../cubit/profile-cubit";
@@ -234,5 +235,23 @@ describe("profile screens", { timeout: 30_000 }, () => {
     expect(treatments.treatments).toEqual([]);
     expect(await platform.secureStore.read("userAttributes")).toBeUndefined();
     expect(await platform.secureStore.read("cognito_access_token")).toBeUndefined();
+  });
+
+  it("refuses a file that is not a picture at once, whatever its name, and opens no cropper", async () => {
+    const { platform, app, user } = await signedIn({ given_name: "Ada", gender: "Female", birthdate: "1990-12-10" });
+    await waitFor(() => expect(current()?.dataset.route).toBe("/dashboard"), slow);
+    act(() => void app.registry.get(NavigationHandler).navigateToProfileScreenRouteScreen());
+    await waitFor(() => expect(current()?.dataset.route).toBe("/profile-screen"), slow);
+    (platform.pictures as MemoryPicturePicker).willPick({
+      data: new Blob(["just some notes\n"], { type: "image/png" }),
+      name: "notes.png",
+    });
+    await user.click(await within(current()).findByRole("button", { name: "Edit picture" }, slow));
+    await user.click(await screen.findByRole("button", { name: "Choose from Gallery" }));
+    expect(
+      await screen.findByText("This file is not a picture. Please choose a JPEG, PNG or WebP picture."),
+    ).toBeVisible();
+    expect(screen.queryByRole("dialog", { name: "Cropper" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Update Profile Picture" })).toBeNull();
   });
 });

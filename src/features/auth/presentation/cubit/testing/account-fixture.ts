@@ -39,6 +39,7 @@ export function accountFixture<Client extends AuthClient = MemoryAuthClient>(
 ) {
   const client = options.client ?? (new MemoryAuthClient() as AuthClient as Client);
   const http = new MemoryHttpClient();
+  const clock = new FakeClock();
   const store = new MemorySecureStore();
   const saveUserData = new SaveUserDataUseCase(new SecureStorageRepositoryImpl(store));
   const dataSource = new CognitoAuthDataSources(
@@ -59,6 +60,7 @@ export function accountFixture<Client extends AuthClient = MemoryAuthClient>(
     checkProfile: () => newProfileCubit().fetchUserAttributes(),
     showError: (message) => pictureErrors.push(message),
     texts: () => ({ profilePictureUploadFailed: "Upload failed" }),
+    clock,
   }));
   const forgetAccount = new ForgetAccountData(() => saveUserData.clearAllData());
   forgetAccount.addHolders(() => [profilePicture]);
@@ -98,6 +100,7 @@ export function accountFixture<Client extends AuthClient = MemoryAuthClient>(
   return {
     client,
     http,
+    clock,
     store,
     saveUserData,
     repository,
