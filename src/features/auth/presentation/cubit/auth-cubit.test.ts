@@ -84,13 +84,13 @@ describe("AuthCubit e-mail sign-in", () => {
     return { cubit, states };
   }
 
-  it("signs in a complete profile, reports the method alone and subscribes the contact", async () => {
+  it("signs in a complete profile and reports the method alone; the contact is not sent again at sign-in", async () => {
     const setup = accountFixture();
     setup.client.addUser("ada@b.cd", "pw1234", completeProfile);
     const { states } = await signIn(setup, "ada@b.cd", "pw1234");
     expect(states).toEqual([AuthState.loading, AuthState.loginSuccess(true)]);
     expect(setup.logins).toEqual([{ method: "login", parameters: {} }]);
-    await vi.waitFor(() => expect(setup.http.requests).toHaveLength(1));
+    expect(setup.http.requests).toEqual([]);
     expect(setup.profilePicture.state).toMatchObject({ firstName: "Ada", lastName: "Lovelace", isLoading: false });
   });
 

@@ -4,6 +4,7 @@ import type { AccountScoped } from "@/common/core/state/account-scoped";
 import { Cubit } from "@/common/core/state/cubit";
 import type { AuthFailure } from "@/features/auth/core/failures/auth-failure";
 import type { UserAttribute } from "@/features/secure-storage/domain/entities/user-attribute";
+import { contactSubscriptionDue } from "../../domain/entities/contact-subscription";
 import type { CheckProfileCompletenessUseCase } from "../../domain/use-cases/check-profile-completeness-use-case";
 import { type UpdateProfileUseCase, updateProfileFailedPrefix } from "../../domain/use-cases/profile-use-cases";
 import type { ProfilePictureCubit } from "./profile-picture-cubit";
@@ -46,6 +47,8 @@ export interface ProfileFormValues {
 export class ProfileCubit extends Cubit<ProfileState> implements AccountScoped {
   /** Counts the accounts this holder has served; an answer for an earlier one is dropped. */
   private account = 0;
+  /** The attributes of this holder's last successful check (of the current account). */
+  private lastAttributes: readonly UserAttribute[] | undefined;
 
   constructor(private readonly deps: ProfileCubitDependencies) {
     super({ kind: "ProfileInitial" }, { equals: profileStatesEqual });
@@ -53,6 +56,7 @@ export class ProfileCubit extends Cubit<ProfileState> implements AccountScoped {
 
   forgetAccount(): void {
     this.account += 1;
+    this.lastAttributes = undefined;
     this.emit({ kind: "ProfileInitial" });
   }
 
@@ -69,6 +73,7 @@ export class ProfileCubit extends Cubit<ProfileState> implements AccountScoped {
         return false;
       }
       const attributes = outcome.value;
+      this.lastAttributes = attributes;
       const complete = isProfileComplete(attributes, isAppleLogin);
       if (complete) this.publishComplete(attributes);
       this.emit({ kind: "ProfileLoaded", attributes });
@@ -80,8 +85,14 @@ export class ProfileCubit extends Cubit<ProfileState> implements AccountScoped {
     }
   }
 
-  /** Writes the form's five attributes in the pool's order, then checks the profile again. */
+  /**
+   * Writes the form's five attributes in the pool's order, then checks the
+   * profile again; when the update completed the profile or changed what the
+   * marketing contact holds, the contact is sent.
+   */
   async updateProfile({ country, birthdate, firstName, gender, lastName }: ProfileFormValues): Promise<void> {
+    const before = this.lastAttributes;
+    const account = this.account;
     this.emit({ kind: "ProfileUpdating" });
     try {
       await this.deps.updateProfile.execute([
@@ -101,6 +112,12 @@ export class ProfileCubit extends Cubit<ProfileState> implements AccountScoped {
     }
     this.emit({ kind: "ProfileUpdateSuccess" });
     await this.fetchUserAttributes();
+    const after = this.lastAttributes;
+    if (account === this.account && after !== before && after && contactSubscriptionDue(before, after)) {
+      this.deps.subscribeContact().catch((error: unknown) => {
+        debugPrint(`📨 contact subscription not started: ${String(error)}`);
+      });
+    }
   }
 
   private errorMessage(failure: AuthFailure): string | undefined {
@@ -119,9 +136,6 @@ export class ProfileCubit extends Cubit<ProfileState> implements AccountScoped {
       else if (userAttributeKey === "picture") picture.copyWith({ profilePic: value });
     }
     picture.isLoading(false);
-    this.deps.subscribeContact().catch((error: unknown) => {
-      debugPrint(`📨 contact subscription not started: ${String(error)}`);
-    });
   }
 }
 

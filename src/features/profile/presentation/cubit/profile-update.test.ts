@@ -39,6 +39,21 @@ describe("ProfileCubit.updateProfile", () => {
     expect(setup.profilePicture.state).toMatchObject({ firstName: "Łukasz", lastName: "Żak" });
   });
 
+  it("sends the marketing contact when the update completes the profile, and again only when a contact field changes", async () => {
+    const setup = await signedIn();
+    const cubit = setup.newProfileCubit();
+    await cubit.fetchUserAttributes();
+    const contacts = () => setup.http.requests.filter((request) => request.url.endsWith("/v3/contacts"));
+    await cubit.updateProfile(form);
+    await vi.waitFor(() => expect(contacts()).toHaveLength(1));
+    await cubit.updateProfile(form);
+    await cubit.fetchUserAttributes();
+    expect(contacts()).toHaveLength(1);
+    await cubit.updateProfile({ ...form, lastName: "Żak-Nowak" });
+    await vi.waitFor(() => expect(contacts()).toHaveLength(2));
+    expect(JSON.parse(contacts()[1]?.body ?? "{}")).toMatchObject({ lastName: "Żak-Nowak" });
+  });
+
   it.each([
     [
       "a pool error",
