@@ -176,6 +176,37 @@ describe("accounts", () => {
     await expectRoute(app.page, "/update-profile");
   });
 
+  it("handles a hosted return once: the code leaves the address, a back never brings the splash, a replay signs nobody in twice", async () => {
+    const app = await open();
+    const { page } = app;
+    // Same-document changes of the address count too: the set holds each address once.
+    const returns = new Set<string>();
+    page.on("framenavigated", (frame) => {
+      if (frame === page.mainFrame() && new URL(frame.url()).searchParams.has("code")) returns.add(frame.url());
+    });
+    await openGoogleSignIn(page);
+    await page.getByLabel("E-mail").fill(newEmail());
+    await page.getByLabel("Given name").fill("Rhea");
+    await page.getByLabel("Family name").fill("Sol");
+    await page.getByRole("button", { name: "Continue" }).click();
+    await expectRoute(page, "/update-profile");
+    expect(returns.size).toBe(1);
+    await expect.poll(() => new URL(page.url()).search).toBe("");
+
+    // The browser's back: the form is the first screen, so the back leaves it for the page before (the hosted
+    // page), as a back at any first screen does; the splash never comes back over it.
+    await page.goBack();
+    await expect.poll(() => new URL(page.url()).searchParams.has("code")).toBe(false);
+    if (new URL(page.url()).origin === new URL(inject("appUrl")).origin) {
+      await expectRoute(page, "/update-profile");
+    }
+
+    // The spent address opened again: the session's first screen at once, and the code gone from the address.
+    await page.goto(String([...returns][0]));
+    await expectRoute(page, "/update-profile");
+    await expect.poll(() => new URL(page.url()).search).toBe("");
+  });
+
   it("shows the cancelled hosted page on the sign-in screen", async () => {
     const app = await open();
     await openGoogleSignIn(app.page);

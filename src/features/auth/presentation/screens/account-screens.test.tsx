@@ -44,6 +44,28 @@ describe("account screens", () => {
     expect(await platform.secureStore.read("cognito_access_token")).toBe("access-a@b.cd-2");
   });
 
+  it.each([
+    ["a start with the session of an incomplete profile", "session"],
+    ["a hosted sign-in that came back with this start", "hosted"],
+  ] as const)(
+    "after %s the profile form takes the splash's place: a back never shows the splash again",
+    async (_, how) => {
+      const platform = testPlatformAdapters(new FakeClock());
+      if (how === "session") {
+        platform.authClient.addUser("a@b.cd", "pw1234");
+        await platform.authClient.signIn("a@b.cd", "pw1234");
+      } else {
+        platform.authClient.hostedPageUser = "g@b.cd";
+        platform.authClient.returnFromHostedPage("google");
+      }
+      await start(platform);
+      await waitFor(() => expect(current()?.dataset.route).toBe("/update-profile"), { timeout: 10_000 });
+      act(() => void platform.backButton.press());
+      expect(current().dataset.route).toBe("/update-profile");
+      expect(document.querySelectorAll(".app-route")).toHaveLength(1);
+    },
+  );
+
   it("shows the sign-in failure, and the button works again", async () => {
     const { platform, user } = await openedApp();
     platform.authClient.addUser("a@b.cd", "right-pw");
