@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, within } from "@testing-librar
 import { afterEach, describe, expect, it } from "vitest";
 import { FakeClock } from "@/common/core/clock/fake-clock";
 import { VirtualBleAdapter } from "@/platform/ble/virtual/virtual-ble-adapter";
-import { deviceStatusLine, mountVirtualDevicesPanel, VirtualDevicesPanel } from "./virtual-devices-panel";
+import { clearTabTop, deviceStatusLine, mountVirtualDevicesPanel, VirtualDevicesPanel } from "./virtual-devices-panel";
 
 afterEach(cleanup);
 
@@ -68,5 +68,29 @@ describe("deviceStatusLine", () => {
     const { clock, adapter } = oneDevice();
     arrange(adapter);
     expect(deviceStatusLine(adapter.device("v1"), clock.now())).toBe(expected);
+  });
+});
+
+describe("clearTabTop", () => {
+  // The tab is 88 px high and keeps 4 px from a control; the screen is 844 px high, so half-way is 378.
+  it.each([
+    ["nothing at the edge: half-way down", [], 378],
+    [
+      "a full-width button half-way down (the sign-in screen's Log In): just above it",
+      [{ top: 400, bottom: 448 }],
+      308,
+    ],
+    ["a control right above the middle: just below it", [{ top: 300, bottom: 400 }], 404],
+    [
+      "controls above and below the middle leaving a gap that fits",
+      [
+        { top: 250, bottom: 330 },
+        { top: 430, bottom: 500 },
+      ],
+      338,
+    ],
+    ["no gap anywhere: half-way down all the same", [{ top: 0, bottom: 844 }], 378],
+  ])("%s", (_, blocked, top) => {
+    expect(clearTabTop(844, blocked)).toBe(top);
   });
 });

@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useReducer, useState } from "react";
+import { type CSSProperties, useEffect, useReducer, useRef, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { type Clock, systemClock } from "@/common/core/clock/clock";
 import type { BlePort } from "@/platform/ble/ble-port";
@@ -7,16 +7,61 @@ import { VirtualBleAdapter, type VirtualDevice } from "@/platform/ble/virtual/vi
 /** The smallest touch target a finger hits reliably. */
 const touchTarget = 44;
 
-// The tab sits on the right edge, half-way down: the app keeps its main actions
-// (Apply, Start treatment, the tab bar) at the bottom and its bar at the top.
+/** The tab's size on the right edge; `clearTabTop` keeps it beside the screen's controls, never over one. */
+const tabWidth = touchTarget;
+const tabHeight = touchTarget * 2;
+/** Space kept between the tab and a control. */
+const tabGap = 4;
+
+export interface VerticalRange {
+  readonly top: number;
+  readonly bottom: number;
+}
+
+/**
+ * Where the tab goes on the right edge: as near half-way down as it can be
+ * without covering a control that reaches into the edge's strip (the
+ * ranges). With no such spot it stays half-way down.
+ */
+export function clearTabTop(viewportHeight: number, blocked: readonly VerticalRange[]): number {
+  const lowest = Math.max(0, viewportHeight - tabHeight);
+  const clamp = (top: number) => Math.min(Math.max(top, 0), lowest);
+  const preferred = clamp((viewportHeight - tabHeight) / 2);
+  const covers = (top: number) =>
+    blocked.some((range) => top < range.bottom + tabGap && top + tabHeight > range.top - tabGap);
+  const candidates = [
+    preferred,
+    ...blocked.flatMap((range) => [range.top - tabGap - tabHeight, range.bottom + tabGap]),
+    0,
+    lowest,
+  ].map(clamp);
+  const free = candidates.filter((top) => !covers(top));
+  free.sort((a, b) => Math.abs(a - preferred) - Math.abs(b - preferred));
+  return free[0] ?? preferred;
+}
+
+/** What a person can tap or type into. */
+const controlSelector =
+  "button, a[href], input, select, textarea, [role=button], [role=tab], [role=switch], [role=radio], [role=checkbox], [tabindex]:not([tabindex='-1'])";
+
+/** The vertical ranges of the shown controls that reach into the right edge's strip, the panel's own left out. */
+function controlsAtRightEdge(panel: Element): VerticalRange[] {
+  const strip = window.innerWidth - tabWidth - tabGap;
+  return [...document.querySelectorAll(controlSelector)].flatMap((control) => {
+    if (panel.contains(control)) return [];
+    const box = control.getBoundingClientRect();
+    const shown = box.width > 0 && box.height > 0 && (control.checkVisibility?.() ?? true);
+    return shown && box.right > strip ? [{ top: box.top, bottom: box.bottom }] : [];
+  });
+}
+
 const tabStyle: CSSProperties = {
   position: "fixed",
   right: 0,
-  top: "50%",
-  transform: "translateY(-50%)",
   zIndex: 100000,
-  minWidth: touchTarget,
-  minHeight: touchTarget * 2,
+  minWidth: tabWidth,
+  minHeight: tabHeight,
+  boxSizing: "border-box",
   padding: "8px 4px",
   writingMode: "vertical-rl",
   border: "1px solid #777",
@@ -117,6 +162,30 @@ function DeviceControls({ adapter, device, now }: { adapter: VirtualBleAdapter; 
 export function VirtualDevicesPanel({ adapter, clock }: { adapter: VirtualBleAdapter; clock: Clock }) {
   const [open, setOpen] = useState(false);
   const [, refresh] = useReducer((count: number) => count + 1, 0);
+  const panel = useRef<HTMLDivElement>(null);
+  const [tabTop, setTabTop] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    // Screens come and go under the tab: it finds its place again after every change, once per frame.
+    let frame: number | undefined;
+    const place = () => {
+      frame = undefined;
+      if (panel.current) setTabTop(clearTabTop(window.innerHeight, controlsAtRightEdge(panel.current)));
+    };
+    const schedule = () => {
+      frame ??= requestAnimationFrame(place);
+    };
+    const observer = new MutationObserver(schedule);
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+    window.addEventListener("resize", schedule);
+    window.addEventListener("scroll", schedule, true);
+    place();
+    return () => {
+      observer.disconnect();
+      window.removeEventListener("resize", schedule);
+      window.removeEventListener("scroll", schedule, true);
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, []);
   useEffect(() => {
     if (!open) return;
     // Device timers and battery levels move with time, so an open panel redraws every second.
@@ -130,7 +199,7 @@ export function VirtualDevicesPanel({ adapter, clock }: { adapter: VirtualBleAda
 
   const now = clock.now();
   return (
-    <div data-testid="virtual-devices-panel">
+    <div data-testid="virtual-devices-panel" ref={panel}>
       {open && (
         <div style={boxStyle}>
           {adapter.listDevices().map((device) => (
@@ -143,7 +212,7 @@ export function VirtualDevicesPanel({ adapter, clock }: { adapter: VirtualBleAda
         aria-label={open ? "Hide devices" : "Virtual devices"}
         aria-expanded={open}
         onClick={() => setOpen((value) => !value)}
-        style={tabStyle}
+        style={{ ...tabStyle, top: tabTop ?? "50%", transform: tabTop === undefined ? "translateY(-50%)" : undefined }}
       >
         {open ? "Hide" : "Devices"}
       </button>
