@@ -137,6 +137,10 @@ describe("profile", () => {
       )
       .toBe(0);
 
+    // Sent without a date and a gender: both say they are required; the date's message goes once a date is picked.
+    await form.getByRole("button", { name: "Next" }).click();
+    await expect.poll(() => form.getByText("Field is required").count()).toBe(2);
+
     // Three years before the latest adult birth date on the wheel picker.
     await form.getByPlaceholder("Date of birth").click();
     const sheet = page.getByTestId("date-picker");
@@ -152,6 +156,7 @@ describe("profile", () => {
     await expect
       .poll(() => form.getByPlaceholder("Date of birth").inputValue())
       .toBe(`${pad(day)}-${months[month]}-${latestYear - 3}`);
+    await expect.poll(() => form.getByText("Field is required").count()).toBe(1);
 
     await form.getByPlaceholder("Country").click();
     const picker = page.getByRole("dialog", { name: "Select your country" });
