@@ -104,7 +104,7 @@ describe("QuizCubit.submitAnswers", () => {
     const { api, cubit } = quizUnderTest([{ userAttributeKey: "email", value: " Ann@Example.COM " }]);
     cubit.submitAnswers(allRight(cubit.state.questions), screen);
     await settle();
-    expect((api.requests[0]?.variables as { input: { email: string } }).input.email).toBe("ann@example.com");
+    expect(api.requests[0]?.variables).toMatchObject({ input: { email: "ann@example.com" } });
     expect(api.requests[1]?.variables).toEqual({ email: "ann@example.com" });
   });
 

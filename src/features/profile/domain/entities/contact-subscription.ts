@@ -5,10 +5,11 @@ const contactKeys = ["email", "given_name", "family_name", "gender", "address", 
 /** A profile is complete for the contact once these hold values. */
 const requiredKeys = ["email", "given_name", "gender", "birthdate"] as const;
 
-const valueOf = (attributes: readonly UserAttribute[], key: string) =>
+const attributeValue = (attributes: readonly UserAttribute[], key: string) =>
   attributes.findLast((attribute) => attribute.userAttributeKey === key)?.value ?? "";
 
-const complete = (attributes: readonly UserAttribute[]) => requiredKeys.every((key) => valueOf(attributes, key) !== "");
+const complete = (attributes: readonly UserAttribute[]) =>
+  requiredKeys.every((key) => attributeValue(attributes, key) !== "");
 
 /**
  * Whether a profile update calls for the marketing contact to be sent: once
@@ -23,5 +24,5 @@ export function contactSubscriptionDue(
 ): boolean {
   if (!complete(after)) return false;
   if (before === undefined || !complete(before)) return true;
-  return contactKeys.some((key) => valueOf(before, key) !== valueOf(after, key));
+  return contactKeys.some((key) => attributeValue(before, key) !== attributeValue(after, key));
 }
