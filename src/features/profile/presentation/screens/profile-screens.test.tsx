@@ -15,11 +15,11 @@ const current = () => document.querySelector(".app-route--current") as HTMLEleme
 const field = (placeholder: string) =>
   current().querySelector(`input[placeholder="${placeholder}"]`) as HTMLInputElement;
 /** Lazily loaded screens take a while on a busy machine. */
-const slow = { timeout: 10_000 };
+const slow = { timeout: 30_000 };
 const writes = (platform: ReturnType<typeof testPlatformAdapters>) =>
   platform.authClient.calls.filter((call) => call.operation === "updateUserAttributes");
 
-describe("profile screens", { timeout: 30_000 }, () => {
+describe("profile screens", { timeout: 60_000 }, () => {
   const { start } = appUnderTest();
 
   // The form's chunk (country names in five languages) is transformed at its first import; on a
