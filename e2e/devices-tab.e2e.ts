@@ -18,14 +18,17 @@ function controlsUnderTheTab(page: Page): Promise<string[]> {
     const controls = document.querySelectorAll(
       "button, a[href], input, select, textarea, [role=button], [role=tab], [role=switch]",
     );
-    return [...controls]
-      .filter((control) => !control.closest("#virtual-devices-panel"))
-      .filter((control) => {
-        const box = control.getBoundingClientRect();
-        const shown = box.width > 0 && box.height > 0 && control.checkVisibility();
-        return shown && box.left < t.right && box.right > t.left && box.top < t.bottom && box.bottom > t.top;
-      })
-      .map((control) => (control.textContent || control.getAttribute("aria-label") || control.tagName).trim());
+    return (
+      [...controls]
+        // Screens kept below the top are inert: nobody can tap their controls.
+        .filter((control) => !control.closest("#virtual-devices-panel") && !control.closest("[inert]"))
+        .filter((control) => {
+          const box = control.getBoundingClientRect();
+          const shown = box.width > 0 && box.height > 0 && control.checkVisibility();
+          return shown && box.left < t.right && box.right > t.left && box.top < t.bottom && box.bottom > t.top;
+        })
+        .map((control) => (control.textContent || control.getAttribute("aria-label") || control.tagName).trim())
+    );
   });
 }
 

@@ -117,6 +117,8 @@ describe("treatment history and milestones", () => {
     await expect.poll(() => screen(page).getByText(failure).isVisible(), { timeout: 15_000 }).toBe(true);
     expect((await values()).at(-1)).toBe("14 sessions");
     // The refused API requests are the point of this journey; nothing else may go wrong.
-    expect(app.problems.filter((problem) => !/graphql|ERR_CONNECTION_REFUSED/.test(problem))).toEqual([]);
+    expect(app.problems.filter((problem) => !/graphql|ERR_CONNECTION_REFUSED|Failed to fetch/.test(problem))).toEqual(
+      [],
+    );
   });
 });
