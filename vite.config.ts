@@ -118,6 +118,10 @@ export default defineConfig(({ mode }) => {
       __LOCAL_BUILD__: JSON.stringify(settings.profile === "local"),
     },
     server: { host: "127.0.0.1", port: 5173 },
+    // The dev server's dependency scan starts from the app's page and the browser tests' pages only: the
+    // benchmarks' pages import packages only the benchmarks install, and a failed scan leaves every
+    // dependency to be found while the app runs, each find reloading the page (and losing a treatment).
+    optimizeDeps: { entries: ["index.html", "e2e/pages/*.html"] },
     preview: { host: "127.0.0.1", port: 4173 },
     build: {
       target: "es2022",

@@ -176,6 +176,37 @@ describe("accounts", () => {
     await expectRoute(app.page, "/update-profile");
   });
 
+  it("handles a hosted return once: the code leaves the address, a back never brings the splash, a replay signs nobody in twice", async () => {
+    const app = await open();
+    const { page } = app;
+    // Same-document changes of the address count too: the set holds each address once.
+    const returns = new Set<string>();
+    page.on("framenavigated", (frame) => {
+      if (frame === page.mainFrame() && new URL(frame.url()).searchParams.has("code")) returns.add(frame.url());
+    });
+    await openGoogleSignIn(page);
+    await page.getByLabel("E-mail").fill(newEmail());
+    await page.getByLabel("Given name").fill("Rhea");
+    await page.getByLabel("Family name").fill("Sol");
+    await page.getByRole("button", { name: "Continue" }).click();
+    await expectRoute(page, "/update-profile");
+    expect(returns.size).toBe(1);
+    await expect.poll(() => new URL(page.url()).search).toBe("");
+
+    // The browser's back: the form is the first screen, so the back leaves it for the page before (the hosted
+    // page), as a back at any first screen does; the splash never comes back over it.
+    await page.goBack();
+    await expect.poll(() => new URL(page.url()).searchParams.has("code")).toBe(false);
+    if (new URL(page.url()).origin === new URL(inject("appUrl")).origin) {
+      await expectRoute(page, "/update-profile");
+    }
+
+    // The spent address opened again: the session's first screen at once, and the code gone from the address.
+    await page.goto(String([...returns][0]));
+    await expectRoute(page, "/update-profile");
+    await expect.poll(() => new URL(page.url()).search).toBe("");
+  });
+
   it("shows the cancelled hosted page on the sign-in screen", async () => {
     const app = await open();
     await openGoogleSignIn(app.page);
@@ -224,6 +255,80 @@ describe("accounts", () => {
     // A restart stays signed out.
     await app.page.reload();
     await expectRoute(app.page, "/login");
+  });
+
+  it("signs up with an address typed in capitals: a code replaced by a resend says it has expired, and the new one confirms", async () => {
+    const app = await open();
+    const email = newEmail();
+    const typed = ` ${email.replace(/^person/, "Person").replace("example.test", "Example.TEST")} `;
+    await startSignUp(app.page, typed, password("expired"));
+    // The pool got the address trimmed and in lower case: the code was mailed to that one.
+    const first = await lastCode(email, "sign-up");
+    await screen(app.page).getByRole("button", { name: "Click here to resend email." }).click();
+    await expectText(app.page, "Confirmation code sent!. Please check your email.");
+    await expect.poll(() => lastCode(email, "sign-up")).not.toBe(first);
+
+    await typeCode(app.page, "Verify your account", first);
+    await screen(app.page).getByRole("button", { name: "Next" }).click();
+    await expectText(app.page, "This code has expired. Ask for a new one with the link below.");
+    expect(await app.page.getByText("Something went wrong in confirmSignup").count()).toBe(0);
+
+    await typeCode(app.page, "Verify your account", await lastCode(email, "sign-up"));
+    await screen(app.page).getByRole("button", { name: "Next" }).click();
+    await expectRoute(app.page, "/update-profile");
+    // The pool's problem answers (the expired code) are expected; nothing else went wrong.
+    expect(app.problems.filter((problem) => !/HTTP 400|status of 400/.test(problem))).toEqual([]);
+  });
+
+  it("signs the demo account in whatever the case of the address and the blanks around it", async () => {
+    const { email, password: secret } = inject("localStack").demoAccount;
+    secretsTyped.add(secret);
+    const app = await open();
+    await signIn(
+      app.page,
+      ` ${email.charAt(0).toUpperCase()}${email.slice(1).replace("glimmora", "Glimmora")} `,
+      secret,
+    );
+    await expectRoute(app.page, "/dashboard");
+  });
+
+  it("signs a second account up after the first signed out, and it finds nothing of the first", async () => {
+    const first = await newAccountInPool({
+      given_name: "Ada",
+      family_name: "Lovelace",
+      gender: "Female",
+      birthdate: "1990-12-10",
+      address: "Poland",
+    });
+    const app = await open();
+    const { page } = app;
+    await signIn(page, first.email, first.secret);
+    await expectRoute(page, "/dashboard");
+    // A start with the session: the splash checks the profile through the app's shared holder.
+    await page.reload();
+    await expectRoute(page, "/dashboard");
+    await screen(page).getByRole("button", { name: "Profile" }).click();
+    await expectRoute(page, "/profile-screen");
+    await expectText(page, "Ada");
+    await screen(page).getByRole("button", { name: "Log out" }).click();
+    await expectRoute(page, "/login");
+
+    const second = newEmail();
+    await startSignUp(page, second, password("second"));
+    await typeCode(page, "Verify your account", await lastCode(second, "sign-up"));
+    await screen(page).getByRole("button", { name: "Next" }).click();
+    await expectRoute(page, "/update-profile");
+    await expectText(page, "Your Profile");
+    const form = screen(page);
+    // The form has had time to fill itself from the new account's (empty) profile.
+    await page.waitForLoadState("networkidle");
+    for (const field of ["First name", "Last name", "Date of birth", "Country"]) {
+      expect(await form.getByPlaceholder(field).inputValue(), field).toBe("");
+    }
+    expect(await form.getByLabel("Gender").inputValue()).toBe("Select Gender");
+    const stored = (await readSecureStore(page, "userAttributes")) ?? "";
+    expect(stored).not.toContain(first.email);
+    expect(stored).not.toContain("Lovelace");
   });
 
   it("wrote no password, code or token to the console during the journeys", () => {

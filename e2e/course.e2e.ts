@@ -5,7 +5,7 @@ import { createAdminClient } from "../local-stack/api/user-pool/admin-client";
 import { srpTokens } from "../local-stack/testing/srp-tokens";
 import { expectRoute, currentScreen as screen, signInAsDemo } from "./support/account-steps";
 import { freshAppPages } from "./support/app-page";
-import { callHook, screenshot, waitForTestHooks } from "./support/local-hooks";
+import { screenshot } from "./support/local-hooks";
 
 // The demo account goes from the home page through the course's pages and
 // passes the quiz; the record it stores is checked in the local API.
@@ -91,6 +91,16 @@ async function continueTo(page: Page, caption: string): Promise<void> {
   await card.click();
 }
 
+/** From the home screen to the quiz by taps: the course's tile, then the quiz's card in the title list. */
+async function openQuizByTaps(page: Page): Promise<void> {
+  await screen(page).getByRole("button", { name: "Foundations Course" }).first().click();
+  await expectRoute(page, "/foundation-course-titles-screen");
+  await screen(page)
+    .getByRole("button", { name: /^06\s*Quiz$/ })
+    .click();
+  await expectRoute(page, "/quiz");
+}
+
 /** The option (1-based) that is right, question by question. */
 const correctOption = [3, 3, 2, 2, 3, 2, 3, 2, 2, 3, 3, 2, 2, 1, 1, 2];
 
@@ -145,6 +155,8 @@ describe("the foundation course and the quiz", () => {
         "02 The Impact of Light on Our Biology",
         "03 The Glimmora Devices",
         "04 Device Placement",
+        "05 Research & Studies",
+        "06 Quiz",
       ]);
     await lookThrough(page, "titles");
 
@@ -154,16 +166,22 @@ describe("the foundation course and the quiz", () => {
       ["The Impact of Light on Our Biology", "/the-impact-of-light-on-our-biology"],
       ["The Glimmora Devices", "/the-glimmora-devices"],
       ["Device Placement", "/the-device-placement"],
+      ["Research & Studies", "/research-and-studies"],
+      ["Quiz", "/quiz"],
     ] as const;
     for (const [title, route] of pages) {
-      await screen(page).getByRole("button", { name: title }).click();
+      await screen(page)
+        .getByRole("button", { name: new RegExp(`^0\\d\\s*${title}$`) })
+        .click();
       await expectRoute(page, route);
       await screen(page).getByRole("button", { name: "Go Back" }).click();
       await expectRoute(page, "/foundation-course-titles-screen");
     }
 
     // Through the continue cards: the list and one page, never more.
-    await screen(page).getByRole("button", { name: "Intro to Glimmora" }).click();
+    await screen(page)
+      .getByRole("button", { name: /^01\s*Intro to Glimmora$/ })
+      .click();
     await expectRoute(page, "/intro-to-glimmora");
     await lookThrough(page, "1-intro");
     await continueTo(page, "Continue to Part 2:");
@@ -182,32 +200,29 @@ describe("the foundation course and the quiz", () => {
     expect(await routeStack(page)).toEqual(["/dashboard", "/foundation-course-titles-screen", "/the-device-placement"]);
     expect(await screen(page).locator(".device-placement-tile img").count()).toBe(24);
     await lookThrough(page, "4-device-placement");
-    await screen(page).getByRole("button", { name: "Go Back" }).click();
-    await expectRoute(page, "/foundation-course-titles-screen");
 
-    // The pages without a card open by their routes.
-    await waitForTestHooks(page);
-    await callHook(page, (hooks) => hooks.openRoute("/testimonials-of-healing"));
+    // Part 5 opens with the testimonials, then the research and studies, then the quiz.
+    await continueTo(page, "Continue to Part 5:");
     await expectRoute(page, "/testimonials-of-healing");
     await lookThrough(page, "6-testimonials");
-    await continueTo(page, "Continue to Part 6:");
+    await continueTo(page, "Continue to Part 5:");
     await expectRoute(page, "/research-and-studies");
     expect(await routeStack(page)).toEqual(["/dashboard", "/foundation-course-titles-screen", "/research-and-studies"]);
     await lookThrough(page, "5-research");
     await continueTo(page, "Continue to Part 6:");
     await expectRoute(page, "/quiz");
     await lookThrough(page, "quiz");
+    await screen(page).getByRole("button", { name: "Go Back" }).click();
+    await expectRoute(page, "/foundation-course-titles-screen");
     expect(problems).toEqual([]);
   });
 
-  it("passes the quiz with every answer right, stores one record for this user only, and starts afresh", async () => {
+  it("reaches the quiz from the home screen by taps, passes it, stores one record for this user only, and starts afresh", async () => {
     const demo = inject("localStack").demoAccount;
     const before = await completionsSeenBy(demo, demo.email);
     const { page, problems } = await open();
     await signInAsDemo(page);
-    await waitForTestHooks(page);
-    await callHook(page, (hooks) => hooks.openRoute("/quiz"));
-    await expectRoute(page, "/quiz");
+    await openQuizByTaps(page);
 
     const sheet = await answerQuiz(page, (_index, correct) => correct);
     await sheet.getByText("Succesfully completed the Quiz").waitFor();
@@ -242,8 +257,7 @@ describe("the foundation course and the quiz", () => {
     expect(await routeStack(page)).toEqual(["/dashboard"]);
 
     // A new opening of the quiz has no answer chosen.
-    await callHook(page, (hooks) => hooks.openRoute("/quiz"));
-    await expectRoute(page, "/quiz");
+    await openQuizByTaps(page);
     await expect.poll(() => quizQuestions(page).count(), { timeout: 15_000 }).toBe(16);
     expect(await screen(page).getByRole("radio", { checked: true }).count()).toBe(0);
     expect(problems).toEqual([]);
@@ -253,9 +267,8 @@ describe("the foundation course and the quiz", () => {
     const demo = inject("localStack").demoAccount;
     const { page, problems } = await open();
     await signInAsDemo(page);
-    await waitForTestHooks(page);
     const before = await completionsSeenBy(demo, demo.email);
-    await callHook(page, (hooks) => hooks.openRoute("/quiz"));
+    await openQuizByTaps(page);
     // The last question gets the first option, which is wrong there.
     const sheet = await answerQuiz(page, (index, correct) => (index === 15 ? 1 : correct));
     await sheet.locator(".quiz-sheet__score").waitFor();

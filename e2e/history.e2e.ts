@@ -86,4 +86,39 @@ describe("treatment history and milestones", () => {
     await closeMilestoneSheet(first.page);
     expect(first.problems).toEqual([]);
   });
+
+  it("with the local API unreachable says so and offers a retry, keeping the figures it had, never zeros", async () => {
+    const { demoAccount, dataDir } = inject("localStack");
+    const account = { email: `history-offline-${Date.now()}@glimmora.test`, password: "History-journey-2" };
+    await accountInPool(account.email, account.password, demoAccount.attributes);
+    await seedDemoHistory(dataDir, account.email);
+    const app = await open();
+    const { page } = app;
+    await signInWithHistory(page, account);
+    let offline = true;
+    await page.route(/\/graphql(\?|$)/, (route) => (offline ? route.abort("connectionrefused") : route.continue()));
+    const failure = "Your session history could not be loaded. Check your connection and try again.";
+    const values = () => screen(page).locator(".achievements-card__value").allTextContents();
+
+    await screen(page).getByRole("tab", { name: "Profile" }).click();
+    await expect.poll(() => screen(page).getByText(failure).isVisible(), { timeout: 15_000 }).toBe(true);
+    expect(await values()).toEqual(["–", "–", "–"]);
+    await screenshot(page, "achievements-offline");
+
+    offline = false;
+    await screen(page).getByRole("button", { name: "Retry" }).click();
+    await expect.poll(values, { timeout: 15_000 }).toContain("14 sessions");
+    expect(await screen(page).getByText(failure).count()).toBe(0);
+    await closeMilestoneSheet(page);
+
+    offline = true;
+    await screen(page).getByRole("tab", { name: "Home" }).click();
+    await screen(page).getByRole("tab", { name: "Profile" }).click();
+    await expect.poll(() => screen(page).getByText(failure).isVisible(), { timeout: 15_000 }).toBe(true);
+    expect((await values()).at(-1)).toBe("14 sessions");
+    // The refused API requests are the point of this journey; nothing else may go wrong.
+    expect(app.problems.filter((problem) => !/graphql|ERR_CONNECTION_REFUSED|Failed to fetch/.test(problem))).toEqual(
+      [],
+    );
+  });
 });

@@ -125,11 +125,21 @@ describe("profile", () => {
     const writes = attributeWrites(page);
     const form = currentScreen(page);
 
-    // Blanks and hyphens are dropped; letters of any script stay.
-    await form.getByPlaceholder("First name").pressSequentially("Zoë-Anne");
-    await form.getByPlaceholder("Last name").pressSequentially("Łukasz Nowak");
-    expect(await form.getByPlaceholder("First name").inputValue()).toBe("ZoëAnne");
-    expect(await form.getByPlaceholder("Last name").inputValue()).toBe("ŁukaszNowak");
+    // Names keep their blanks, hyphens, apostrophes and letters of any script; a digit is refused, not dropped.
+    await form.getByPlaceholder("First name").pressSequentially("Zoë Ann");
+    await form.getByPlaceholder("Last name").pressSequentially("O’Neil-Łukasz2");
+    expect(await form.getByPlaceholder("Last name").inputValue()).toBe("O’Neil-Łukasz2");
+    await expectText(page, "Use letters only, with spaces, hyphens, apostrophes or full stops between them");
+    await form.getByPlaceholder("Last name").press("Backspace");
+    await expect
+      .poll(() =>
+        form.getByText("Use letters only, with spaces, hyphens, apostrophes or full stops between them").count(),
+      )
+      .toBe(0);
+
+    // Sent without a date and a gender: both say they are required; the date's message goes once a date is picked.
+    await form.getByRole("button", { name: "Next" }).click();
+    await expect.poll(() => form.getByText("Field is required").count()).toBe(2);
 
     // Three years before the latest adult birth date on the wheel picker.
     await form.getByPlaceholder("Date of birth").click();
@@ -146,6 +156,7 @@ describe("profile", () => {
     await expect
       .poll(() => form.getByPlaceholder("Date of birth").inputValue())
       .toBe(`${pad(day)}-${months[month]}-${latestYear - 3}`);
+    await expect.poll(() => form.getByText("Field is required").count()).toBe(1);
 
     await form.getByPlaceholder("Country").click();
     const picker = page.getByRole("dialog", { name: "Select your country" });
@@ -165,8 +176,8 @@ describe("profile", () => {
     expect(writes).toHaveLength(1);
 
     expect(await poolAttributes(email)).toMatchObject({
-      given_name: "ZoëAnne",
-      family_name: "ŁukaszNowak",
+      given_name: "Zoë Ann",
+      family_name: "O’Neil-Łukasz",
       birthdate: `${latestYear - 3}-${pad(month + 1)}-${pad(day)}`,
       gender: "Other",
       address: "Poland",
@@ -191,7 +202,7 @@ describe("profile", () => {
       "state",
       "tags",
     ]);
-    expect(contact).toMatchObject({ address: "Poland", country: "Poland", firstName: "ZoëAnne", gender: null });
+    expect(contact).toMatchObject({ address: "Poland", country: "Poland", firstName: "Zoë Ann", gender: null });
     expect(app.problems).toEqual([]);
   });
 
@@ -211,6 +222,18 @@ describe("profile", () => {
 
     await currentScreen(page).getByRole("button", { name: "Edit picture" }).click();
     const dialog = page.getByRole("dialog", { name: "Choose an option" });
+
+    // A text file named like a picture is refused at once; no cropper opens.
+    const textChooser = page.waitForEvent("filechooser");
+    await dialog.getByRole("button", { name: "Choose from Gallery" }).click();
+    await (await textChooser).setFiles({
+      name: "notes.png",
+      mimeType: "image/png",
+      buffer: Buffer.from("not a picture\n"),
+    });
+    await expectText(page, "This file is not a picture. Please choose a JPEG, PNG or WebP picture.");
+    expect(await page.getByRole("dialog", { name: "Cropper" }).count()).toBe(0);
+
     const chooser = page.waitForEvent("filechooser");
     await dialog.getByRole("button", { name: "Choose from Gallery" }).click();
     await (await chooser).setFiles({ name: "me.jpg", mimeType: "image/jpeg", buffer: await jpegPicture(page) });

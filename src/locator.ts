@@ -21,6 +21,7 @@ import {
   ResendConfirmationCode,
   SignupWithEmailAndPassword,
 } from "@/features/auth/domain/use-cases/account-use-cases";
+import { ForgetAccountData } from "@/features/auth/domain/use-cases/forget-account-data";
 import { AuthCubit } from "@/features/auth/presentation/cubit/auth-cubit";
 import { ResetPasswordCubit } from "@/features/auth/presentation/cubit/reset-password-cubit";
 import { SignupCubit } from "@/features/auth/presentation/cubit/signup-cubit";
@@ -142,15 +143,22 @@ export function setupLocator(platform: PlatformAdapters, registry: ServiceLocato
         newProfileCubit: () => get(ProfileCubit),
         newAuthCubit: () => get(AuthCubit),
         texts: () => AppStrings,
+        forgetAccount: () => get(ForgetAccountData).execute(),
       }),
   );
+  registry.registerLazySingleton(ForgetAccountData, () => {
+    const forget = new ForgetAccountData(() => get(SaveUserDataUseCase).clearAllData());
+    // The app-wide singletons that keep account data; the app shell adds the holders it provides.
+    forget.addHolders(() => [get(TreatmentCubit), get(ProfilePictureCubit), get(QuizCubit)]);
+    return forget;
+  });
   registry.registerLazySingleton(SignupWithEmailAndPassword, () => new SignupWithEmailAndPassword(get(AuthRepository)));
   registry.registerLazySingleton(ConfirmSignup, () => new ConfirmSignup(get(AuthRepository)));
   registry.registerLazySingleton(ResendConfirmationCode, () => new ResendConfirmationCode(get(AuthRepository)));
   registry.registerFactory(SignupCubit, () => new SignupCubit(get(SignupWithEmailAndPassword)));
   registry.registerFactory(
     VerificationCubit,
-    () => new VerificationCubit(get(ConfirmSignup), get(ResendConfirmationCode)),
+    () => new VerificationCubit(get(ConfirmSignup), get(ResendConfirmationCode), () => AppStrings),
   );
   registry.registerLazySingleton(InitiatePasswordReset, () => new InitiatePasswordReset(get(AuthRepository)));
   registry.registerLazySingleton(ConfirmPasswordReset, () => new ConfirmPasswordReset(get(AuthRepository)));
@@ -314,6 +322,7 @@ export function setupLocator(platform: PlatformAdapters, registry: ServiceLocato
       checkProfile: () => get(ProfileCubit).fetchUserAttributes(),
       showError: (message) => GlobalSnackBar.show(undefined, message, true),
       texts: () => AppStrings,
+      clock: get(ClockPort),
     })),
   );
   registry.registerSingleton(

@@ -12,6 +12,7 @@ import { LocaleCubit } from "@/common/core/locale-services/locale-cubit";
 import type { ServiceLocator } from "@/common/core/service-locator/service-locator";
 import { ScaffoldMessengerKey } from "@/common/widgets/scaffold-messenger-key";
 import type { AppSettings } from "@/config/settings";
+import { ForgetAccountData } from "@/features/auth/domain/use-cases/forget-account-data";
 import { AuthCubit } from "@/features/auth/presentation/cubit/auth-cubit";
 import { parseCloudConfiguration } from "@/platform/cloud/cloud-configuration";
 import { CloudAlreadyConfiguredError } from "@/platform/cloud/cloud-configurator";
@@ -96,6 +97,7 @@ export async function main(environment: StartupEnvironment): Promise<RunningApp>
   const scaffoldMessengerKey = new ScaffoldMessengerKey();
   const navigationService = registry.get(NavigationService);
   const holders = new ProvidedHolders(registry, providedHolderKeys);
+  const stopForgettingHolders = registry.get(ForgetAccountData).addHolders(() => holders.created());
   const stopBackButton = platform.backButton.listen(
     () => navigationService.navigatorKey.currentState?.handleSystemBack() ?? false,
   );
@@ -143,6 +145,7 @@ export async function main(environment: StartupEnvironment): Promise<RunningApp>
       root.unmount();
       removeUncaughtErrorHook();
       stopBackButton();
+      stopForgettingHolders();
     },
   };
 }

@@ -39,9 +39,8 @@ export default async function setup(project: TestProject) {
       configFile: "vite.config.ts",
       // No file watching and no hot reload: an edit during a run must not reload a page mid-test.
       server: { port: appPort, strictPort: true, host: "127.0.0.1", hmr: false, watch: null },
+      // The configuration's dependency scan covers the test pages too, so no page is reloaded mid-test for new ones.
       logLevel: "warn",
-      // Prebundle the test pages' imports too, so no page is reloaded mid-test for new ones.
-      optimizeDeps: { entries: ["index.html", "e2e/pages/*.html"] },
     });
     await server.listen();
   } catch (error) {

@@ -26,6 +26,11 @@ export class ProvidedHolders {
     return this.registry;
   }
 
+  /** The holders created so far. */
+  created(): Iterable<unknown> {
+    return this.instances.values();
+  }
+
   /** True once the holder has been created. */
   has(key: ServiceKey<unknown>): boolean {
     return this.instances.has(key);

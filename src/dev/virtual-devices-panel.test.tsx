@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, within } from "@testing-librar
 import { afterEach, describe, expect, it } from "vitest";
 import { FakeClock } from "@/common/core/clock/fake-clock";
 import { VirtualBleAdapter } from "@/platform/ble/virtual/virtual-ble-adapter";
-import { deviceStatusLine, mountVirtualDevicesPanel, VirtualDevicesPanel } from "./virtual-devices-panel";
+import { deviceStatusLine, mountVirtualDevicesPanel, tabPlacement, VirtualDevicesPanel } from "./virtual-devices-panel";
 
 afterEach(cleanup);
 
@@ -68,5 +68,33 @@ describe("deviceStatusLine", () => {
     const { clock, adapter } = oneDevice();
     arrange(adapter);
     expect(deviceStatusLine(adapter.device("v1"), clock.now())).toBe(expected);
+  });
+});
+
+describe("tabPlacement", () => {
+  // At 390 × 844 the tab is 44 × 88 px and keeps 4 px from a control, so half-way down is 378.
+  const wide = (top: number, bottom: number) => ({ top, bottom, right: 370 });
+  it.each([
+    ["nothing at the edge: half-way down, full width", [], { top: 378, width: 44 }],
+    ["the sign-in screen's Log In half-way down: just above it", [wide(400, 448)], { top: 308, width: 44 }],
+    ["a control right above the middle: just below it", [wide(300, 400)], { top: 404, width: 44 }],
+    [
+      "controls above and below the middle leaving a gap that fits",
+      [wide(250, 330), wide(430, 500)],
+      { top: 338, width: 44 },
+    ],
+    [
+      "a control that keeps off the edge's strip does not move it",
+      [{ top: 350, bottom: 500, right: 300 }],
+      { top: 378, width: 44 },
+    ],
+    [
+      "full-width cards with no gap that fits: half-way down, as wide as the margin right of them",
+      [wide(0, 300), wide(310, 600), wide(610, 844)],
+      { top: 378, width: 16 },
+    ],
+    ["no margin at all: its narrowest", [{ top: 0, bottom: 844, right: 390 }], { top: 378, width: 14 }],
+  ])("%s", (_, controls, placement) => {
+    expect(tabPlacement(390, 844, controls)).toEqual(placement);
   });
 });

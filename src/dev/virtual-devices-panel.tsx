@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useReducer, useState } from "react";
+import { type CSSProperties, useEffect, useReducer, useRef, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { type Clock, systemClock } from "@/common/core/clock/clock";
 import type { BlePort } from "@/platform/ble/ble-port";
@@ -7,17 +7,92 @@ import { VirtualBleAdapter, type VirtualDevice } from "@/platform/ble/virtual/vi
 /** The smallest touch target a finger hits reliably. */
 const touchTarget = 44;
 
-// The tab sits on the right edge, half-way down: the app keeps its main actions
-// (Apply, Start treatment, the tab bar) at the bottom and its bar at the top.
+/** The tab's size on the right edge; `tabPlacement` keeps it beside the screen's controls, never over one. */
+const tabWidth = touchTarget;
+const tabHeight = touchTarget * 2;
+/** Space kept between the tab and a control. */
+const tabGap = 4;
+/** The narrowest the tab gets, in the margin beside controls that leave no gap between them. */
+const slimTabWidth = 14;
+
+export interface VerticalRange {
+  readonly top: number;
+  readonly bottom: number;
+}
+
+/** A control's box on the screen, as far as the tab's place depends on it. */
+export interface ControlBox extends VerticalRange {
+  readonly right: number;
+}
+
+/**
+ * Where a tab of full width goes on the right edge: as near half-way down as
+ * it can be without covering a control that reaches into the edge's strip
+ * (the ranges); undefined when there is no such spot.
+ */
+export function clearTabTop(viewportHeight: number, blocked: readonly VerticalRange[]): number | undefined {
+  const lowest = Math.max(0, viewportHeight - tabHeight);
+  const clamp = (top: number) => Math.min(Math.max(top, 0), lowest);
+  const preferred = clamp((viewportHeight - tabHeight) / 2);
+  const candidates = [
+    preferred,
+    ...blocked.flatMap((range) => [range.top - tabGap - tabHeight, range.bottom + tabGap]),
+    0,
+    lowest,
+  ].map(clamp);
+  const free = candidates.filter((top) => !blocked.some((range) => overlaps(top, range)));
+  free.sort((a, b) => Math.abs(a - preferred) - Math.abs(b - preferred));
+  return free[0];
+}
+
+function overlaps(top: number, range: VerticalRange): boolean {
+  return top < range.bottom + tabGap && top + tabHeight > range.top - tabGap;
+}
+
+/**
+ * The tab's place: full width in the nearest gap between the controls that
+ * reach into the right edge; where they leave none (a list of full-width
+ * cards), half-way down and only as wide as the margin right of the controls
+ * there, so that it still covers none.
+ */
+export function tabPlacement(
+  viewportWidth: number,
+  viewportHeight: number,
+  controls: readonly ControlBox[],
+): { readonly top: number; readonly width: number } {
+  const strip = viewportWidth - tabWidth - tabGap;
+  const top = clearTabTop(
+    viewportHeight,
+    controls.filter((control) => control.right > strip),
+  );
+  if (top !== undefined) return { top, width: tabWidth };
+  const middle = Math.max(0, (viewportHeight - tabHeight) / 2);
+  const besideTab = controls.filter((control) => overlaps(middle, control));
+  const margin = viewportWidth - Math.max(0, ...besideTab.map((control) => control.right)) - tabGap;
+  return { top: middle, width: Math.min(tabWidth, Math.max(slimTabWidth, Math.floor(margin))) };
+}
+
+/** What a person can tap or type into. */
+const controlSelector =
+  "button, a[href], input, select, textarea, [role=button], [role=tab], [role=switch], [role=radio], [role=checkbox], [tabindex]:not([tabindex='-1'])";
+
+/** The boxes of the shown controls a person can reach (not those of the screens kept inert below the top), the panel's own left out. */
+function shownControls(panel: Element): ControlBox[] {
+  return [...document.querySelectorAll(controlSelector)].flatMap((control) => {
+    if (panel.contains(control) || control.closest("[inert]")) return [];
+    const box = control.getBoundingClientRect();
+    const shown = box.width > 0 && box.height > 0 && (control.checkVisibility?.() ?? true);
+    return shown ? [{ top: box.top, bottom: box.bottom, right: box.right }] : [];
+  });
+}
+
 const tabStyle: CSSProperties = {
   position: "fixed",
   right: 0,
-  top: "50%",
-  transform: "translateY(-50%)",
   zIndex: 100000,
-  minWidth: touchTarget,
-  minHeight: touchTarget * 2,
-  padding: "8px 4px",
+  minHeight: tabHeight,
+  boxSizing: "border-box",
+  padding: "8px 0",
   writingMode: "vertical-rl",
   border: "1px solid #777",
   borderRight: "none",
@@ -117,6 +192,32 @@ function DeviceControls({ adapter, device, now }: { adapter: VirtualBleAdapter; 
 export function VirtualDevicesPanel({ adapter, clock }: { adapter: VirtualBleAdapter; clock: Clock }) {
   const [open, setOpen] = useState(false);
   const [, refresh] = useReducer((count: number) => count + 1, 0);
+  const panel = useRef<HTMLDivElement>(null);
+  const [placement, setPlacement] = useState<{ readonly top: number; readonly width: number } | undefined>();
+  useEffect(() => {
+    // Screens come and go under the tab: it finds its place again after every change, once per frame.
+    let frame: number | undefined;
+    const place = () => {
+      frame = undefined;
+      if (!panel.current) return;
+      const next = tabPlacement(window.innerWidth, window.innerHeight, shownControls(panel.current));
+      setPlacement((current) => (current?.top === next.top && current.width === next.width ? current : next));
+    };
+    const schedule = () => {
+      frame ??= requestAnimationFrame(place);
+    };
+    const observer = new MutationObserver(schedule);
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+    window.addEventListener("resize", schedule);
+    window.addEventListener("scroll", schedule, true);
+    place();
+    return () => {
+      observer.disconnect();
+      window.removeEventListener("resize", schedule);
+      window.removeEventListener("scroll", schedule, true);
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, []);
   useEffect(() => {
     if (!open) return;
     // Device timers and battery levels move with time, so an open panel redraws every second.
@@ -130,7 +231,7 @@ export function VirtualDevicesPanel({ adapter, clock }: { adapter: VirtualBleAda
 
   const now = clock.now();
   return (
-    <div data-testid="virtual-devices-panel">
+    <div data-testid="virtual-devices-panel" ref={panel}>
       {open && (
         <div style={boxStyle}>
           {adapter.listDevices().map((device) => (
@@ -143,7 +244,13 @@ export function VirtualDevicesPanel({ adapter, clock }: { adapter: VirtualBleAda
         aria-label={open ? "Hide devices" : "Virtual devices"}
         aria-expanded={open}
         onClick={() => setOpen((value) => !value)}
-        style={tabStyle}
+        style={{
+          ...tabStyle,
+          top: placement?.top ?? "50%",
+          transform: placement ? undefined : "translateY(-50%)",
+          width: placement?.width ?? tabWidth,
+          fontSize: (placement?.width ?? tabWidth) < tabWidth ? 11 : undefined,
+        }}
       >
         {open ? "Hide" : "Devices"}
       </button>

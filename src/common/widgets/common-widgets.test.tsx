@@ -124,6 +124,28 @@ describe("CustomTextFormField", () => {
     expect(screen.getByLabelText("Email")).toHaveValue("ab");
     expect(screen.queryByRole("alert")).toBeNull();
   });
+
+  it("drops the error of a read-only field as soon as its owner sets a valid value (a picked date)", () => {
+    const handle: { current: CustomTextFormFieldHandle | null } = { current: null };
+    const required = (value: string) => (value === "" ? "Field is required" : undefined);
+    const field = (value: string) => (
+      <CustomTextFormField
+        ref={handle}
+        value={value}
+        onChanged={() => {}}
+        readOnly
+        decoration={{ labelText: "Date of birth" }}
+        validator={required}
+      />
+    );
+    const { rerender } = render(field(""));
+    act(() => void handle.current?.validate());
+    expect(screen.getByRole("alert")).toHaveTextContent("Field is required");
+    rerender(field("04-Mar-2007"));
+    expect(screen.queryByRole("alert")).toBeNull();
+    rerender(field(""));
+    expect(screen.getByRole("alert")).toHaveTextContent("Field is required");
+  });
 });
 
 describe("CustomElevatedButton", () => {

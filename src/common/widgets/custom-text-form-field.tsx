@@ -71,7 +71,7 @@ export interface CustomTextFormFieldProps {
  * The app's text field: white, with the shadowed rounded border. A password
  * field starts as its `obscureText` says and gets an eye button that shows
  * or hides the text. Validation runs on `validate()` and, after that, on
- * every change.
+ * every change of the value, whether typed or set by the field's owner.
  */
 export function CustomTextFormField({
   value,
@@ -95,22 +95,19 @@ export function CustomTextFormField({
   const [_obscureText, setObscureText] = useState(obscureText);
   const [_isPasswordField] = useState(isPasswordField);
   const [validated, setValidated] = useState(false);
-  const [errorText, setErrorText] = useState<string | undefined>();
+  // Once validated, the error follows the value, also one its owner sets (a picker's choice).
+  const errorText = validated ? validator?.(value) : undefined;
   const id = useId();
 
   useImperativeHandle(ref, () => ({
     validate() {
-      const error = validator?.(value);
       setValidated(true);
-      setErrorText(error);
-      return error === undefined;
+      return validator?.(value) === undefined;
     },
   }));
 
   const change = (event: ChangeEvent<HTMLInputElement>) => {
-    const next = inputFormatters.reduce((text, format) => format(text, value), event.target.value);
-    if (validated) setErrorText(validator?.(next));
-    onChanged(next);
+    onChanged(inputFormatters.reduce((text, format) => format(text, value), event.target.value));
   };
 
   const mode = inputModes[keyboardType];

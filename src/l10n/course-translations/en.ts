@@ -19,6 +19,7 @@ export const courseEn = {
   continueToPart2: "Continue to Part 2:",
   continueToPart3: "Continue to Part 3:",
   continueToPart4: "Continue to Part 4:",
+  continueToPart5: "Continue to Part 5:",
   continueToPart6: "Continue to Part 6:",
 
   // Course page 1 (intro): mission and vision

@@ -16,6 +16,7 @@ export const courseFr: CourseTranslations = {
   continueToPart2: "Passez à la partie 2 :",
   continueToPart3: "Passez à la partie 3 :",
   continueToPart4: "Passez à la partie 4 :",
+  continueToPart5: "Passez à la partie 5 :",
   continueToPart6: "Passez à la partie 6 :",
 
   // Course page 1 (intro): mission and vision

@@ -16,6 +16,7 @@ export const courseIt: CourseTranslations = {
   continueToPart2: "Continua con la Parte 2:",
   continueToPart3: "Continua con la Parte 3:",
   continueToPart4: "Continua con la Parte 4:",
+  continueToPart5: "Continua con la Parte 5:",
   continueToPart6: "Continua con la Parte 6:",
 
   // Course page 1 (intro): mission and vision

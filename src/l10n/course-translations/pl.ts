@@ -16,6 +16,7 @@ export const coursePl: CourseTranslations = {
   continueToPart2: "Przejdź do części 2:",
   continueToPart3: "Przejdź do części 3:",
   continueToPart4: "Przejdź do części 4:",
+  continueToPart5: "Przejdź do części 5:",
   continueToPart6: "Przejdź do części 6:",
 
   // Course page 1 (intro): mission and vision

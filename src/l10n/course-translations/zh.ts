@@ -16,6 +16,7 @@ export const courseZh: CourseTranslations = {
   continueToPart2: "继续第 2 部分：",
   continueToPart3: "继续第 3 部分：",
   continueToPart4: "继续第 4 部分：",
+  continueToPart5: "继续第 5 部分：",
   continueToPart6: "继续第 6 部分：",
 
   // Course page 1 (intro): mission and vision

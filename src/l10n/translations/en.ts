@@ -64,12 +64,14 @@ export const en = {
   confirmPasswordIsRequired: "Confirm password is required",
   passwordDoesNotMatch: "Password does not match",
   fieldIsRequired: "Field is required",
+  nameCharactersNotAllowed: "Use letters only, with spaces, hyphens, apostrophes or full stops between them",
 
   // Account verification screen (six-digit code)
   verifyYourAccountText: "Verify your account",
   checkYourEmailText:
     "Please check your e-mail for account verification. We've send an verification link to your e-mail.",
   clickHereToResendEmailText: "Click here to resend email.",
+  expiredVerificationCode: "This code has expired. Ask for a new one with the link below.",
 
   // Forgotten-password and reset screens
   forgotPasswordText1: "Forgot password",
@@ -101,6 +103,7 @@ export const en = {
   chooseFromGallery: "Choose from Gallery",
   updateProfilePicture: "Update Profile Picture",
   profilePictureUploadFailed: "The picture could not be uploaded. Please try again.",
+  notAPicture: "This file is not a picture. Please choose a JPEG, PNG or WebP picture.",
   deleteAccountFailed: "Your account could not be deleted. Please try again.",
   termsAndConditionsNewText: "Terms and conditions",
   termsAndConditionsLink: contentLinks.privacyPolicy,
@@ -231,6 +234,7 @@ export const en = {
   streak: "Streak",
   longestStreak: "Longest Streak",
   totalSessions: "Total Sessions",
+  historyFetchFailed: "Your session history could not be loaded. Check your connection and try again.",
 
   // Milestone sheets (10-, 30- and 50-day streaks) with their discount codes
   discountCode: "Discount code:",

@@ -63,12 +63,15 @@ export const fr: Translations = {
   confirmPasswordIsRequired: "La confirmation du mot de passe est obligatoire",
   passwordDoesNotMatch: "Les mots de passe ne correspondent pas",
   fieldIsRequired: "Ce champ est obligatoire",
+  nameCharactersNotAllowed:
+    "Utilisez uniquement des lettres, avec des espaces, traits d’union, apostrophes ou points entre elles",
 
   // Account verification screen (six-digit code)
   verifyYourAccountText: "Vérifiez votre compte",
   checkYourEmailText:
     "Veuillez consulter vos e-mails pour vérifier votre compte. Nous vous avons envoyé un lien de vérification par e-mail.",
   clickHereToResendEmailText: "Cliquez ici pour renvoyer l’e-mail.",
+  expiredVerificationCode: "Ce code a expiré. Demandez-en un nouveau avec le lien ci-dessous.",
 
   // Forgotten-password and reset screens
   forgotPasswordText1: "Mot de passe oublié",
@@ -102,6 +105,7 @@ export const fr: Translations = {
   chooseFromGallery: "Choisir dans la galerie",
   updateProfilePicture: "Mettre à jour la photo de profil",
   profilePictureUploadFailed: "La photo n’a pas pu être envoyée. Veuillez réessayer.",
+  notAPicture: "Ce fichier n’est pas une image. Veuillez choisir une image JPEG, PNG ou WebP.",
   deleteAccountFailed: "Votre compte n’a pas pu être supprimé. Veuillez réessayer.",
   termsAndConditionsNewText: "Conditions générales",
   termsAndConditionsLink: contentLinks.privacyPolicy,
@@ -235,6 +239,7 @@ export const fr: Translations = {
   streak: "Série",
   longestStreak: "Plus longue série",
   totalSessions: "Séances au total",
+  historyFetchFailed: "L’historique de vos séances n’a pas pu être chargé. Vérifiez votre connexion et réessayez.",
 
   // Milestone sheets (10-, 30- and 50-day streaks) with their discount codes
   discountCode: "Code de réduction :",

@@ -65,12 +65,14 @@ export const it: Translations = {
   confirmPasswordIsRequired: "La conferma della password è obbligatoria",
   passwordDoesNotMatch: "Le password non coincidono",
   fieldIsRequired: "Campo obbligatorio",
+  nameCharactersNotAllowed: "Usa solo lettere, con spazi, trattini, apostrofi o punti tra di esse",
 
   // Account verification screen (six-digit code)
   verifyYourAccountText: "Verifica il tuo account",
   checkYourEmailText:
     "Controlla la tua email per verificare l’account. Ti abbiamo inviato un link di verifica al tuo indirizzo email.",
   clickHereToResendEmailText: "Tocca qui per inviare di nuovo l’email.",
+  expiredVerificationCode: "Questo codice è scaduto. Richiedine uno nuovo con il link qui sotto.",
 
   // Forgotten-password and reset screens
   forgotPasswordText1: "Password dimenticata",
@@ -102,6 +104,7 @@ export const it: Translations = {
   chooseFromGallery: "Scegli dalla galleria",
   updateProfilePicture: "Aggiorna la foto del profilo",
   profilePictureUploadFailed: "Impossibile caricare la foto. Riprova.",
+  notAPicture: "Questo file non è un’immagine. Scegli un’immagine JPEG, PNG o WebP.",
   deleteAccountFailed: "Impossibile eliminare il tuo account. Riprova.",
   termsAndConditionsNewText: "Termini e condizioni",
   termsAndConditionsLink: contentLinks.privacyPolicy,
@@ -235,6 +238,7 @@ export const it: Translations = {
   streak: "Serie",
   longestStreak: "Serie più lunga",
   totalSessions: "Sessioni totali",
+  historyFetchFailed: "Impossibile caricare la cronologia delle sessioni. Controlla la connessione e riprova.",
 
   // Milestone sheets (10-, 30- and 50-day streaks) with their discount codes
   discountCode: "Codice sconto:",

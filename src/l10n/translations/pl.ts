@@ -63,12 +63,14 @@ export const pl: Translations = {
   confirmPasswordIsRequired: "Potwierdzenie hasła jest wymagane",
   passwordDoesNotMatch: "Hasła nie są zgodne",
   fieldIsRequired: "To pole jest wymagane",
+  nameCharactersNotAllowed: "Używaj tylko liter, ze spacjami, łącznikami, apostrofami lub kropkami między nimi",
 
   // Account verification screen (six-digit code)
   verifyYourAccountText: "Zweryfikuj swoje konto",
   checkYourEmailText:
     "Sprawdź skrzynkę e-mail, aby zweryfikować konto. Wysłaliśmy link weryfikacyjny na Twój adres e-mail.",
   clickHereToResendEmailText: "Kliknij tutaj, aby wysłać wiadomość ponownie.",
+  expiredVerificationCode: "Ten kod wygasł. Poproś o nowy za pomocą linku poniżej.",
 
   // Forgotten-password and reset screens
   forgotPasswordText1: "Zapomniane hasło",
@@ -100,6 +102,7 @@ export const pl: Translations = {
   chooseFromGallery: "Wybierz z galerii",
   updateProfilePicture: "Zaktualizuj zdjęcie profilowe",
   profilePictureUploadFailed: "Nie udało się przesłać zdjęcia. Spróbuj ponownie.",
+  notAPicture: "Ten plik nie jest obrazem. Wybierz obraz JPEG, PNG lub WebP.",
   deleteAccountFailed: "Nie udało się usunąć konta. Spróbuj ponownie.",
   termsAndConditionsNewText: "Warunki korzystania",
   termsAndConditionsLink: contentLinks.privacyPolicyPolish,
@@ -230,6 +233,7 @@ export const pl: Translations = {
   streak: "Seria",
   longestStreak: "Najdłuższa seria",
   totalSessions: "Łącznie sesji",
+  historyFetchFailed: "Nie udało się wczytać historii sesji. Sprawdź połączenie i spróbuj ponownie.",
 
   // Milestone sheets (10-, 30- and 50-day streaks) with their discount codes
   discountCode: "Kod rabatowy:",

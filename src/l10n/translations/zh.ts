@@ -62,11 +62,13 @@ export const zh: Translations = {
   confirmPasswordIsRequired: "请再次填写密码以确认",
   passwordDoesNotMatch: "两次输入的密码不一致",
   fieldIsRequired: "此项为必填项",
+  nameCharactersNotAllowed: "请只使用字母，字母之间可以用空格、连字符、撇号或句点",
 
   // Account verification screen (six-digit code)
   verifyYourAccountText: "验证您的账号",
   checkYourEmailText: "请查收电子邮件以验证您的账号。我们已向您的电子邮箱发送了一个验证链接。",
   clickHereToResendEmailText: "点击此处重新发送邮件。",
+  expiredVerificationCode: "此验证码已过期。请通过下方链接获取新的验证码。",
 
   // Forgotten-password and reset screens
   forgotPasswordText1: "忘记密码",
@@ -98,6 +100,7 @@ export const zh: Translations = {
   chooseFromGallery: "从相册中选择",
   updateProfilePicture: "更新头像",
   profilePictureUploadFailed: "无法上传照片，请重试。",
+  notAPicture: "此文件不是图片。请选择 JPEG、PNG 或 WebP 格式的图片。",
   deleteAccountFailed: "无法删除您的账户，请重试。",
   termsAndConditionsNewText: "条款与条件",
   termsAndConditionsLink: contentLinks.privacyPolicy,
@@ -221,6 +224,7 @@ export const zh: Translations = {
   streak: "连续天数",
   longestStreak: "最长连续天数",
   totalSessions: "理疗总次数",
+  historyFetchFailed: "无法加载您的理疗记录。请检查网络连接后重试。",
 
   // Milestone sheets (10-, 30- and 50-day streaks) with their discount codes
   discountCode: "折扣码：",

@@ -84,6 +84,28 @@ function hostedSignInOutcome(): Promise<SignInResult> {
   });
 }
 
+/** The query parameters the hosted page sends the user back with. */
+const returnParameters = ["code", "state", "error", "error_description"] as const;
+
+/**
+ * The page's address without the hosted page's return parameters, or
+ * undefined when it has none. A code in the address is spent once Amplify
+ * has exchanged it; kept there, a reload or a return to the entry replays it.
+ */
+export function addressWithoutSignInReturn(href: string): string | undefined {
+  const url = new URL(href);
+  if (!returnParameters.some((name) => url.searchParams.has(name))) return undefined;
+  for (const name of returnParameters) url.searchParams.delete(name);
+  return `${url.pathname}${url.search}${url.hash}`;
+}
+
+/** Takes the return parameters out of the current history entry's address (its state stays). */
+function clearSignInReturnFromAddress(): void {
+  if (typeof window === "undefined") return;
+  const cleaned = addressWithoutSignInReturn(window.location.href);
+  if (cleaned !== undefined) window.history.replaceState(window.history.state, "", cleaned);
+}
+
 /** The provider whose hosted page sent the user back to this page load, taken once. */
 function returnedProvider(): HostedSignInProvider | undefined {
   if (typeof window === "undefined") return undefined;
@@ -127,9 +149,15 @@ export class AmplifyAuthClient implements AuthClient {
     await accountOperations();
   }
 
+  /**
+   * Once the return has been handled (or when this start is none, though the
+   * address still carries a spent code), the address loses its parameters.
+   */
   takeHostedSignInReturn(): HostedSignInReturn | undefined {
     const taken = this.hostedReturn;
     this.hostedReturn = undefined;
+    if (taken) taken.result.then(clearSignInReturnFromAddress, clearSignInReturnFromAddress);
+    else clearSignInReturnFromAddress();
     return taken;
   }
 

@@ -34,7 +34,14 @@ export class NavigationHandler {
     return this.navigation.navigateTo("/reset-password", email);
   }
 
+  /**
+   * Over the screen that asks; from the splash (a start decision) it takes
+   * the splash's place, as the other first screens do: the splash has decided
+   * once and would only stand still if a back returned to it.
+   */
   navigateToUpdateProfileScreen() {
+    if (this.navigation.currentRouteName === "/")
+      return this.navigation.pushNamedAndRemoveUntil("/update-profile", never);
     return this.navigation.navigateTo("/update-profile");
   }
 
@@ -84,6 +91,10 @@ export class NavigationHandler {
 
   navigateToDevicePlacementCourse() {
     return this.navigation.navigateTo("/the-device-placement");
+  }
+
+  navigateToTestimonialsOfHealingCourse() {
+    return this.navigation.navigateTo("/testimonials-of-healing");
   }
 
   navigateToResearchAndStudiesCourse() {

@@ -36,6 +36,11 @@ export class NavigationService {
     return this.navigator.popAndPushNamed<R>(treatmentCompletedRoute, args);
   }
 
+  /** The name of the route on top, or undefined before the navigator is mounted. */
+  get currentRouteName(): string | undefined {
+    return this.navigatorKey.currentState?.currentRoute.settings.name;
+  }
+
   /** The mounted navigator's context, or undefined before the first frame. */
   get context(): AppContext | undefined {
     return this.navigatorKey.currentContext;

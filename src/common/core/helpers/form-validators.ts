@@ -15,7 +15,8 @@ type ValidatorTexts = Pick<
  * The accepted e-mail form: a local part without brackets, quotes, blanks and
  * the like (or a quoted one), "@", then an IPv4 address in brackets or
  * dot-separated labels ending in one of at least two letters. Whole value,
- * case-sensitive, no Unicode mode; values are not trimmed.
+ * case-sensitive, no Unicode mode. The blanks around an address are not
+ * part of it (the app trims it before sending it).
  */
 const emailPattern =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
@@ -24,8 +25,9 @@ const minimumPasswordLength = 6;
 
 /** Each validator answers the error text shown under its field, or undefined when the value is valid. */
 export function validateEmail(value: string, texts: ValidatorTexts): string | undefined {
-  if (value === "") return texts.emailIsRequired;
-  if (!emailPattern.test(value)) return texts.invalidEmail;
+  const address = value.trim();
+  if (address === "") return texts.emailIsRequired;
+  if (!emailPattern.test(address)) return texts.invalidEmail;
   return undefined;
 }
 

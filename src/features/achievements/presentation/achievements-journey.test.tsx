@@ -88,6 +88,39 @@ describe("the achievements tab and the milestone sheet", () => {
     answerHistory(() => ({ data: "null", errors: [{ message: "Unauthorized" }] }));
     await openAchievements();
     await waitFor(() => expect(historyRequests()).toHaveLength(3));
+    expect(
+      await screen.findByText("Your session history could not be loaded. Check your connection and try again."),
+    ).toBeVisible();
     expect(cards()["Total Sessions"]).toBe("13 sessions");
+  });
+
+  it("with the API unreachable shows the failure and a retry, and never zeros in place of figures it does not have", async () => {
+    await app.platform.secureStore.write(
+      "userAttributes",
+      JSON.stringify([{ userAttributeKey: "email", value: email }]),
+    );
+    answerHistory(() => Promise.reject(new TypeError("Failed to fetch")));
+    const earlier = historyRequests().length;
+    app.open();
+    await openAchievements();
+    const failure = "Your session history could not be loaded. Check your connection and try again.";
+    expect(await screen.findByText(failure)).toBeVisible();
+    expect(cards()).toEqual({ Streak: "–", "Longest Streak": "–", "Total Sessions": "–" });
+
+    await app.tap(screen.getByRole("button", { name: "Retry" }));
+    await waitFor(() => expect(historyRequests()).toHaveLength(earlier + 2));
+    expect(await screen.findByText(failure)).toBeVisible();
+    expect(cards()["Total Sessions"]).toBe("–");
+
+    answerHistory(() => history(0, 1, 2));
+    await app.tap(screen.getByRole("button", { name: "Retry" }));
+    await waitFor(() =>
+      expect(cards()).toEqual({
+        Streak: expect.stringMatching(/^[1-3] days$/),
+        "Longest Streak": "3 days",
+        "Total Sessions": "3 sessions",
+      }),
+    );
+    expect(screen.queryByText(failure)).toBeNull();
   });
 });

@@ -1,44 +1,57 @@
 import { useEffect, useState } from "react";
 import { useProvided } from "@/app-shell/provided-holders";
 import { appAssets } from "@/common/core/constants/app-assets";
-import { useCubitListener } from "@/common/core/state/use-cubit";
+import { useCubitState } from "@/common/core/state/use-cubit";
+import { CustomElevatedButton } from "@/common/widgets/custom-elevated-button";
 import { SvgIconWidget } from "@/common/widgets/svg-icon-widget";
 import { TreatmentCubit } from "@/features/treatment/presentation/cubit/treatment-cubit";
-import { TreatmentSessionFetchedSuccessfully } from "@/features/treatment/presentation/cubit/treatment-state";
-import type { TreatmentModel } from "@/features/treatment-history/domain/entities/treatment-model";
 import { useAppLocalizations } from "@/l10n/localizations-scope";
-import { type AchievementStats, calculateStats, emptyStats } from "../domain/achievement-stats";
+import { AchievementStatsCubit } from "./cubit/achievement-stats-cubit";
 import "./achievements-page.css";
+
+/** Shown for a figure no history has given yet. */
+const unknownFigure = "–";
 
 /**
  * The third tab: streak of this week, longest streak and total sessions.
- * Each time it is shown it fetches the history again; the figures follow
- * every history the controller publishes, and stay as they were when a fetch
- * fails. `visible` is false while the tab is kept hidden.
+ * Each time it is shown it fetches the history again; a failed fetch keeps
+ * the figures last shown and offers to try again. `visible` is false while
+ * the tab is kept hidden.
  */
 export function AchievementsPage({ visible = true }: { visible?: boolean }) {
   const texts = useAppLocalizations();
   const treatmentCubit = useProvided(TreatmentCubit);
-  const statsOf = (treatments: readonly TreatmentModel[]) =>
-    calculateStats(
-      treatments.map((treatment) => treatment.datetime),
-      new Date(),
-    );
-  // Zero until this page's own fetch answers: a history fetched earlier may be another account's.
-  const [stats, setStats] = useState<AchievementStats>(emptyStats);
-  useCubitListener(treatmentCubit, (state) => {
-    if (state instanceof TreatmentSessionFetchedSuccessfully) setStats(statsOf(state.treatments));
-  });
+  const [statsCubit] = useState(() => new AchievementStatsCubit(treatmentCubit));
+  const { stats, failed, loading } = useCubitState(statsCubit);
+  useEffect(() => () => void statsCubit.close(), [statsCubit]);
   useEffect(() => {
-    if (visible) void treatmentCubit.fetchAllTreatments();
-  }, [visible, treatmentCubit]);
+    if (visible) void statsCubit.refresh();
+  }, [visible, statsCubit]);
+  const figure = (value: number | undefined, unit: string) =>
+    value === undefined ? unknownFigure : `${value} ${unit}`;
   const cards = [
-    { icon: appAssets.icons.streak, title: texts.streak, value: `${stats.currentWeekSessions} days` },
-    { icon: appAssets.icons.longestStreak, title: texts.longestStreak, value: `${stats.longestStreakSessions} days` },
-    { icon: appAssets.icons.totalSessions, title: texts.totalSessions, value: `${stats.completedSessions} sessions` },
+    { icon: appAssets.icons.streak, title: texts.streak, value: figure(stats?.currentWeekSessions, "days") },
+    {
+      icon: appAssets.icons.longestStreak,
+      title: texts.longestStreak,
+      value: figure(stats?.longestStreakSessions, "days"),
+    },
+    {
+      icon: appAssets.icons.totalSessions,
+      title: texts.totalSessions,
+      value: figure(stats?.completedSessions, "sessions"),
+    },
   ];
   return (
     <div className="achievements-page">
+      {failed && (
+        <div className="achievements-page__failure card-decoration">
+          <p className="text-bodyMedium" role="alert">
+            {texts.historyFetchFailed}
+          </p>
+          <CustomElevatedButton child={texts.retry} isLoading={loading} onPressed={() => void statsCubit.refresh()} />
+        </div>
+      )}
       {cards.map((card) => (
         <div key={card.icon} className="achievements-card card-decoration">
           <SvgIconWidget assetPath={card.icon} width={40} height={40} />

@@ -79,11 +79,14 @@ describe("a course route's loader", () => {
   });
 });
 
-describe("the course screens after a language change", () => {
+describe("the course screens after a language change", { timeout: 30_000 }, () => {
   it("show the quiz in the new language, questions included, with the answers kept", async () => {
     const app = openOn("/quiz");
+    // The quiz's code is transformed at its first opening, which takes seconds on a busy machine.
     await within(shown()).findByText(
       "1. What ranges of wavelengths of light are utilized in Red & Near-infrared Light therapy?",
+      {},
+      { timeout: 15_000 },
     );
     fireEvent.click(within(questionGroups()[0] as HTMLElement).getAllByRole("radio")[2] as HTMLElement);
 

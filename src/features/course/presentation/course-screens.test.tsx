@@ -56,6 +56,33 @@ describe("the course pages", () => {
     expect(app.currentRoute()).toBe("/foundation-course-titles-screen");
   });
 
+  it("reach part 5 and the quiz by taps: from the end of page 4 through the testimonials, and from the list", async () => {
+    await openCourse();
+    const cards = within(app.shown())
+      .getAllByRole("button")
+      .map((card) => card.textContent)
+      .filter((text) => /^\d\d/.test(text ?? ""));
+    expect(cards).toEqual(AppStrings.courseTitles.map((title, index) => `0${index + 1}${title}`));
+
+    await app.tap(button(/04\s*Device Placement/));
+    await app.tap(
+      await within(app.shown()).findByRole("button", { name: /05\s*Continue to Part 5:\s*Research & Studies/ }),
+    );
+    await within(app.shown()).findByRole("heading", { name: "Testimonials of Healing", level: 1 });
+    await app.tap(button(/05\s*Continue to Part 5:\s*Research & Studies/));
+    await within(app.shown()).findByRole("heading", { name: "Research & Studies", level: 1 });
+    await app.tap(button(/06\s*Continue to Part 6:\s*Quiz/));
+    await within(app.shown()).findByRole("heading", { name: "Quiz", level: 1 });
+    expect(app.routeNames()).toEqual(["/dashboard", "/foundation-course-titles-screen", "/quiz"]);
+
+    await app.tap(button("Go Back"));
+    await app.tap(button(/05\s*Research & Studies/));
+    await within(app.shown()).findByRole("heading", { name: "Research & Studies", level: 1 });
+    await app.tap(button("Go Back"));
+    await app.tap(button(/06\s*Quiz/));
+    await within(app.shown()).findByRole("heading", { name: "Quiz", level: 1 });
+  });
+
   it("opens the shop, video and study links, the third product with the first product's page", async () => {
     await openCourse();
     await app.tap(button(/01\s*Intro to Glimmora/));

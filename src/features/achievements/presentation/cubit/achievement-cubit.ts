@@ -1,4 +1,5 @@
 import { debugPrint } from "@/common/core/helpers/debug-print";
+import type { AccountScoped } from "@/common/core/state/account-scoped";
 import { Cubit } from "@/common/core/state/cubit";
 import type { TreatmentState } from "@/features/treatment/presentation/cubit/treatment-state";
 import { TreatmentSessionFetchedSuccessfully } from "@/features/treatment/presentation/cubit/treatment-state";
@@ -20,9 +21,11 @@ export interface TreatmentStates {
  * one equal to the last: after the store was cleared (a sign-out) the same
  * milestone is news again to the screen that shows it.
  */
-export class AchievementCubit extends Cubit<AchievementState> {
+export class AchievementCubit extends Cubit<AchievementState> implements AccountScoped {
   private readonly stopFollowing: () => void;
   private checks: Promise<void> = Promise.resolve();
+  /** Counts the accounts served; a check begun for an earlier one announces nothing. */
+  private account = 0;
 
   constructor(
     treatments: TreatmentStates,
@@ -35,17 +38,23 @@ export class AchievementCubit extends Cubit<AchievementState> {
     });
   }
 
+  forgetAccount(): void {
+    this.account += 1;
+    if (!this.isClosed) this.emit(AchievementInitial);
+  }
+
   /** Runs the milestone check for a history; resolves when it (and every earlier one) is done. */
   check(treatments: readonly TreatmentModel[]): Promise<void> {
     const times = treatments.map((treatment) => treatment.datetime);
+    const account = this.account;
     this.checks = this.checks
-      .then(() => this.announceIfNew(reachedMilestone(currentStreakDays(times, this.today()))))
+      .then(() => this.announceIfNew(reachedMilestone(currentStreakDays(times, this.today())), account))
       .catch((error: unknown) => debugPrint(`⛔ the milestone check failed: ${String(error)}`));
     return this.checks;
   }
 
-  private async announceIfNew(milestone: Milestone | undefined): Promise<void> {
-    if (milestone === undefined || this.isClosed) return;
+  private async announceIfNew(milestone: Milestone | undefined, account: number): Promise<void> {
+    if (milestone === undefined || this.isClosed || account !== this.account) return;
     if (await this.isAcknowledged(milestone)) return;
     try {
       await this.repository.acknowledgeStreak(milestone);
@@ -53,7 +62,7 @@ export class AchievementCubit extends Cubit<AchievementState> {
       // Announced all the same; without the mark it is announced again by a later check.
       debugPrint(`⛔ the ${milestone}-day milestone could not be marked as announced: ${String(error)}`);
     }
-    if (!this.isClosed) this.emit(AchievementUnlocked(milestone));
+    if (!this.isClosed && account === this.account) this.emit(AchievementUnlocked(milestone));
   }
 
   /** A store that cannot be read counts as not acknowledged. */

@@ -1,6 +1,7 @@
 import type { Clock } from "@/common/core/clock/clock";
 import { debugPrint } from "@/common/core/helpers/debug-print";
 import { rememberSecret } from "@/common/core/helpers/redact";
+import { normalizedEmail } from "@/common/utils/email-address";
 import {
   type AuthClient,
   AuthClientError,
@@ -57,21 +58,23 @@ export class CognitoAuthDataSources {
     rememberSecret(contacts.apiKey);
   }
 
+  // Every address goes to the pool in one form (normalizedEmail), as typed or not.
+
   signUp(email: string, password: string): Promise<SignUpResult> {
-    return this.client.signUp(email, password);
+    return this.client.signUp(normalizedEmail(email), password);
   }
 
   confirmSignUp(email: string, code: string): Promise<SignUpResult> {
-    return this.client.confirmSignUp(email, code);
+    return this.client.confirmSignUp(normalizedEmail(email), code);
   }
 
   resendSignUpCode(email: string): Promise<ResendCodeResult> {
-    return this.client.resendSignUpCode(email);
+    return this.client.resendSignUpCode(normalizedEmail(email));
   }
 
   async signInWithEmailAndPassword(email: string, password: string): Promise<SignInResult> {
     try {
-      return await this.client.signIn(email, password);
+      return await this.client.signIn(normalizedEmail(email), password);
     } catch (error) {
       throw signInError(error, false);
     }
@@ -122,11 +125,11 @@ export class CognitoAuthDataSources {
   }
 
   resetPassword(email: string): Promise<ResetPasswordResult> {
-    return this.client.resetPassword(email);
+    return this.client.resetPassword(normalizedEmail(email));
   }
 
   confirmPassword(code: string, email: string, newPassword: string): Promise<void> {
-    return this.client.confirmResetPassword(email, newPassword, code);
+    return this.client.confirmResetPassword(normalizedEmail(email), newPassword, code);
   }
 
   /**

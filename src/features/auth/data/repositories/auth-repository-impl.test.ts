@@ -265,6 +265,32 @@ describe("AuthRepositoryImpl failure mapping", () => {
   });
 });
 
+describe("e-mail addresses", () => {
+  it("reach the pool trimmed and in lower case, whichever account operation sends them", async () => {
+    const { client, repository } = fixture();
+    const typed = "  Demo@Glimmora.TEST ";
+    await repository.createUserWithEmailAndPassword(typed, "secret1");
+    await repository.resendConfirmationCode(typed);
+    await repository.confirmSignup(typed, client.codeOf("demo@glimmora.test") ?? "");
+    const signedIn = await repository.signInWithEmailAndPassword(typed, "secret1");
+    await repository.signOut();
+    await repository.initiatePasswordReset(typed);
+    await repository.confirmPasswordReset(typed, "123456", "secret2");
+    expect(signedIn.ok).toBe(true);
+    const sent = client.calls
+      .filter((call) => call.operation !== "signOut")
+      .map((call) => [call.operation, call.args[0]]);
+    expect(sent).toEqual([
+      ["signUp", "demo@glimmora.test"],
+      ["resendSignUpCode", "demo@glimmora.test"],
+      ["confirmSignUp", "demo@glimmora.test"],
+      ["signIn", "demo@glimmora.test"],
+      ["resetPassword", "demo@glimmora.test"],
+      ["confirmResetPassword", "demo@glimmora.test"],
+    ]);
+  });
+});
+
 describe("contact subscription", () => {
   async function signedIn(apiKey?: string) {
     const setup = fixture(apiKey);

@@ -23,7 +23,9 @@ function holders() {
   return {
     ...setup,
     signup: new SignupCubit(new SignupWithEmailAndPassword(repository)),
-    verification: new VerificationCubit(new ConfirmSignup(repository), new ResendConfirmationCode(repository)),
+    verification: new VerificationCubit(new ConfirmSignup(repository), new ResendConfirmationCode(repository), () => ({
+      expiredVerificationCode: "This code has expired.",
+    })),
     reset: new ResetPasswordCubit(new InitiatePasswordReset(repository), new ConfirmPasswordReset(repository)),
   };
 }
@@ -137,8 +139,9 @@ describe("VerificationCubit", () => {
     [
       "an expired code",
       new AuthClientError("Invalid code provided, please request a code again.", "ExpiredCodeException"),
-      AccountTexts.confirmFallback,
+      "This code has expired.",
     ],
+    ["another failure", new AuthClientError("Service unavailable", "InternalErrorException"), "Service unavailable"],
   ])("shows %s", async (_, error, message) => {
     const { client, verification } = holders();
     client.failNext("confirmSignUp", error);

@@ -84,13 +84,13 @@ describe("AuthCubit e-mail sign-in", () => {
     return { cubit, states };
   }
 
-  it("signs in a complete profile, reports the method alone and subscribes the contact", async () => {
+  it("signs in a complete profile and reports the method alone; the contact is not sent again at sign-in", async () => {
     const setup = accountFixture();
     setup.client.addUser("ada@b.cd", "pw1234", completeProfile);
     const { states } = await signIn(setup, "ada@b.cd", "pw1234");
     expect(states).toEqual([AuthState.loading, AuthState.loginSuccess(true)]);
     expect(setup.logins).toEqual([{ method: "login", parameters: {} }]);
-    await vi.waitFor(() => expect(setup.http.requests).toHaveLength(1));
+    expect(setup.http.requests).toEqual([]);
     expect(setup.profilePicture.state).toMatchObject({ firstName: "Ada", lastName: "Lovelace", isLoading: false });
   });
 
@@ -215,25 +215,32 @@ describe("AuthCubit start after a hosted sign-in page sent the user back", () =>
 });
 
 describe("AuthCubit sign-out and removal", () => {
-  it("revokes the session everywhere and clears the store", async () => {
+  it.each([
+    ["the service signed the user out", undefined],
+    ["the service refused (offline)", new AuthClientError("Network error", "X")],
+  ])("forgets the account before the sign-in screen when %s", async (_, refusal) => {
     const setup = await signedInAccount();
     setup.store.values.set("cognito_access_token", "t");
+    setup.store.values.set("userAttributes", '[{"userAttributeKey":"email","value":"a@b.cd"}]');
+    setup.profilePicture.copyWith({ firstName: "Ada", profilePic: "https://pictures.test/ada.jpg" });
+    if (refusal) setup.client.failNext("signOut", refusal);
     const cubit = setup.newAuthCubit();
-    const states = recordStates(cubit);
-    await cubit.signOut(true);
-    expect(states).toEqual([AuthState.signOutLoading, AuthState.unauthenticated]);
-    expect(setup.client.calls.at(-1)).toEqual({ operation: "signOut", args: ["global"] });
-    await vi.waitFor(() => expect(setup.store.values.size).toBe(0));
-  });
-
-  it("keeps the local data when the sign-out fails, and still publishes unauthenticated", async () => {
-    const setup = accountFixture();
-    setup.store.values.set("cognito_access_token", "t");
-    setup.client.failNext("signOut", new AuthClientError("Network error", "X"));
-    const cubit = setup.newAuthCubit();
+    const storeSizes: number[] = [];
+    cubit.subscribe((state) => {
+      if (state.kind === "AuthUnauthenticated") storeSizes.push(setup.store.values.size);
+    });
     await cubit.signOut(true);
     expect(cubit.state).toEqual(AuthState.unauthenticated);
-    expect(setup.store.values.get("cognito_access_token")).toBe("t");
+    expect(setup.client.calls.filter((call) => call.operation === "signOut")).toEqual([
+      { operation: "signOut", args: ["global"] },
+    ]);
+    expect(storeSizes).toEqual([0]);
+    expect(setup.profilePicture.state).toEqual({
+      firstName: undefined,
+      lastName: undefined,
+      profilePic: undefined,
+      isLoading: false,
+    });
   });
 
   it("removes the account from the pool, then clears the store", async () => {

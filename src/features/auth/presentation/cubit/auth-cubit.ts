@@ -26,6 +26,8 @@ export interface AuthCubitDependencies {
   /** A sign-in holder of its own, for sign-outs no screen observes. */
   readonly newAuthCubit: () => AuthCubit;
   readonly texts: () => { readonly sessionExpired: string; readonly userDoesNotExist: string };
+  /** Forgets the account's data in the app: its holders' states and the secure store. */
+  readonly forgetAccount: () => Promise<void>;
 }
 
 /**
@@ -96,22 +98,22 @@ export class AuthCubit extends Cubit<AuthState> {
     return this.socialSignIn(isGoogle, true);
   }
 
-  /** Global sign-out; the local store is cleared only when the service signed the user out. */
+  /**
+   * Global sign-out. The account's data in the app is forgotten whatever the
+   * service answered, and before the sign-in screen can be shown: the next
+   * person to sign in on this phone must find nothing of this account, and a
+   * refused global sign-out has still ended the session here.
+   */
   async signOut(emitUnauthenticated: boolean): Promise<void> {
     this.emit(AuthState.signOutLoading);
     debugPrint("🔑 signing out");
     try {
       const outcome = await this.deps.repository.signOut();
-      if (outcome.ok) {
-        this.deps.saveUserData.clearAllData().catch((error: unknown) => {
-          void logger.error("Clearing the local data after sign-out failed", error);
-        });
-      } else {
-        debugPrint(`🔑 sign-out failed: ${authFailureText(outcome.failure)}`);
-      }
+      if (!outcome.ok) debugPrint(`🔑 sign-out failed: ${authFailureText(outcome.failure)}`);
     } catch (error) {
       debugPrint(`🔑 sign-out failed: ${String(error)}`);
     }
+    await this.deps.forgetAccount();
     if (emitUnauthenticated) this.emit(AuthState.unauthenticated);
   }
 
@@ -124,7 +126,7 @@ export class AuthCubit extends Cubit<AuthState> {
         this.emit(AuthState.removeAccountFailed);
         return;
       }
-      await this.deps.saveUserData.clearAllData();
+      await this.deps.forgetAccount();
       this.emit(AuthState.removeAccountSuccess);
     } catch (error) {
       void logger.error("Account removal failed", error);

@@ -1,16 +1,21 @@
 import { rememberSecret } from "@/common/core/helpers/redact";
+import type { AccountScoped } from "@/common/core/state/account-scoped";
 import { Cubit } from "@/common/core/state/cubit";
 import type { ConfirmPasswordReset, InitiatePasswordReset } from "../../domain/use-cases/account-use-cases";
 import { AccountTexts, signupFailureText } from "./account-failure-texts";
 import type { ResetPasswordState } from "./account-flow-states";
 import { failureOf, runAccountOperation } from "./run-account-operation";
 
-export class ResetPasswordCubit extends Cubit<ResetPasswordState> {
+export class ResetPasswordCubit extends Cubit<ResetPasswordState> implements AccountScoped {
   constructor(
     private readonly initiate: InitiatePasswordReset,
     private readonly confirm: ConfirmPasswordReset,
   ) {
     super({ kind: "initial" });
+  }
+
+  forgetAccount(): void {
+    this.emit({ kind: "initial" });
   }
 
   async initiateReset(email: string, isResend: boolean): Promise<void> {

@@ -1,13 +1,18 @@
 import { rememberSecret } from "@/common/core/helpers/redact";
+import type { AccountScoped } from "@/common/core/state/account-scoped";
 import { Cubit } from "@/common/core/state/cubit";
 import type { SignupWithEmailAndPassword } from "../../domain/use-cases/account-use-cases";
 import { AccountTexts, signupFailureText } from "./account-failure-texts";
 import type { SignupState } from "./account-flow-states";
 import { failureOf, runAccountOperation } from "./run-account-operation";
 
-export class SignupCubit extends Cubit<SignupState> {
+export class SignupCubit extends Cubit<SignupState> implements AccountScoped {
   constructor(private readonly signup: SignupWithEmailAndPassword) {
     super({ kind: "initial" });
+  }
+
+  forgetAccount(): void {
+    this.emit({ kind: "initial" });
   }
 
   async signupWithEmailAndPassword(email: string, password: string): Promise<void> {

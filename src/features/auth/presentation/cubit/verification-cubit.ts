@@ -1,5 +1,6 @@
 import { debugPrint } from "@/common/core/helpers/debug-print";
 import { rememberSecret } from "@/common/core/helpers/redact";
+import type { AccountScoped } from "@/common/core/state/account-scoped";
 import { Cubit } from "@/common/core/state/cubit";
 import { authFailureText } from "../../core/failures/auth-failure";
 import type { ConfirmSignup, ResendConfirmationCode } from "../../domain/use-cases/account-use-cases";
@@ -7,12 +8,17 @@ import { AccountTexts, verificationFailureText } from "./account-failure-texts";
 import type { VerificationState } from "./account-flow-states";
 import { failureOf, runAccountOperation } from "./run-account-operation";
 
-export class VerificationCubit extends Cubit<VerificationState> {
+export class VerificationCubit extends Cubit<VerificationState> implements AccountScoped {
   constructor(
     private readonly confirm: ConfirmSignup,
     private readonly resend: ResendConfirmationCode,
+    private readonly texts: () => { readonly expiredVerificationCode: string },
   ) {
     super({ kind: "initial" });
+  }
+
+  forgetAccount(): void {
+    this.emit({ kind: "initial" });
   }
 
   async confirmSignup(code: string, email: string): Promise<void> {
@@ -21,6 +27,11 @@ export class VerificationCubit extends Cubit<VerificationState> {
     const outcome = await runAccountOperation("confirmSignUp", () => this.confirm.execute(email, code));
     if (outcome.ok) {
       this.emit({ kind: "confirmationSuccess" });
+      return;
+    }
+    // A code replaced by a resend, or too old: the user's way on is a new code, which the screen offers.
+    if ("failure" in outcome && outcome.failure.kind === "expiredConfirmationCode") {
+      this.emit({ kind: "failure", failure: outcome.failure, message: this.texts().expiredVerificationCode });
       return;
     }
     this.emit(failureOf(outcome, verificationFailureText, AccountTexts.confirmFallback));

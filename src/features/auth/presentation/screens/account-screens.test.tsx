@@ -3,6 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { FakeClock } from "@/common/core/clock/fake-clock";
 import { appUnderTest } from "@/common/core/testing/app-under-test";
+import { defaultSnackBarMilliseconds } from "@/common/widgets/scaffold-messenger";
+import { AuthClientError } from "@/platform/cloud/auth-client";
 import { testPlatformAdapters } from "@/platform/testing/test-platform-adapters";
 
 const current = () => document.querySelector(".app-route--current") as HTMLElement;
@@ -42,6 +44,28 @@ describe("account screens", () => {
     expect(await platform.secureStore.read("cognito_access_token")).toBe("access-a@b.cd-2");
   });
 
+  it.each([
+    ["a start with the session of an incomplete profile", "session"],
+    ["a hosted sign-in that came back with this start", "hosted"],
+  ] as const)(
+    "after %s the profile form takes the splash's place: a back never shows the splash again",
+    async (_, how) => {
+      const platform = testPlatformAdapters(new FakeClock());
+      if (how === "session") {
+        platform.authClient.addUser("a@b.cd", "pw1234");
+        await platform.authClient.signIn("a@b.cd", "pw1234");
+      } else {
+        platform.authClient.hostedPageUser = "g@b.cd";
+        platform.authClient.returnFromHostedPage("google");
+      }
+      await start(platform);
+      await waitFor(() => expect(current()?.dataset.route).toBe("/update-profile"), { timeout: 10_000 });
+      act(() => void platform.backButton.press());
+      expect(current().dataset.route).toBe("/update-profile");
+      expect(document.querySelectorAll(".app-route")).toHaveLength(1);
+    },
+  );
+
   it("shows the sign-in failure, and the button works again", async () => {
     const { platform, user } = await openedApp();
     platform.authClient.addUser("a@b.cd", "right-pw");
@@ -76,6 +100,38 @@ describe("account screens", () => {
     await user.click(screen.getByRole("checkbox"));
     await user.click(screen.getByRole("button", { name: "Next" }));
     await waitFor(() => expect(current().dataset.route).toBe("/verify-account"));
+  });
+
+  it("says an expired sign-up code has expired and points at the resend, which confirms that a code was sent", async () => {
+    const { platform, user } = await openedApp();
+    await user.click(screen.getByRole("button", { name: "Sign up" }));
+    await screen.findByText("By creating an account you agree with our");
+    await user.type(inCurrent("Email address"), "new@b.cd");
+    await user.type(inCurrent("Password"), "secret1");
+    await user.type(inCurrent("Confirm Password"), "secret1");
+    await user.click(screen.getByRole("checkbox"));
+    await user.click(screen.getByRole("button", { name: "Next" }));
+    const code = await screen.findByLabelText("Verify your account");
+
+    platform.authClient.failNext(
+      "confirmSignUp",
+      new AuthClientError("Invalid code provided, please request a code again.", "ExpiredCodeException"),
+    );
+    await user.type(code, "123456");
+    await user.click(screen.getByRole("button", { name: "Next" }));
+    const expired = "This code has expired. Ask for a new one with the link below.";
+    expect(await screen.findAllByText(expired)).not.toHaveLength(0);
+    expect(screen.queryByText("Something went wrong in confirmSignup")).toBeNull();
+
+    await user.click(screen.getByRole("button", { name: "Click here to resend email." }));
+    // The confirmation comes after the error's bar has had its time.
+    await act(() => (platform.clock as FakeClock).advance(defaultSnackBarMilliseconds));
+    expect(await screen.findByText("Confirmation code sent!. Please check your email.")).toBeVisible();
+    expect(current().querySelector("[role=alert]")).toBeNull();
+    await user.clear(code);
+    await user.type(code, platform.authClient.codeOf("new@b.cd") ?? "");
+    await user.click(screen.getByRole("button", { name: "Next" }));
+    await waitFor(() => expect(current().dataset.route).toBe("/update-profile"), { timeout: 10_000 });
   });
 
   it("takes digits only into the code boxes, fills all six from a paste, and opens the password fields at six", async () => {

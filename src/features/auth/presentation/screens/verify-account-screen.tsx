@@ -18,18 +18,25 @@ export default function VerifyAccountScreen({ email, password }: VerifyAccountAr
   const state = useCubitState(verificationCubit);
   const [code, setCode] = useState("");
   const loading = state.kind === "loading";
+  const codeExpired = state.kind === "failure" && state.failure.kind === "expiredConfirmationCode";
 
   useCubitListener(verificationCubit, (next) => {
     if (next.kind === "confirmationSuccess") {
       // A holder of its own: its navigation (usually to the profile form) is what the user sees.
       void registry.get(AuthCubit).loginWithEmailAndPassword(email ?? "", password ?? "");
     } else if (next.kind === "failure") GlobalSnackBar.show(undefined, next.message, true);
+    else if (next.kind === "confirmationRequired") GlobalSnackBar.show(undefined, texts.confirmationCodeSent, false);
   });
 
   return (
     <AccountScreenFrame title={texts.verifyYourAccountText}>
       <CodeInputField value={code} onChanged={setCode} label={texts.verifyYourAccountText} />
       <p className="auth-screen__lead text-bodyMedium">{texts.checkYourEmailText}</p>
+      {codeExpired && (
+        <p className="auth-screen__lead auth-screen__error text-bodyMedium" role="alert">
+          {texts.expiredVerificationCode}
+        </p>
+      )}
       <p className="auth-screen__center">
         <InlineLinkButton
           className="text-bodyMedium"

@@ -9,15 +9,16 @@ import { navigateToSelectedCourseView, titleCards } from "./course-navigation";
 import { highlightFirst } from "./highlight-phrase";
 
 describe("the course title list", () => {
-  it.each(Object.entries({ en, fr, it: italian, pl, zh }))("in %s has six titles and four cards", (_code, table) => {
-    const titles = table.courseTitles.split(":");
-    expect(titles).toHaveLength(6);
-    expect(titleCards(titles)).toEqual(
-      titles.slice(0, 4).map((title, index) => ({ label: `0${index + 1}`, title, index })),
-    );
-  });
+  it.each(Object.entries({ en, fr, it: italian, pl, zh }))(
+    "in %s has six titles, each with its card",
+    (_code, table) => {
+      const titles = table.courseTitles.split(":");
+      expect(titles).toHaveLength(6);
+      expect(titleCards(titles)).toEqual(titles.map((title, index) => ({ label: `0${index + 1}`, title, index })));
+    },
+  );
 
-  it("numbers cards with two digits and shows none for fewer than three titles", () => {
+  it("numbers cards with two digits", () => {
     const twelve = Array.from({ length: 12 }, (_, index) => `T${index}`);
     expect(titleCards(twelve).map((card) => card.label)).toEqual([
       "01",
@@ -30,8 +31,9 @@ describe("the course title list", () => {
       "08",
       "09",
       "10",
+      "11",
+      "12",
     ]);
-    expect(titleCards(["Intro", "Quiz"])).toEqual([]);
     expect(titleCards([])).toEqual([]);
   });
 });

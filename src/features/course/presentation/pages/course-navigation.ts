@@ -15,9 +15,9 @@ export function navigateToSelectedCourseView(navigation: NavigationHandler, inde
   void destinations[index]?.(navigation);
 }
 
-/** The titles that get a card: all but the last two (research and the quiz open by their routes). */
+/** One card per title, the research page and the quiz included, so that every part is a tap away. */
 export function titleCards(titles: readonly string[]): { label: string; title: string; index: number }[] {
-  return titles.slice(0, Math.max(0, titles.length - 2)).map((title, index) => ({
+  return titles.map((title, index) => ({
     label: String(index + 1).padStart(2, "0"),
     title,
     index,

@@ -6,7 +6,11 @@ import { NavigationHandler } from "@/routes/navigation-service/navigation-handle
 import { CoursePage } from "../widgets/course-page";
 import { CourseButton, CourseContinueButton, CourseSection } from "../widgets/course-widgets";
 
-/** The testimonials page: six cases with links to their posts, then on to the research page. */
+/**
+ * The testimonials page, the first page of part 5: six cases with links to
+ * their posts, then on to the research and studies of the same part (its
+ * card names that page, where it leads).
+ */
 export function TestimonialsOfHealingCourseView() {
   const texts = useCourseLocalizations();
   const titles = AppStrings.courseTitles;
@@ -40,9 +44,9 @@ export function TestimonialsOfHealingCourseView() {
         ))}
       </CourseSection>
       <CourseContinueButton
-        number="06"
-        caption={texts.continueToPart6}
-        title={titles[5] ?? ""}
+        number="05"
+        caption={texts.continueToPart5}
+        title={titles[4] ?? ""}
         onContinue={() => void locator.get(NavigationHandler).navigateToResearchAndStudiesCourse()}
       />
     </CoursePage>

@@ -1,10 +1,15 @@
 import { appAssets } from "@/common/core/constants/app-assets";
 import { AppStrings } from "@/common/core/constants/app-strings";
 import { useCourseLocalizations } from "@/l10n/use-course-localizations";
+import { locator } from "@/locator";
+import { NavigationHandler } from "@/routes/navigation-service/navigation-handler";
 import { CoursePage } from "../widgets/course-page";
-import { CourseSection, DevicePlacementTile } from "../widgets/course-widgets";
+import { CourseContinueButton, CourseSection, DevicePlacementTile } from "../widgets/course-widgets";
 
-/** Course page 4: the 24 placement pictures, three per row. The course's list leads on from here. */
+/**
+ * Course page 4: the 24 placement pictures, three per row, then on to part 5,
+ * which opens with the testimonials before the research and studies.
+ */
 export function TheDevicePlacementCourseView() {
   const texts = useCourseLocalizations();
   return (
@@ -18,6 +23,12 @@ export function TheDevicePlacementCourseView() {
           ))}
         </ul>
       </CourseSection>
+      <CourseContinueButton
+        number="05"
+        caption={texts.continueToPart5}
+        title={AppStrings.courseTitles[4] ?? ""}
+        onContinue={() => void locator.get(NavigationHandler).navigateToTestimonialsOfHealingCourse()}
+      />
     </CoursePage>
   );
 }

@@ -100,6 +100,14 @@ describe("QuizCubit.submitAnswers", () => {
     expect(api.requests[1]?.variables).toEqual({ email: "ann@example.com" });
   });
 
+  it("stores and reads the record under the saved e-mail trimmed and in lower case", async () => {
+    const { api, cubit } = quizUnderTest([{ userAttributeKey: "email", value: " Ann@Example.COM " }]);
+    cubit.submitAnswers(allRight(cubit.state.questions), screen);
+    await settle();
+    expect(api.requests[0]?.variables).toMatchObject({ input: { email: "ann@example.com" } });
+    expect(api.requests[1]?.variables).toEqual({ email: "ann@example.com" });
+  });
+
   it.each([
     ["15 of 16", (questions: readonly Question[]) => new Map([...allRight(questions)].slice(0, 15)), 15],
     ["nothing answered", () => new Map<number, string>(), 0],

@@ -1,4 +1,5 @@
 import { logger } from "@/common/core/helpers/app-logger";
+import type { AccountScoped } from "@/common/core/state/account-scoped";
 import { Cubit } from "@/common/core/state/cubit";
 import type { AppContext } from "@/routes/navigation-service/app-context";
 import type { GetQuestionsUseCase } from "../../domain/get-questions-use-case";
@@ -22,7 +23,7 @@ export interface QuizCubitDependencies {
  * answers, and the passed completions in the cloud. The cloud calls never
  * reach the user: the result sheet opens first and does not depend on them.
  */
-export class QuizCubit extends Cubit<QuizState> {
+export class QuizCubit extends Cubit<QuizState> implements AccountScoped {
   // One sheet at a time: a second tap on the result card while a sheet is up
   // would otherwise open another sheet and store the same pass twice.
   private resultShown = false;
@@ -34,6 +35,11 @@ export class QuizCubit extends Cubit<QuizState> {
   /** True while a result sheet is open. */
   get isShowingResult(): boolean {
     return this.resultShown;
+  }
+
+  /** The questions are built again at the next opening of the quiz. */
+  forgetAccount(): void {
+    this.emit({ questions: [] });
   }
 
   loadQuestions(): void {

@@ -3,23 +3,31 @@ import {
   displayedDate,
   displayedDateOf,
   genderPlaceholder,
-  keepNameLetters,
+  nameProblem,
   prefilledFields,
   storedDateOf,
 } from "./profile-form-rules";
 
-describe("keepNameLetters", () => {
+describe("nameProblem", () => {
   it.each([
-    ["Anne-Marie", "AnneMarie"],
-    ["Mary Jane", "MaryJane"],
-    ["Łukasz", "Łukasz"],
-    ["Zoë", "Zoë"],
-    ["Jose\u0301", "Jose\u0301"],
-    ["李小龙", "李小龙"],
-    ["R2-D2!", "RD"],
-    ["O'Brien", "OBrien"],
-  ])("keeps %j as %j", (typed, kept) => {
-    expect(keepNameLetters(typed)).toBe(kept);
+    ["Mary Ann O’Neil-Smith", undefined],
+    ["O'Brien", undefined],
+    ["J. R. R.", undefined],
+    ["St.John", undefined],
+    ["  Łukasz  ", undefined],
+    ["Zoë", undefined],
+    ["Jose\u0301", undefined],
+    ["李小龙", undefined],
+    ["", "required"],
+    ["   ", "required"],
+    ["R2-D2", "characters"],
+    ["Ada!", "characters"],
+    ["Ada_Lovelace", "characters"],
+    ["-Ada", "characters"],
+    ["Ada-", "characters"],
+    ["'", "characters"],
+  ])("%j: %s", (typed, problem) => {
+    expect(nameProblem(typed)).toBe(problem);
   });
 });
 

@@ -5,12 +5,21 @@ export const genderPlaceholder = "Select Gender";
 export const genderOptions = [genderPlaceholder, "Male", "Female", "Other"] as const;
 
 /**
- * What a name field keeps of typed text: letters of any script with their
- * combining marks (Łukasz, Zoë, José, 李), so that blanks, digits, hyphens
- * and other signs are dropped.
+ * A name as people write theirs: letters of any script with their combining
+ * marks (Łukasz, Zoë, José, 李), and between them blanks, hyphens,
+ * apostrophes (’ or ') and full stops ("Mary Ann O’Neil-Smith", "J. R. R.").
+ * It starts with a letter and ends with a letter or a full stop; blanks
+ * around it are not part of it. Nothing typed is dropped: a name with any
+ * other character is refused, so that the user sees why.
  */
-export function keepNameLetters(text: string): string {
-  return text.replace(/[^\p{L}\p{M}]/gu, "");
+const namePattern = /^[\p{L}\p{M}]+(?:[ '’.-]+[\p{L}\p{M}]+)*\.?$/u;
+
+export type NameProblem = "required" | "characters";
+
+export function nameProblem(value: string): NameProblem | undefined {
+  const name = value.trim();
+  if (name === "") return "required";
+  return namePattern.test(name) ? undefined : "characters";
 }
 
 const monthNames = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];

@@ -39,7 +39,7 @@ describe("ProfileCubit.fetchUserAttributes", () => {
   const signedIn = (attributes = completeProfile) =>
     signedInAccount([...attributes, { key: "picture", value: "https://pics.test/a.jpg" }]);
 
-  it("saves a complete profile, fills the header's name and picture and subscribes the contact", async () => {
+  it("saves a complete profile and fills the header's name and picture, without subscribing the contact again", async () => {
     const setup = await signedIn();
     const profile = setup.newProfileCubit();
     const states = recordStates(profile);
@@ -52,7 +52,8 @@ describe("ProfileCubit.fetchUserAttributes", () => {
       isLoading: false,
     });
     await vi.waitFor(async () => expect(await setup.saveUserData.getUserAttributes()).toHaveLength(6));
-    await vi.waitFor(() => expect(setup.http.requests).toHaveLength(1));
+    await profile.fetchUserAttributes();
+    expect(setup.http.requests).toEqual([]);
   });
 
   it("answers incomplete without saving or subscribing", async () => {

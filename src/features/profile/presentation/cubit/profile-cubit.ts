@@ -1,8 +1,10 @@
 import { logger } from "@/common/core/helpers/app-logger";
 import { debugPrint } from "@/common/core/helpers/debug-print";
+import type { AccountScoped } from "@/common/core/state/account-scoped";
 import { Cubit } from "@/common/core/state/cubit";
 import type { AuthFailure } from "@/features/auth/core/failures/auth-failure";
 import type { UserAttribute } from "@/features/secure-storage/domain/entities/user-attribute";
+import { contactSubscriptionDue } from "../../domain/entities/contact-subscription";
 import type { CheckProfileCompletenessUseCase } from "../../domain/use-cases/check-profile-completeness-use-case";
 import { type UpdateProfileUseCase, updateProfileFailedPrefix } from "../../domain/use-cases/profile-use-cases";
 import type { ProfilePictureCubit } from "./profile-picture-cubit";
@@ -42,15 +44,28 @@ export interface ProfileFormValues {
 }
 
 /** The profile's holder: the check after sign-in and at start, and the form's update. */
-export class ProfileCubit extends Cubit<ProfileState> {
+export class ProfileCubit extends Cubit<ProfileState> implements AccountScoped {
+  /** Counts the accounts this holder has served; an answer for an earlier one is dropped. */
+  private account = 0;
+  /** The attributes of this holder's last successful check (of the current account). */
+  private lastAttributes: readonly UserAttribute[] | undefined;
+
   constructor(private readonly deps: ProfileCubitDependencies) {
     super({ kind: "ProfileInitial" }, { equals: profileStatesEqual });
   }
 
+  forgetAccount(): void {
+    this.account += 1;
+    this.lastAttributes = undefined;
+    this.emit({ kind: "ProfileInitial" });
+  }
+
   /** The profile check; answers whether the profile is complete. */
   async fetchUserAttributes(isAppleLogin = false): Promise<boolean> {
+    const account = this.account;
     this.emit({ kind: "ProfileLoading" });
     const outcome = await this.deps.checkProfileCompleteness.execute(isAppleLogin);
+    if (account !== this.account) return false;
     try {
       if (!outcome.ok) {
         const message = this.errorMessage(outcome.failure);
@@ -58,6 +73,7 @@ export class ProfileCubit extends Cubit<ProfileState> {
         return false;
       }
       const attributes = outcome.value;
+      this.lastAttributes = attributes;
       const complete = isProfileComplete(attributes, isAppleLogin);
       if (complete) this.publishComplete(attributes);
       this.emit({ kind: "ProfileLoaded", attributes });
@@ -69,8 +85,14 @@ export class ProfileCubit extends Cubit<ProfileState> {
     }
   }
 
-  /** Writes the form's five attributes in the pool's order, then checks the profile again. */
+  /**
+   * Writes the form's five attributes in the pool's order, then checks the
+   * profile again; when the update completed the profile or changed what the
+   * marketing contact holds, the contact is sent.
+   */
   async updateProfile({ country, birthdate, firstName, gender, lastName }: ProfileFormValues): Promise<void> {
+    const before = this.lastAttributes;
+    const account = this.account;
     this.emit({ kind: "ProfileUpdating" });
     try {
       await this.deps.updateProfile.execute([
@@ -90,6 +112,12 @@ export class ProfileCubit extends Cubit<ProfileState> {
     }
     this.emit({ kind: "ProfileUpdateSuccess" });
     await this.fetchUserAttributes();
+    const after = this.lastAttributes;
+    if (account === this.account && after !== before && after && contactSubscriptionDue(before, after)) {
+      this.deps.subscribeContact().catch((error: unknown) => {
+        debugPrint(`📨 contact subscription not started: ${String(error)}`);
+      });
+    }
   }
 
   private errorMessage(failure: AuthFailure): string | undefined {
@@ -108,9 +136,6 @@ export class ProfileCubit extends Cubit<ProfileState> {
       else if (userAttributeKey === "picture") picture.copyWith({ profilePic: value });
     }
     picture.isLoading(false);
-    this.deps.subscribeContact().catch((error: unknown) => {
-      debugPrint(`📨 contact subscription not started: ${String(error)}`);
-    });
   }
 }
 

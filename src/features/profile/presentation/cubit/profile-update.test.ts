@@ -8,6 +8,7 @@ import {
   signedInAccount,
 } from "@/features/auth/presentation/cubit/testing/account-fixture";
 import { AuthClientError } from "@/platform/cloud/auth-client";
+import { pictureUploadTimeoutMilliseconds } from "./profile-picture-cubit";
 import type { ProfileState } from "./profile-state";
 
 quietAccountTests();
@@ -36,6 +37,21 @@ describe("ProfileCubit.updateProfile", () => {
       "ProfileLoaded",
     ]);
     expect(setup.profilePicture.state).toMatchObject({ firstName: "Łukasz", lastName: "Żak" });
+  });
+
+  it("sends the marketing contact when the update completes the profile, and again only when a contact field changes", async () => {
+    const setup = await signedIn();
+    const cubit = setup.newProfileCubit();
+    await cubit.fetchUserAttributes();
+    const contacts = () => setup.http.requests.filter((request) => request.url.endsWith("/v3/contacts"));
+    await cubit.updateProfile(form);
+    await vi.waitFor(() => expect(contacts()).toHaveLength(1));
+    await cubit.updateProfile(form);
+    await cubit.fetchUserAttributes();
+    expect(contacts()).toHaveLength(1);
+    await cubit.updateProfile({ ...form, lastName: "Żak-Nowak" });
+    await vi.waitFor(() => expect(contacts()).toHaveLength(2));
+    expect(JSON.parse(contacts()[1]?.body ?? "{}")).toMatchObject({ lastName: "Żak-Nowak" });
   });
 
   it.each([
@@ -111,6 +127,24 @@ describe("ProfilePictureCubit.updatePicture", () => {
     expect(printed).toContain("The picture upload failed");
     expect(printed).not.toContain("access-a@b.cd");
     expect(printed).not.toContain("/9j/4AE=");
+  });
+
+  it("gives up on an upload that does not answer in its time: frees the button and says the upload failed", async () => {
+    const setup = await signedIn();
+    await setup.client.updateUserAttributes(completeProfile);
+    vi.spyOn(setup.http, "post").mockReturnValue(new Promise(() => {}));
+    const output = captureConsole();
+    const result = setup.profilePicture.updatePicture(picture);
+    await vi.waitFor(() => expect(setup.http.post).toHaveBeenCalledOnce());
+    expect(setup.profilePicture.state.isLoading).toBe(true);
+
+    await setup.clock.advance(pictureUploadTimeoutMilliseconds - 1);
+    expect(setup.profilePicture.state.isLoading).toBe(true);
+    await setup.clock.advance(1);
+    expect(await result).toBe(false);
+    expect(setup.profilePicture.state.isLoading).toBe(false);
+    expect(setup.pictureErrors).toEqual(["Upload failed"]);
+    expect(output.errors().join("\n")).toContain("took longer than 60 s");
   });
 
   it("refuses to upload without a signed-in session", async () => {

@@ -14,7 +14,7 @@ import {
   displayedDate,
   genderOptions,
   genderPlaceholder,
-  keepNameLetters,
+  nameProblem,
   type ProfileFormFields,
   prefilledFields,
   storedDateOf,
@@ -52,6 +52,8 @@ export function ProfileFormWidget() {
   const [fields, setFields] = useState(emptyFields);
   const [submitted, setSubmitted] = useState(false);
   const prefilled = useRef(false);
+  // What the holder held before this form asked: it may be older than the profile (or the account) now signed in.
+  const stateAtOpening = useRef(profileCubit.state);
   const firstNameField = useRef<CustomTextFormFieldHandle>(null);
   const lastNameField = useRef<CustomTextFormFieldHandle>(null);
   const dateField = useRef<CustomTextFormFieldHandle>(null);
@@ -61,7 +63,7 @@ export function ProfileFormWidget() {
   }, [profileCubit]);
 
   useEffect(() => {
-    if (state.kind !== "ProfileLoaded" || prefilled.current) return;
+    if (state.kind !== "ProfileLoaded" || prefilled.current || state === stateAtOpening.current) return;
     prefilled.current = true;
     setFields((current) => prefilledFields(current, state.attributes));
   }, [state]);
@@ -72,6 +74,15 @@ export function ProfileFormWidget() {
   });
 
   const set = (changes: Partial<ProfileFormFields>) => setFields((current) => ({ ...current, ...changes }));
+  const nameError = (value: string) => {
+    const problem = nameProblem(value);
+    if (problem === "required") return texts.fieldIsRequired;
+    return problem === "characters" ? texts.nameCharactersNotAllowed : undefined;
+  };
+  // A refused character is pointed out as it is typed; "required" waits for the submit.
+  const typedName = (field: typeof firstNameField, value: string) => {
+    if (nameProblem(value) === "characters") field.current?.validate();
+  };
 
   if (state.kind === "ProfileError" && !state.message.startsWith(updateProfileFailedPrefix)) {
     if (!state.message.includes(slowServicePhrase)) return <div className="profile-form profile-form--empty" />;
@@ -110,9 +121,9 @@ export function ProfileFormWidget() {
     void profileCubit.updateProfile({
       country: fields.country,
       birthdate,
-      firstName: fields.firstName,
+      firstName: fields.firstName.trim(),
       gender: fields.gender,
-      lastName: fields.lastName,
+      lastName: fields.lastName.trim(),
     });
   };
 
@@ -121,22 +132,26 @@ export function ProfileFormWidget() {
       <CustomTextFormField
         ref={firstNameField}
         value={fields.firstName}
-        onChanged={(firstName) => set({ firstName })}
+        onChanged={(firstName) => {
+          set({ firstName });
+          typedName(firstNameField, firstName);
+        }}
         name="given-name"
         autoComplete="given-name"
-        inputFormatters={[keepNameLetters]}
         decoration={{ hintText: texts.firstName }}
-        validator={(value) => validateMandatoryField(value, texts)}
+        validator={nameError}
       />
       <CustomTextFormField
         ref={lastNameField}
         value={fields.lastName}
-        onChanged={(lastName) => set({ lastName })}
+        onChanged={(lastName) => {
+          set({ lastName });
+          typedName(lastNameField, lastName);
+        }}
         name="family-name"
         autoComplete="family-name"
-        inputFormatters={[keepNameLetters]}
         decoration={{ hintText: texts.lastName }}
-        validator={(value) => validateMandatoryField(value, texts)}
+        validator={nameError}
       />
       <CustomTextFormField
         ref={dateField}

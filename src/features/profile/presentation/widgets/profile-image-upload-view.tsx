@@ -3,6 +3,7 @@ import { useLocator, useProvided } from "@/app-shell/provided-holders";
 import { debugPrint } from "@/common/core/helpers/debug-print";
 import { useCubitState } from "@/common/core/state/use-cubit";
 import { CustomElevatedButton } from "@/common/widgets/custom-elevated-button";
+import { GlobalSnackBar } from "@/common/widgets/global-snack-bar";
 import { PersonCircleIcon } from "@/common/widgets/icons";
 import { overlayStackOf } from "@/common/widgets/overlay/overlay-stack";
 import type { AppLocalizations } from "@/l10n/app-localizations";
@@ -11,6 +12,7 @@ import { ImageCropper } from "@/platform/media/image-cropper";
 import { MediaFilesPort } from "@/platform/media/media-files";
 import { ImageCompressorPort, PicturePickerPort, type PictureSource } from "@/platform/media/picture-picker";
 import type { AppContext } from "@/routes/navigation-service/app-context";
+import { pictureFormatOf, pictureSignatureLength } from "../../domain/entities/picture-format";
 import { ProfilePictureCubit } from "../cubit/profile-picture-cubit";
 import "./profile-widgets.css";
 
@@ -47,6 +49,12 @@ export function ProfileImageUploadView({ context, onUploaded }: { context: AppCo
     try {
       const picked = await registry.get(PicturePickerPort).pick(source);
       if (!picked) return;
+      // A file that is not a picture would open a blank cropper whose "Done" cannot work: refuse it here.
+      const signature = new Uint8Array(await picked.data.slice(0, pictureSignatureLength).arrayBuffer());
+      if (pictureFormatOf(signature) === undefined) {
+        GlobalSnackBar.show(undefined, texts.notAPicture, true);
+        return;
+      }
       const files = registry.get(MediaFilesPort);
       const folder = await files.temporaryDirectory();
       const name = baseName(picked.name);

@@ -32,6 +32,12 @@ function dataSourceAnswering(response: GraphQLResponse | (() => never)) {
 }
 
 describe("the history request", () => {
+  it("asks for the e-mail trimmed and in lower case, as the records are kept", async () => {
+    const { client, dataSource } = dataSourceAnswering(listed());
+    await dataSource.getCompletedTreatment("  Dana@Glimmora.TEST ");
+    expect(client.requests[0]?.variables).toEqual({ email: "dana@glimmora.test" });
+  });
+
   it("keeps the query's shape with the e-mail as a variable, whatever the e-mail holds", async () => {
     const awkward = 'o"brien\\}) { items { id } }\n#@glimmora.test';
     const { client, dataSource } = dataSourceAnswering(listed());

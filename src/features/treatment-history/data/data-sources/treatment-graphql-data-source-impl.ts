@@ -1,5 +1,6 @@
 import type { AppsyncClient } from "@/common/core/graphql/appsync-client";
 import { failure, type Outcome, success } from "@/common/core/outcome";
+import { normalizedEmail } from "@/common/utils/email-address";
 import { AppSyncError } from "../../core/failures/app-sync-error";
 import type { TreatmentModel } from "../../domain/entities/treatment-model";
 
@@ -85,7 +86,8 @@ export class TreatmentGraphQLDataSourceImpl extends TreatmentGraphQLDataSource {
 
   async getCompletedTreatment(email: string): Promise<Outcome<AppSyncError, TreatmentModel[]>> {
     try {
-      const response = await this.client.query(listUsageDataDocument, { email });
+      // The records are kept under the address in lower case, as the pool compares it.
+      const response = await this.client.query(listUsageDataDocument, { email: normalizedEmail(email) });
       if (response.errors.length > 0) {
         return failure(new AppSyncError(response.errors.map((error) => error.message).join("; ")));
       }

@@ -1,5 +1,6 @@
 import type { Clock, TimerHandle } from "@/common/core/clock/clock";
 import { debugPrint } from "@/common/core/helpers/debug-print";
+import type { AccountScoped } from "@/common/core/state/account-scoped";
 import { Cubit } from "@/common/core/state/cubit";
 import { errorText } from "@/features/devices/core/failures/bluetooth-failure";
 import type { BluetoothCharacteristic, BluetoothDevice } from "@/features/devices/domain/entities/bluetooth-device";
@@ -74,7 +75,7 @@ const secondsPerMinute = 60;
  * Starts and stops treatments on one device or on every connected device,
  * and runs the app's 1-second session clock for the countdown.
  */
-export class TreatmentCubit extends Cubit<TreatmentState> {
+export class TreatmentCubit extends Cubit<TreatmentState> implements AccountScoped {
   private readonly writeCharacteristic: Pick<WriteCharacteristicUseCase, "execute">;
   private readonly clock: Clock;
   private readonly registry: () => TreatmentRegistry;
@@ -89,6 +90,8 @@ export class TreatmentCubit extends Cubit<TreatmentState> {
   private readonly history: TreatmentHistorySources | undefined;
   private userEmail = "";
   private treatmentList: readonly TreatmentModel[] = [];
+  /** Counts the accounts served; a history fetched for an earlier one is dropped. */
+  private account = 0;
 
   constructor(dependencies: TreatmentCubitDependencies) {
     super(new TreatmentSessionInitial(), { equals: treatmentStateEquals });
@@ -106,27 +109,41 @@ export class TreatmentCubit extends Cubit<TreatmentState> {
   /**
    * Fetches the signed-in user's history (by the stored e-mail) and publishes
    * it. A failure leaves the state and the list as they were; it is logged,
-   * as no screen shows it.
+   * and the answer (false) lets the screen that asked say so.
    */
-  async fetchAllTreatments(): Promise<void> {
+  async fetchAllTreatments(): Promise<boolean> {
     if (!this.history) {
       debugPrint("⛔ no treatment history source is set up");
-      return;
+      return false;
     }
+    const account = this.account;
     try {
-      for (const attribute of await this.history.userAttributes()) {
+      const attributes = await this.history.userAttributes();
+      if (account !== this.account) return false;
+      for (const attribute of attributes) {
         if (attribute.userAttributeKey === "email" && attribute.value !== "") this.userEmail = attribute.value;
       }
       const outcome = await this.history.fetchTreatments.execute(this.userEmail);
+      if (account !== this.account) return false;
       if (!outcome.ok) {
         debugPrint(`⛔ the treatment history could not be fetched: ${outcome.failure.message}`);
-        return;
+        return false;
       }
       this.treatmentList = outcome.value;
       this.publish(new TreatmentSessionFetchedSuccessfully(outcome.value));
+      return true;
     } catch (error) {
       debugPrint(`⛔ the treatment history could not be fetched: ${errorText(error)}`);
+      return false;
     }
+  }
+
+  /** The history and its e-mail belong to the account that signed out; a running session is the device's. */
+  forgetAccount(): void {
+    this.account += 1;
+    this.userEmail = "";
+    this.treatmentList = [];
+    if (this.state instanceof TreatmentSessionFetchedSuccessfully) this.publish(new TreatmentSessionInitial());
   }
 
   /** The device the last start or stop concerned; the charging rule of the frame looks at it. */

@@ -77,9 +77,9 @@ describe("TreatmentCubit.fetchAllTreatments", () => {
 
   it("leaves state and list as they were when the fetch fails", async () => {
     const { cubit, repository, states } = historyCubit(stored(["email", "dana@glimmora.test"]));
-    await cubit.fetchAllTreatments();
+    expect(await cubit.fetchAllTreatments()).toBe(true);
     repository.next = failure(new AppSyncError("Not Authorized"));
-    await cubit.fetchAllTreatments();
+    expect(await cubit.fetchAllTreatments()).toBe(false);
     expect(states).toHaveLength(1);
     expect(cubit.treatments).toEqual([march(1), march(2)]);
   });
@@ -90,5 +90,22 @@ describe("TreatmentCubit.fetchAllTreatments", () => {
     expect(repository.emails).toEqual([]);
     expect(states).toEqual([]);
     expect(cubit.state).toEqual(new TreatmentSessionInitial());
+  });
+
+  it("forgets the signed-out account: its e-mail, its list, and a history that arrives after the sign-out", async () => {
+    let attributes: [string, string][] = [["email", "dana@glimmora.test"]];
+    const { cubit, repository, states } = historyCubit(async () => stored(...attributes)());
+    await cubit.fetchAllTreatments();
+    cubit.forgetAccount();
+    expect(cubit.treatments).toEqual([]);
+    expect(cubit.state).toEqual(new TreatmentSessionInitial());
+
+    const late = cubit.fetchAllTreatments();
+    cubit.forgetAccount();
+    expect(await late).toBe(false);
+    attributes = [];
+    await cubit.fetchAllTreatments();
+    expect(repository.emails).toEqual(["dana@glimmora.test", ""]);
+    expect(states.filter((state) => state instanceof TreatmentSessionFetchedSuccessfully)).toHaveLength(2);
   });
 });

@@ -20,6 +20,7 @@ import { MemorySecureStore } from "@/platform/secure-store/memory-secure-store";
 import { CognitoAuthDataSources } from "../../../data/data-sources/cognito-auth-data-sources";
 import { AuthRepositoryImpl } from "../../../data/repositories/auth-repository-impl";
 import type { AuthRepository } from "../../../domain/repositories/auth-repository";
+import { ForgetAccountData } from "../../../domain/use-cases/forget-account-data";
 import { AuthCubit } from "../auth-cubit";
 
 export const completeProfile = [
@@ -38,6 +39,7 @@ export function accountFixture<Client extends AuthClient = MemoryAuthClient>(
 ) {
   const client = options.client ?? (new MemoryAuthClient() as AuthClient as Client);
   const http = new MemoryHttpClient();
+  const clock = new FakeClock();
   const store = new MemorySecureStore();
   const saveUserData = new SaveUserDataUseCase(new SecureStorageRepositoryImpl(store));
   const dataSource = new CognitoAuthDataSources(
@@ -58,7 +60,10 @@ export function accountFixture<Client extends AuthClient = MemoryAuthClient>(
     checkProfile: () => newProfileCubit().fetchUserAttributes(),
     showError: (message) => pictureErrors.push(message),
     texts: () => ({ profilePictureUploadFailed: "Upload failed" }),
+    clock,
   }));
+  const forgetAccount = new ForgetAccountData(() => saveUserData.clearAllData());
+  forgetAccount.addHolders(() => [profilePicture]);
   const navigations: string[] = [];
   const logins: { method: string; parameters: Readonly<Record<string, string>> }[] = [];
   const texts = {
@@ -90,14 +95,17 @@ export function accountFixture<Client extends AuthClient = MemoryAuthClient>(
       newProfileCubit,
       newAuthCubit,
       texts: () => texts,
+      forgetAccount: () => forgetAccount.execute(),
     });
   return {
     client,
     http,
+    clock,
     store,
     saveUserData,
     repository,
     profilePicture,
+    forgetAccount,
     pictureErrors,
     navigations,
     logins,
