@@ -136,7 +136,7 @@ const correctOptions = [3, 3, 2, 2, 3, 2, 3, 2, 2, 3, 3, 2, 2, 1, 1, 2];
 
 describe("the translation tables", () => {
   it("English has exactly the reference keys, each in the app's table or in the course's", () => {
-    expect(referenceKeys).toHaveLength(467);
+    expect(referenceKeys).toHaveLength(472);
     const appKeys = Object.keys(en);
     const courseKeys = Object.keys(courseEn);
     expect([...appKeys, ...courseKeys].sort()).toEqual([...referenceKeys].sort());
