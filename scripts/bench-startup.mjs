@@ -7,14 +7,19 @@
 //   - a blank Ionic React page (bench/blank-ionic),
 //   - the blank Ionic page with Amplify's sign-in UI (bench/startup/sign-in-peer;
 //     the UI package is installed into bench/startup only, pinned there),
-// serves them from loopback with one static server, and loads each in a fresh
+//   - the app's sign-in form drawn by React alone (bench/startup/react-sign-in:
+//     the app's widgets, styles and texts, no cloud code): the limit for a
+//     React sign-in screen,
+// and takes the app's launch screen alone (its built page without scripts
+// and style sheets, with the splash picture): the limit for the first paint.
+// It serves them from loopback with one static server, and loads each in a fresh
 // Chromium context per load at 4x CPU throttling, 390 x 844 at scale 3 with
 // touch, the page order rotated each round. Prints the medians of per-round
 // ratios with one verdict line per goal; exits 1 when a goal is missed.
 //
 //   npm run bench:startup [-- --rounds 9]
 import { spawnSync } from "node:child_process";
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
@@ -34,7 +39,13 @@ const cpuThrottling = 4;
 const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, hasTouch: true, isMobile: true };
 const readyTimeoutMs = 60_000;
 
-const goals = { firstPaint: 0.9, signInTime: 0.5, signInScripts: 0.5 };
+const goals = {
+  firstPaint: 0.9,
+  firstPaintToLaunchPage: 1.2,
+  signInTime: 0.5,
+  signInScripts: 0.5,
+  signInToReactPage: 1.3,
+};
 
 /** The sign-in UI package, pinned in bench/startup/package.json, installed there when missing. */
 function installPeerPackages() {
@@ -60,15 +71,40 @@ async function benchSettingsFile(stack) {
   return file;
 }
 
-async function buildPage(pageRoot, name) {
+/** Builds a page with the app's configuration; `publicDir` gives it a folder of static files (the app's pictures). */
+async function buildPage(pageRoot, name, { publicDir } = {}) {
   await build({
     root: pageRoot,
     configFile: join(root, "vite.config.ts"),
     mode: "production",
     logLevel: "warn",
+    ...(publicDir ? { publicDir } : {}),
     build: { outDir: join(out, name), emptyOutDir: true },
   });
   return join(out, name);
+}
+
+/**
+ * The app's launch screen alone: the built page with its scripts, module
+ * preloads and style sheets taken out, beside the files it names (the splash
+ * picture, the icons and the manifest). What is left is painted from the
+ * page's own markup and inline style, as the app's launch screen is.
+ */
+function writeLaunchPage(appDir) {
+  const html = readFileSync(join(appDir, "index.html"), "utf8")
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script>\s*/g, "")
+    .replace(/<link\b[^>]*\brel="(?:modulepreload|stylesheet)"[^>]*>\s*/g, "")
+    .replace(/<link\b[^>]*\bas="style"[^>]*>\s*/g, "");
+  if (/<script|modulepreload|stylesheet|as="style"/.test(html))
+    throw new Error("The launch page still loads code or styles");
+  if (!html.includes('id="launch-screen"')) throw new Error("The app's page has no launch screen to measure");
+  const dir = join(out, "launch");
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(join(dir, "assets/images"), { recursive: true });
+  for (const file of ["assets/images/splash.png", "favicon.svg", "manifest.webmanifest", "icons"])
+    cpSync(join(appDir, file), join(dir, file), { recursive: true });
+  writeFileSync(join(dir, "index.html"), html);
+  return dir;
 }
 
 const origin = (server) => `http://127.0.0.1:${server.address().port}`;
@@ -167,10 +203,16 @@ try {
   const appDir = await buildPage(root, "app");
   const blankDir = await buildPage(join(root, "bench/blank-ionic"), "blank");
   const signInPeerDir = await buildPage(join(benchDir, "sign-in-peer"), "sign-in-peer");
+  const reactSignInDir = await buildPage(join(benchDir, "react-sign-in"), "react-sign-in", {
+    publicDir: join(root, "public"),
+  });
+  const launchDir = writeLaunchPage(appDir);
   const app = await serveStatic(appDir, appPort);
   const blank = await serveStatic(blankDir);
   const signInPeer = await serveStatic(signInPeerDir);
-  servers.push(app, blank, signInPeer);
+  const reactSignIn = await serveStatic(reactSignInDir);
+  const launch = await serveStatic(launchDir);
+  servers.push(app, blank, signInPeer, reactSignIn, launch);
 
   // With Web Bluetooth, as in the browsers the app supports: without it the home screen opens under a notice that says so.
   browser = await launchChromium({ webBluetooth: true });
@@ -194,6 +236,8 @@ try {
     blank: () => measureLoad(browser, origin(blank), [["#blank-ready"]]),
     signInPeer: () =>
       measureLoad(browser, origin(signInPeer), [['input[name="username"]'], ['button[type="submit"]', "Sign in"]]),
+    launch: () => measureLoad(browser, origin(launch), [["#launch-screen img"]]),
+    reactSignIn: () => measureLoad(browser, origin(reactSignIn), [['input[name="email"]'], ["button", "Log In"]]),
     home: () => measureLoad(browser, origin(app), appHome, { prepare: signIn }),
   };
   const names = Object.keys(loads);
@@ -207,6 +251,8 @@ try {
       `round ${round + 1}/${rounds}: app paint ${ms(result.app.firstPaintMs)}, sign-in ${ms(result.app.readyMs)} ` +
         `(${kB(result.app.gzip)}); blank paint ${ms(result.blank.firstPaintMs)}; ` +
         `peer sign-in ${ms(result.signInPeer.readyMs)} (${kB(result.signInPeer.gzip)}); ` +
+        `launch page paint ${ms(result.launch.firstPaintMs)}; ` +
+        `React sign-in ${ms(result.reactSignIn.readyMs)} (${kB(result.reactSignIn.gzip)}); ` +
         `home ${ms(result.home.readyMs)} (${kB(result.home.gzip)})`,
     );
   }
@@ -215,13 +261,17 @@ try {
   const firstPaint = ratio((r) => r.app.firstPaintMs / r.blank.firstPaintMs);
   const signInTime = ratio((r) => r.app.readyMs / r.signInPeer.readyMs);
   const signInScripts = ratio((r) => r.app.gzip / r.signInPeer.gzip);
+  const firstPaintToLaunchPage = ratio((r) => r.app.firstPaintMs / r.launch.firstPaintMs);
+  const signInToReactPage = ratio((r) => r.app.readyMs / r.reactSignIn.readyMs);
   const figure = (pick) => median(results.map(pick));
 
   console.log("");
   console.log(
     `medians: app first paint ${ms(figure((r) => r.app.firstPaintMs))}, blank Ionic page ${ms(figure((r) => r.blank.firstPaintMs))}; ` +
       `app sign-in ready ${ms(figure((r) => r.app.readyMs))} with ${kB(figure((r) => r.app.gzip))} gzip JavaScript, ` +
-      `Ionic + Amplify sign-in ready ${ms(figure((r) => r.signInPeer.readyMs))} with ${kB(figure((r) => r.signInPeer.gzip))}`,
+      `Ionic + Amplify sign-in ready ${ms(figure((r) => r.signInPeer.readyMs))} with ${kB(figure((r) => r.signInPeer.gzip))}; ` +
+      `static launch page first paint ${ms(figure((r) => r.launch.firstPaintMs))}; ` +
+      `React-only sign-in ready ${ms(figure((r) => r.reactSignIn.readyMs))} with ${kB(figure((r) => r.reactSignIn.gzip))}`,
   );
   const verdict = (label, value, goal) => {
     const met = value <= goal;
@@ -229,8 +279,10 @@ try {
     console.log(`${label}: ${value.toFixed(2)} (goal: at most ${goal.toFixed(2)}) ${met ? "met" : "NOT met"}`);
   };
   verdict("first contentful paint, app / blank Ionic page", firstPaint, goals.firstPaint);
+  verdict("first contentful paint, app / static launch page", firstPaintToLaunchPage, goals.firstPaintToLaunchPage);
   verdict("sign-in screen ready, app / Ionic + Amplify sign-in, time", signInTime, goals.signInTime);
   verdict("sign-in screen ready, app / Ionic + Amplify sign-in, gzip JavaScript", signInScripts, goals.signInScripts);
+  verdict("sign-in screen ready, app / React-only sign-in page, time", signInToReactPage, goals.signInToReactPage);
   console.log(
     `signed-in home screen ready (reported): ${ms(figure((r) => r.home.readyMs))} ` +
       `with ${kB(figure((r) => r.home.gzip))} gzip JavaScript`,
