@@ -3,6 +3,7 @@ import { AuthError, fetchAuthSession, fetchUserAttributes, getCurrentUser, signO
 import "aws-amplify/auth/enable-oauth-listener";
 import { Hub } from "aws-amplify/utils";
 import { failure, success } from "@/common/core/outcome";
+import { afterNextPaint } from "@/platform/display/after-next-paint";
 import {
   type AuthClient,
   AuthClientError,
@@ -187,6 +188,9 @@ export class AmplifyAuthClient implements AuthClient {
   signIn(username: string, password: string): Promise<SignInResult> {
     return call(async () => {
       const { signIn } = await accountOperations();
+      // Amplify works out the SRP values before its first request, in one go (about 400 ms on a
+      // slow phone): the tap's loading state is drawn first, so the tap is answered at once.
+      await afterNextPaint();
       const result = await signIn({ username, password });
       return { isSignedIn: result.isSignedIn, nextStep: result.nextStep.signInStep };
     });
