@@ -167,10 +167,15 @@ async function measureLoad(browser, url, selectors, { storageState, prepare } = 
           }).observe({ type: "paint", buffered: true }),
         ),
     );
-    let gzip = 0;
-    for (const body of await Promise.all(scripts.values())) gzip += gzipSync(body, { level: 9 }).length;
+    const scriptSizes = [];
+    for (const [url, body] of scripts)
+      scriptSizes.push({
+        file: new URL(url).pathname.split("/").pop(),
+        gzip: gzipSync(await body, { level: 9 }).length,
+      });
+    const gzip = scriptSizes.reduce((sum, script) => sum + script.gzip, 0);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-    return { firstPaintMs, readyMs, gzip, scriptCount: scripts.size };
+    return { firstPaintMs, readyMs, gzip, scriptSizes };
   } finally {
     await context.close();
   }
@@ -286,6 +291,11 @@ try {
   console.log(
     `signed-in home screen ready (reported): ${ms(figure((r) => r.home.readyMs))} ` +
       `with ${kB(figure((r) => r.home.gzip))} gzip JavaScript`,
+  );
+  // What the gzip figure is made of: the same files load in every round.
+  const largest = [...results.at(-1).app.scriptSizes].sort((a, b) => b.gzip - a.gzip);
+  console.log(
+    `the app's scripts by the sign-in screen (gzip): ${largest.map((script) => `${script.file} ${kB(script.gzip)}`).join(", ")}`,
   );
 } finally {
   await browser?.close();
