@@ -6,6 +6,7 @@ import {
   accountInPool,
   expectRoute,
   expectText,
+  requestPasswordReset,
   currentScreen as screen,
   signIn,
   startSignUp,
@@ -131,12 +132,7 @@ describe("accounts", () => {
     });
     const newSecret = password("reset");
     const app = await open();
-    await expectRoute(app.page, "/login");
-    await screen(app.page).getByRole("button", { name: "Forgot password?" }).click();
-    await expectRoute(app.page, "/forgot-password");
-    await screen(app.page).getByPlaceholder("Email address").fill(email);
-    await screen(app.page).getByRole("button", { name: "Next" }).click();
-    await expectRoute(app.page, "/reset-password");
+    await requestPasswordReset(app.page, email);
 
     const passwordField = screen(app.page).getByPlaceholder("Password", { exact: true });
     expect(await passwordField.isDisabled()).toBe(true);

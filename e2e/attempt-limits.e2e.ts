@@ -1,7 +1,13 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { lastCode } from "../local-stack/testing/pool-client";
-import { accountInPool, expectRoute, currentScreen as screen, signIn } from "./support/account-steps";
+import {
+  accountInPool,
+  expectRoute,
+  requestPasswordReset,
+  currentScreen as screen,
+  signIn,
+} from "./support/account-steps";
 import { freshAppPages } from "./support/app-page";
 
 // The pool's attempt limits reached through the app's screens, as a person who keeps
@@ -44,12 +50,7 @@ describe("attempt limits", () => {
   it("says the attempt limit is exceeded when even the mailed reset code is refused after wrong ones", async () => {
     const { email, secret } = await newAccount();
     const app = await open();
-    await expectRoute(app.page, "/login");
-    await screen(app.page).getByRole("button", { name: "Forgot password?" }).click();
-    await expectRoute(app.page, "/forgot-password");
-    await screen(app.page).getByPlaceholder("Email address").fill(email);
-    await screen(app.page).getByRole("button", { name: "Next" }).click();
-    await expectRoute(app.page, "/reset-password");
+    await requestPasswordReset(app.page, email);
 
     const code = await lastCode(email, "password-reset");
     const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, "0");

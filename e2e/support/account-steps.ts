@@ -65,3 +65,13 @@ export async function accountInPool(email: string, password: string, attributes:
     await adminCall("AdminUpdateUserAttributes", { UserPoolId: poolId, Username: email, UserAttributes: list });
   }
 }
+
+/** From the sign-in screen: "Forgot password?", the address, "Next", and on to the reset screen. */
+export async function requestPasswordReset(page: Page, email: string): Promise<void> {
+  await expectRoute(page, "/login");
+  await currentScreen(page).getByRole("button", { name: "Forgot password?" }).click();
+  await expectRoute(page, "/forgot-password");
+  await currentScreen(page).getByPlaceholder("Email address").fill(email);
+  await currentScreen(page).getByRole("button", { name: "Next" }).click();
+  await expectRoute(page, "/reset-password");
+}
