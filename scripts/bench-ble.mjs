@@ -11,10 +11,14 @@ import { createServer } from "vite";
 //    its goal of at most twice a bare Web Bluetooth write-with-response round
 //    trip of the same run (medians);
 //  - the time from the tap on a preset tile of the modes screen to the frame
-//    at the device, through the app's own screens (bench-tap-to-device.mjs).
+//    at the device, through the app's own screens (bench-tap-to-device.mjs);
+//  - the read period and the tap to the frame again at a phone's speed: CPU
+//    throttled 4x, seven devices, the countdown's ring animating
+//    (bench-ble-throttled.mjs, which also runs alone).
 // Each row gathers at least BENCH_BLE_PERIODS periods (100) and
 // BENCH_BLE_STARTS starts (100), so its percentiles rest on enough samples.
 // One verdict line per goal; a missed goal (or too few samples) exits with 1.
+import { measureThrottled, throttledOptions, throttledVerdicts } from "./bench-ble-throttled.mjs";
 import { measureTapToDevice, tapToDeviceVerdicts } from "./bench-tap-to-device.mjs";
 import { launchChromium } from "./chromium.mjs";
 
@@ -171,6 +175,9 @@ try {
   console.log(`  bare write-with-response trip: median ${ms(bareMedian)}, p95 ${ms(quantile(bare, 0.95))}`);
   // Through the app's own screens, with its own server and the local stack for the sign-in.
   const tapVerdicts = tapToDeviceVerdicts(await measureTapToDevice(tapRuns), tapRuns);
+  // At a phone's speed, on a production-mode build.
+  const throttled = throttledOptions();
+  const throttledRows = throttledVerdicts(await measureThrottled(throttled), throttled);
 
   console.log("Verdicts");
   for (const { count, periods, read, p95 } of rows) {
@@ -192,7 +199,7 @@ try {
       ? `median ${ms(startMedian)} against ${ms(startFactor * bareMedian)} (${startFactor} x bare ${ms(bareMedian)})`
       : `only ${startToDevice.length} of ${startRuns} frames arrived`,
   );
-  for (const [goal, met, figure] of tapVerdicts) verdict(goal, met, figure);
+  for (const [goal, met, figure] of [...tapVerdicts, ...throttledRows]) verdict(goal, met, figure);
 } finally {
   await server.close();
 }

@@ -13,7 +13,7 @@ const stopFrame = [1, 0, 0, 0, 0, 15, 0, 10, 0, 6, 0, 0, 0, 12, 0, 18, 0];
  * button of ours, tapped, asks the browser's chooser (which the emulation
  * answers) for the device the app is connected to.
  */
-async function prepareBareWrite(page, emulation, address) {
+export async function prepareBareWrite(page, emulation, address) {
   await page.evaluate(
     ([service, control]) => {
       const button = document.createElement("button");
@@ -35,7 +35,7 @@ async function prepareBareWrite(page, emulation, address) {
 }
 
 /** A bare write round trip from the page (ms). */
-function bareWrite(page) {
+export function bareWrite(page) {
   return page.evaluate(async (bytes) => {
     const startedAt = performance.now();
     await window.__benchControl.writeValueWithResponse(new Uint8Array(bytes));

@@ -1,0 +1,300 @@
+// The device link at a phone's speed, for bench:ble: the app's own screens
+// (a production-mode build of the local profile, signed in) with seven
+// emulated devices, the page's CPU throttled 4x through the DevTools protocol.
+//  - Status-read period: a batch session runs on all seven devices with the
+//    countdown screen shown and its ring animating; every period between
+//    consecutive reads of a device counts. Goal: p95 within 1 s + the median
+//    read time + 20 ms, the read time being the Web Bluetooth round trip of
+//    the app's own status reads in the same window.
+//  - Tap on a preset tile of the modes screen to the frame at the device,
+//    the six other devices polled meanwhile. Goals: median at most 1.5 x and
+//    p95 at most 3 x the median of a bare Web Bluetooth write-with-response
+//    round trip, made from the same page under the same throttling while the
+//    countdown it opened is shown.
+// Sample counts: BENCH_BLE_THROTTLED_PERIODS (at least 350 periods) and
+// BENCH_BLE_THROTTLED_TAPS (100 taps).
+import { connectAll, currentScreen, ms, openSignedIn, quantile, startAppServer } from "./bench-app.mjs";
+import { bareWrite, prepareBareWrite, tapMedianFactor, tapP95Factor } from "./bench-tap-to-device.mjs";
+
+export const throttleRate = 4;
+const deviceCount = 7;
+const pollIntervalMs = 1000;
+const periodSlackMs = 20;
+/** After the throttling starts and the countdown opens, the page settles before anything counts. */
+const settleMs = 3000;
+
+const sleep = (milliseconds) => new Promise((resolve) => setTimeout(resolve, milliseconds));
+
+/**
+ * Runs in the page before its own scripts: times the app's status reads (the
+ * Web Bluetooth round trip of each readValue) and counts the frames drawn,
+ * both only between __benchWindow.open() and close().
+ */
+function instrumentPage() {
+  const window_ = { open: false, reads: [], frames: 0 };
+  window.__benchWindow = {
+    open() {
+      window_.open = true;
+      window_.reads = [];
+      window_.frames = 0;
+      const frame = () => {
+        if (!window_.open) return;
+        window_.frames++;
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    },
+    close() {
+      window_.open = false;
+      return { reads: window_.reads, frames: window_.frames };
+    },
+  };
+  const prototype = globalThis.BluetoothRemoteGATTCharacteristic?.prototype;
+  if (!prototype) return;
+  const readValue = prototype.readValue;
+  prototype.readValue = function (...args) {
+    const begin = performance.now();
+    return readValue.apply(this, args).then((value) => {
+      if (window_.open) window_.reads.push(performance.now() - begin);
+      return value;
+    });
+  };
+}
+
+function devicesFor(count) {
+  return Array.from({ length: count }, (_, i) => ({
+    address: `09:09:09:09:0D:${String(i + 1).padStart(2, "0")}`,
+    name: `QTV-08 P${i + 1}`,
+    batteryLevel: 90 - i,
+  }));
+}
+
+const topRoute = (page) => page.$$eval("[data-route]", (sections) => sections.at(-1)?.getAttribute("data-route"));
+
+async function waitForRoute(page, ...names) {
+  const top = () => topRoute(page);
+  for (let i = 0; i < 400; i++) {
+    if (names.includes(await top())) return;
+    await sleep(25);
+  }
+  throw new Error(`${names.join(" or ")} did not open; ${await top()} is on top`);
+}
+
+/** The ring's CSS transitions running on the countdown screen (the ring is animating while one runs). */
+const ringTransitions = (page) =>
+  page.evaluate(
+    () =>
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.target?.closest?.(".app-route--current .countdown-ring")).length,
+  );
+
+/** A batch custom session on every connected device, up to its countdown screen. */
+async function startBatch(page) {
+  const screen = () => currentScreen(page);
+  await page.getByRole("tab", { name: "Search" }).click();
+  await screen().getByRole("button", { name: "MULTI CONTROL" }).click();
+  await waitForRoute(page, "/treatment-modes-screen");
+  await screen()
+    .getByRole("button", { name: /Custom Mode/ })
+    .click();
+  await waitForRoute(page, "/treatment-custom-mode-selection-screen");
+  await screen()
+    .getByRole("switch", { name: /^Red Light/ })
+    .click();
+  await screen()
+    .getByRole("switch", { name: /^Infrared Light/ })
+    .click();
+  await screen()
+    .getByRole("radio", { name: /20 min/ })
+    .click();
+  await screen().getByRole("button", { name: "START SESSION" }).click();
+  await page
+    .getByRole("dialog", { name: /CAUTION!/ })
+    .getByRole("button", { name: "Accept" })
+    .click();
+  await waitForRoute(page, "/treatment-countdown-screen");
+}
+
+/** Stops the treatment on the countdown screen and waits for the screen it was started from. */
+async function stopFromCountdown(page) {
+  await currentScreen(page).getByRole("button", { name: "STOP" }).click();
+  await page.getByRole("alertdialog").getByRole("button", { name: "Stop" }).click();
+  await waitForRoute(page, "/treatment-modes-screen", "/treatment-custom-mode-selection-screen");
+}
+
+/** Periods between consecutive status reads of each device, with their read times, under throttling. */
+async function measurePeriods(session, devices, minPeriods, now) {
+  const { page, emulation } = session;
+  await startBatch(page);
+  await sleep(settleMs);
+  const transitions = await ringTransitions(page);
+  const from = now();
+  await page.evaluate(() => window.__benchWindow.open());
+  // Each device adds about one period a second; give up well after the expected time.
+  const deadline = Date.now() + (minPeriods / devices.length) * pollIntervalMs * 1.5 + 20_000;
+  const periodsSince = () =>
+    devices.flatMap((device) => {
+      const times = emulation.readTimes(device.address).filter((t) => t >= from);
+      return times.slice(1).map((t, i) => t - times[i]);
+    });
+  while (periodsSince().length < minPeriods && Date.now() < deadline) await sleep(250);
+  const to = now();
+  const { reads, frames } = await page.evaluate(() => window.__benchWindow.close());
+  const periods = periodsSince();
+  const onCountdown = (await topRoute(page)) === "/treatment-countdown-screen";
+  await stopFromCountdown(page);
+  for (let i = 0; i < 3 && (await topRoute(page)) !== "/dashboard"; i++) {
+    await currentScreen(page).getByRole("button", { name: "Back" }).click();
+    await sleep(300);
+  }
+  await waitForRoute(page, "/dashboard");
+  return { periods, reads, framesPerSecond: frames / ((to - from) / 1000), transitions, onCountdown };
+}
+
+/** Taps on a preset tile, one device in a single session each time, the others polled. */
+async function measureTaps(session, devices, runs, cdp) {
+  const { page, emulation } = session;
+  const screen = () => currentScreen(page);
+  const controlWrites = () =>
+    emulation.operations.filter((op) => op.type === "write" && op.characteristic === "control");
+  await page.getByRole("tab", { name: "Search" }).click();
+  await screen().getByRole("button", { name: "START SESSION" }).first().click();
+  const tile = () => screen().getByRole("button", { name: /Supports Physical Ease/ });
+  await tile().waitFor();
+  // A first tap, unthrottled and not counted, says which device the modes screen drives.
+  const before = controlWrites().length;
+  await tile().click();
+  await screen().getByRole("timer").waitFor();
+  const target = controlWrites()[before]?.address;
+  if (!target) throw new Error("The first tap sent no frame");
+  await stopFromCountdown(page);
+  await tile().waitFor();
+  await prepareBareWrite(page, emulation, target);
+  await page.evaluate(() =>
+    document.addEventListener("click", () => (window.__benchTapAt = performance.timeOrigin + performance.now()), {
+      capture: true,
+    }),
+  );
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttleRate });
+  await sleep(settleMs);
+  const tapToDevice = [];
+  const bare = [];
+  let elsewhere = 0;
+  for (let run = 0; run < runs; run++) {
+    const writesBefore = controlWrites().length;
+    await tile().click();
+    const deadline = Date.now() + 10_000;
+    while (controlWrites().length === writesBefore) {
+      if (Date.now() > deadline) throw new Error(`No frame arrived after tap ${run + 1}`);
+      await sleep(2);
+    }
+    const arrival = controlWrites()[writesBefore];
+    if (arrival.address === target) tapToDevice.push(arrival.atMs - (await page.evaluate(() => window.__benchTapAt)));
+    else elsewhere++;
+    await screen().getByRole("timer").waitFor();
+    // The countdown's ring is animating while the bare write goes out.
+    bare.push(await bareWrite(page));
+    await stopFromCountdown(page);
+    await tile().waitFor();
+  }
+  return { tapToDevice, bare, elsewhere, devices: devices.length };
+}
+
+/**
+ * The whole throttled run: seven devices connected without throttling, then
+ * the period window and the taps at 4x. Resolves with what the verdicts need.
+ */
+export async function measureThrottled({ minPeriods, taps }) {
+  const devices = devicesFor(deviceCount);
+  const appServer = await startAppServer({ build: "production" });
+  let session;
+  try {
+    const now = () => performance.timeOrigin + performance.now();
+    session = await openSignedIn(appServer, devices, { now, initScript: instrumentPage });
+    const { page } = session;
+    const cdp = await page.context().newCDPSession(page);
+    await connectAll(session, devices);
+    await page.waitForTimeout(1500);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttleRate });
+    const polls = await measurePeriods(session, devices, minPeriods, now);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    const tapRow = await measureTaps(session, devices, taps, cdp);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    if (session.emulation.problems.length > 0) console.warn("emulation problems:", session.emulation.problems);
+    return { polls, taps: tapRow };
+  } finally {
+    await session?.close();
+    await appServer.close();
+  }
+}
+
+/** Prints the rows and returns the verdicts: [goal, met, figure]. */
+export function throttledVerdicts({ polls, taps }, { minPeriods, taps: tapRuns }) {
+  const { periods, reads, framesPerSecond, transitions, onCountdown } = polls;
+  const read = quantile(reads, 0.5);
+  const p95 = quantile(periods, 0.95);
+  const budget = pollIntervalMs + read + periodSlackMs;
+  console.log(
+    `Throttled ${throttleRate}x, ${deviceCount} devices in a batch session, countdown on screen (${framesPerSecond.toFixed(0)} frames/s drawn, ${transitions} ring transition${transitions === 1 ? "" : "s"} running)`,
+  );
+  console.log(
+    `  status-read period: median ${ms(quantile(periods, 0.5))}, p95 ${ms(p95)}, max ${ms(Math.max(...periods))} over ${periods.length} periods; ` +
+      `the app's read time median ${ms(read)}, p95 ${ms(quantile(reads, 0.95))} over ${reads.length} reads`,
+  );
+  const tapMedian = quantile(taps.tapToDevice, 0.5);
+  const tapP95 = quantile(taps.tapToDevice, 0.95);
+  const bareMedian = quantile(taps.bare, 0.5);
+  console.log(
+    `Throttled ${throttleRate}x, tap on a preset tile to frame at the device, ${taps.devices} devices connected (${taps.tapToDevice.length} of ${tapRuns} taps)`,
+  );
+  console.log(
+    `  tap -> device:                 median ${ms(tapMedian)}, p95 ${ms(tapP95)}, max ${ms(Math.max(...taps.tapToDevice))}`,
+  );
+  console.log(`  bare write-with-response trip: median ${ms(bareMedian)}, p95 ${ms(quantile(taps.bare, 0.95))}`);
+  if (taps.elsewhere > 0) console.log(`  ${taps.elsewhere} taps sent their frame to another device (not counted)`);
+
+  const enoughPeriods = periods.length >= minPeriods && reads.length > 0;
+  const pollConditions = onCountdown && transitions > 0;
+  const enoughTaps = taps.tapToDevice.length >= tapRuns;
+  const shortTaps = `only ${taps.tapToDevice.length} of ${tapRuns} taps measured`;
+  return [
+    [
+      `throttled ${throttleRate}x: status-read period p95 with ${deviceCount} devices, countdown animating`,
+      enoughPeriods && pollConditions && p95 <= budget,
+      !pollConditions
+        ? "the countdown's ring was not animating through the window"
+        : enoughPeriods
+          ? `${ms(p95)} against ${ms(budget)} (1 s + ${ms(read)} read + ${periodSlackMs} ms)`
+          : `only ${periods.length} of ${minPeriods} periods measured`,
+    ],
+    [
+      `throttled ${throttleRate}x: tap to frame at the device, median`,
+      enoughTaps && tapMedian <= tapMedianFactor * bareMedian,
+      enoughTaps
+        ? `${ms(tapMedian)} against ${ms(tapMedianFactor * bareMedian)} (${tapMedianFactor} x bare ${ms(bareMedian)})`
+        : shortTaps,
+    ],
+    [
+      `throttled ${throttleRate}x: tap to frame at the device, p95`,
+      enoughTaps && tapP95 <= tapP95Factor * bareMedian,
+      enoughTaps
+        ? `${ms(tapP95)} against ${ms(tapP95Factor * bareMedian)} (${tapP95Factor} x bare ${ms(bareMedian)})`
+        : shortTaps,
+    ],
+  ];
+}
+
+export const throttledOptions = () => ({
+  minPeriods: Number(process.env.BENCH_BLE_THROTTLED_PERIODS ?? 350),
+  taps: Number(process.env.BENCH_BLE_THROTTLED_TAPS ?? 100),
+});
+
+// Run alone: node scripts/bench-ble-throttled.mjs
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const options = throttledOptions();
+  const verdicts = throttledVerdicts(await measureThrottled(options), options);
+  console.log("Verdicts");
+  for (const [goal, met, figure] of verdicts) console.log(`${met ? "MET    " : "NOT MET"} ${goal}: ${figure}`);
+  if (verdicts.some(([, met]) => !met)) process.exitCode = 1;
+}
