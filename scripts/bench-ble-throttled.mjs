@@ -31,11 +31,13 @@ const sleep = (milliseconds) => new Promise((resolve) => setTimeout(resolve, mil
  * both only between __benchWindow.open() and close().
  */
 function instrumentPage() {
-  const window_ = { open: false, reads: [], frames: 0 };
+  const window_ = { open: false, reads: [], gaps: [], late: [], frames: 0 };
   window.__benchWindow = {
     open() {
       window_.open = true;
       window_.reads = [];
+      window_.gaps = [];
+      window_.late = [];
       window_.frames = 0;
       const frame = () => {
         if (!window_.open) return;
@@ -46,16 +48,37 @@ function instrumentPage() {
     },
     close() {
       window_.open = false;
-      return { reads: window_.reads, frames: window_.frames };
+      return { reads: window_.reads, gaps: window_.gaps, late: window_.late, frames: window_.frames };
     },
+  };
+  // How late the one-second timers fire (the poll's wait is one of them).
+  const setTimeout_ = window.setTimeout;
+  window.setTimeout = function (callback, delay, ...args) {
+    if (delay !== 1000 || typeof callback !== "function") return setTimeout_.call(this, callback, delay, ...args);
+    const due = performance.now() + 1000;
+    return setTimeout_.call(
+      this,
+      (...inner) => {
+        if (window_.open) window_.late.push(performance.now() - due);
+        callback(...inner);
+      },
+      delay,
+      ...args,
+    );
   };
   const prototype = globalThis.BluetoothRemoteGATTCharacteristic?.prototype;
   if (!prototype) return;
   const readValue = prototype.readValue;
+  // The end of each characteristic's last read, for the time from it to the next read beyond the 1 s wait.
+  const lastEnd = new WeakMap();
   prototype.readValue = function (...args) {
     const begin = performance.now();
+    const previous = lastEnd.get(this);
+    if (window_.open && previous !== undefined) window_.gaps.push(begin - previous - 1000);
     return readValue.apply(this, args).then((value) => {
-      if (window_.open) window_.reads.push(performance.now() - begin);
+      const end = performance.now();
+      lastEnd.set(this, end);
+      if (window_.open) window_.reads.push(end - begin);
       return value;
     });
   };
@@ -123,6 +146,23 @@ async function stopFromCountdown(page) {
   await waitForRoute(page, "/treatment-modes-screen", "/treatment-custom-mode-selection-screen");
 }
 
+/** Median time (ms) of a fixed piece of JS work in the page, to show what the throttling does. */
+async function workTime(page) {
+  const times = [];
+  for (let i = 0; i < 7; i++) {
+    times.push(
+      await page.evaluate(() => {
+        const begin = performance.now();
+        let x = 0;
+        for (let j = 0; j < 2_000_000; j++) x = (x + j * 7) % 1_000_003;
+        window.__benchSink = x;
+        return performance.now() - begin;
+      }),
+    );
+  }
+  return quantile(times, 0.5);
+}
+
 /** Periods between consecutive status reads of each device, with their read times, under throttling. */
 async function measurePeriods(session, devices, minPeriods, now) {
   const { page, emulation } = session;
@@ -140,7 +180,7 @@ async function measurePeriods(session, devices, minPeriods, now) {
     });
   while (periodsSince().length < minPeriods && Date.now() < deadline) await sleep(250);
   const to = now();
-  const { reads, frames } = await page.evaluate(() => window.__benchWindow.close());
+  const { reads, gaps, late, frames } = await page.evaluate(() => window.__benchWindow.close());
   const periods = periodsSince();
   const onCountdown = (await topRoute(page)) === "/treatment-countdown-screen";
   await stopFromCountdown(page);
@@ -149,7 +189,7 @@ async function measurePeriods(session, devices, minPeriods, now) {
     await sleep(300);
   }
   await waitForRoute(page, "/dashboard");
-  return { periods, reads, framesPerSecond: frames / ((to - from) / 1000), transitions, onCountdown };
+  return { periods, reads, gaps, late, framesPerSecond: frames / ((to - from) / 1000), transitions, onCountdown };
 }
 
 /** Taps on a preset tile, one device in a single session each time, the others polled. */
@@ -216,13 +256,15 @@ export async function measureThrottled({ minPeriods, taps }) {
     const cdp = await page.context().newCDPSession(page);
     await connectAll(session, devices);
     await page.waitForTimeout(1500);
+    const unthrottledWork = await workTime(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttleRate });
+    const slowdown = (await workTime(page)) / unthrottledWork;
     const polls = await measurePeriods(session, devices, minPeriods, now);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     const tapRow = await measureTaps(session, devices, taps, cdp);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     if (session.emulation.problems.length > 0) console.warn("emulation problems:", session.emulation.problems);
-    return { polls, taps: tapRow };
+    return { polls, taps: tapRow, slowdown };
   } finally {
     await session?.close();
     await appServer.close();
@@ -230,8 +272,13 @@ export async function measureThrottled({ minPeriods, taps }) {
 }
 
 /** Prints the rows and returns the verdicts: [goal, met, figure]. */
-export function throttledVerdicts({ polls, taps }, { minPeriods, taps: tapRuns }) {
-  const { periods, reads, framesPerSecond, transitions, onCountdown } = polls;
+export function throttledVerdicts({ polls, taps, slowdown }, { minPeriods, taps: tapRuns }) {
+  // A fixed piece of JS work takes about throttleRate times as long once the throttling is on.
+  const throttled = slowdown >= throttleRate * 0.75;
+  console.log(
+    `Throttling check: a fixed piece of JS work took ${slowdown.toFixed(1)} x as long at ${throttleRate}x as unthrottled`,
+  );
+  const { periods, reads, gaps, late, framesPerSecond, transitions, onCountdown } = polls;
   const read = quantile(reads, 0.5);
   const p95 = quantile(periods, 0.95);
   const budget = pollIntervalMs + read + periodSlackMs;
@@ -241,6 +288,10 @@ export function throttledVerdicts({ polls, taps }, { minPeriods, taps: tapRuns }
   console.log(
     `  status-read period: median ${ms(quantile(periods, 0.5))}, p95 ${ms(p95)}, max ${ms(Math.max(...periods))} over ${periods.length} periods; ` +
       `the app's read time median ${ms(read)}, p95 ${ms(quantile(reads, 0.95))} over ${reads.length} reads`,
+  );
+  console.log(
+    `  from a read's end to the next read, beyond the 1 s wait: median ${ms(quantile(gaps, 0.5))}, p95 ${ms(quantile(gaps, 0.95))}; ` +
+      `of it the one-second timers' lateness: median ${ms(quantile(late, 0.5))}, p95 ${ms(quantile(late, 0.95))}`,
   );
   const tapMedian = quantile(taps.tapToDevice, 0.5);
   const tapP95 = quantile(taps.tapToDevice, 0.95);
@@ -258,7 +309,7 @@ export function throttledVerdicts({ polls, taps }, { minPeriods, taps: tapRuns }
   const pollConditions = onCountdown && transitions > 0;
   const enoughTaps = taps.tapToDevice.length >= tapRuns;
   const shortTaps = `only ${taps.tapToDevice.length} of ${tapRuns} taps measured`;
-  return [
+  const verdicts = [
     [
       `throttled ${throttleRate}x: status-read period p95 with ${deviceCount} devices, countdown animating`,
       enoughPeriods && pollConditions && p95 <= budget,
@@ -283,6 +334,8 @@ export function throttledVerdicts({ polls, taps }, { minPeriods, taps: tapRuns }
         : shortTaps,
     ],
   ];
+  if (throttled) return verdicts;
+  return verdicts.map(([goal]) => [goal, false, `the CPU throttling was not in effect (${slowdown.toFixed(1)} x)`]);
 }
 
 export const throttledOptions = () => ({
