@@ -1,27 +1,41 @@
 #!/usr/bin/env node
-// Soak of the treatment screens in Chromium, signed in, with three emulated
-// devices: a 20-minute batch custom session on Playwright's clock, then 100
-// navigations among the home tabs and the modes, custom and countdown
-// screens. After a forced garbage collection it compares the JS heap and the
-// live timers and event listeners with their values on the home screen
-// before the soak. Goals: heap within 10 % of its start, no timer or listener
-// left over. The heap goal is judged on what the app keeps alive: the
-// engine's compiled code (bytecode and machine code, which grows as screens
-// are first drawn and functions get hot, and which the engine flushes by
-// itself) is read from a heap snapshot and printed apart. One verdict line per goal; a missed goal exits with 1. It runs
-// on a production-mode build of the local profile, so it measures the
-// bundle and React build people run, not the development server's modules.
+// Soaks of the app in Chromium on a production-mode build of the local
+// profile (the bundle and React build people run), signed in, with three
+// emulated devices. After a forced garbage collection each measurement reads
+// the JS heap, the DOM nodes and the live timers and event listeners. The
+// heap goal is judged on what the app keeps alive: the engine's compiled code
+// (bytecode and machine code, which grows as screens are first drawn and
+// functions get hot, and which the engine flushes by itself) is read from a
+// heap snapshot and printed apart; what is left are the JS objects, strings
+// and arrays.
+//  - short: a 20-minute batch custom session on Playwright's clock, then 100
+//    navigations among the home tabs and the modes, custom and countdown
+//    screens. Goals: heap within 10 % of its value on the home screen before
+//    the soak, no timer or listener left over.
+//  - long: 60 minutes of batch treatment on the fast clock (three 20-minute
+//    custom sessions, the longest the app offers, each run to its end), then
+//    500 navigations in laps over every screen a signed-in person reaches (the
+//    home tabs, the profile, disclaimer and language screens, the course and
+//    its pages, the testimonials, research and quiz pages, the modes, custom
+//    and countdown screens). Goals against the values after the first lap,
+//    when every screen has been drawn once: JS objects within 5 %, and the
+//    DOM nodes, timers and listeners back to theirs.
+// `npm run bench:soak` runs both; `-- short` or `-- long` one of them.
+// BENCH_SOAK_NAVIGATIONS and BENCH_SOAK_LONG_NAVIGATIONS change the counts.
+// One verdict line per goal; a missed goal exits with 1.
 //
-// SOAK_HEAP_SNAPSHOTS=<folder> also writes a heap snapshot at each of the
-// three measurements, to say what grew (open them in DevTools' Memory panel).
+// SOAK_HEAP_SNAPSHOTS=<folder> also writes a heap snapshot at each
+// measurement, to say what grew (open them in DevTools' Memory panel).
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { connectAll, currentScreen, openSignedIn, startAppServer } from "./bench-app.mjs";
 
 const snapshotDir = process.env.SOAK_HEAP_SNAPSHOTS;
 
-const navigations = Number(process.env.BENCH_SOAK_NAVIGATIONS ?? 100);
+const shortNavigations = Number(process.env.BENCH_SOAK_NAVIGATIONS ?? 100);
+const longNavigations = Number(process.env.BENCH_SOAK_LONG_NAVIGATIONS ?? 500);
 const heapGrowthLimit = 0.1;
+const longObjectsLimit = 0.05;
 const devices = [1, 2, 3].map((n) => ({ address: `09:09:09:09:0C:0${n}`, name: `QTV-08 S${n}`, batteryLevel: 95 }));
 
 /** Counts the event listeners of live targets, from the first script on (before the app's own code). */
@@ -142,13 +156,32 @@ function verdict(goal, met, figure) {
   console.log(`${met ? "MET    " : "NOT MET"} ${goal}: ${figure}`);
 }
 
-const appServer = await startAppServer({ build: "production" });
-let session;
-try {
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const change = (from, to) => `${(((to - from) / from) * 100).toFixed(1)} %`;
+
+/**
+ * A signed-in page with the devices connected, the listener count from the
+ * first script and the timer count from the clock's installation on, and the
+ * steps and measurements the soaks share.
+ */
+async function openSoak(appServer, name) {
   let advanced = 0;
-  session = await openSignedIn(appServer, devices, { now: () => Date.now() + advanced, initScript: countListeners });
+  const session = await openSignedIn(appServer, devices, {
+    now: () => Date.now() + advanced,
+    initScript: countListeners,
+  });
   const { page } = session;
   const cdp = await page.context().newCDPSession(page);
+  const screen = () => currentScreen(page);
+  const topRoute = () => page.$$eval("[data-route]", (sections) => sections.at(-1)?.getAttribute("data-route"));
+  const failed = async (message, cause) => {
+    if (process.env.SCREENSHOT_DIR) await page.screenshot({ path: `${process.env.SCREENSHOT_DIR}/soak-failed.png` });
+    return new Error(`${message}; ${await topRoute()} is on top`, { cause });
+  };
+  const waitForRoute = async (...names) => {
+    for (let i = 0; i < 200 && !names.includes(await topRoute()); i++) await page.waitForTimeout(25);
+    if (!names.includes(await topRoute())) throw await failed(`${names.join(" or ")} did not open`);
+  };
   const fastForward = async (milliseconds) => {
     for (let left = milliseconds; left > 0; left -= 10_000) {
       const step = Math.min(10_000, left);
@@ -156,27 +189,71 @@ try {
       await page.clock.runFor(step);
     }
   };
-  const screen = () => currentScreen(page);
-  const topRoute = () => page.$$eval("[data-route]", (sections) => sections.at(-1)?.getAttribute("data-route"));
-  const waitForRoute = async (...names) => {
-    for (let i = 0; i < 200 && !names.includes(await topRoute()); i++) await page.waitForTimeout(25);
-    if (!names.includes(await topRoute())) {
-      if (process.env.SCREENSHOT_DIR) await page.screenshot({ path: `${process.env.SCREENSHOT_DIR}/soak-failed.png` });
-      throw new Error(`${names.join(" or ")} did not open; ${await topRoute()} is on top`);
-    }
-  };
   const measure = async (label) => {
     await cdp.send("HeapProfiler.collectGarbage");
     await page.evaluate(() => window.__soakForgetCollected());
     await cdp.send("HeapProfiler.collectGarbage");
     const { usedSize } = await cdp.send("Runtime.getHeapUsage");
-    const { codeBytes } = await heapSnapshot(cdp, snapshotDir && join(snapshotDir, `soak-${label}.heapsnapshot`));
+    const { codeBytes } = await heapSnapshot(
+      cdp,
+      snapshotDir && join(snapshotDir, `soak-${name}-${label}.heapsnapshot`),
+    );
+    // Nodes the page still holds, in the document or not (a detached node kept alive counts).
+    const { nodes } = await cdp.send("Memory.getDOMCounters");
     const counts = await page.evaluate(() => ({
       timers: window.__soakTimers(),
       listeners: window.__soakListeners(),
       kinds: window.__soakListenerKinds(),
+      inDocument: document.getElementsByTagName("*").length,
     }));
-    return { heap: usedSize, code: codeBytes, data: usedSize - codeBytes, ...counts };
+    return { heap: usedSize, code: codeBytes, data: usedSize - codeBytes, nodes, ...counts };
+  };
+  /** A tab of the home screen; a streak milestone reached by the seeded history is announced once, in a sheet. */
+  const tab = async (name) => {
+    await page
+      .getByRole("tab", { name })
+      .click({ timeout: 5000 })
+      .catch(async (error) => {
+        throw await failed(`tab ${name}`, error);
+      });
+    const goBack = page.getByRole("button", { name: "Go Back" });
+    await page.waitForTimeout(100);
+    if (await goBack.isVisible()) await goBack.click();
+  };
+  /** A batch custom session of 20 minutes on every device, run to its end on the page's clock. */
+  const batchSession = async () => {
+    await tab("Search");
+    await screen().getByRole("button", { name: "MULTI CONTROL" }).click();
+    await waitForRoute("/treatment-modes-screen");
+    await screen()
+      .getByRole("button", { name: /Custom Mode/ })
+      .click();
+    await waitForRoute("/treatment-custom-mode-selection-screen");
+    await screen()
+      .getByRole("switch", { name: /^Red Light/ })
+      .click();
+    await screen()
+      .getByRole("switch", { name: /^Infrared Light/ })
+      .click();
+    await screen()
+      .getByRole("radio", { name: /20 min/ })
+      .click();
+    const writesBefore = devices.map((device) => session.emulation.writes(device.address).length);
+    await screen().getByRole("button", { name: "START SESSION" }).click();
+    await page
+      .getByRole("dialog", { name: /CAUTION!/ })
+      .getByRole("button", { name: "Accept" })
+      .click();
+    await waitForRoute("/treatment-countdown-screen");
+    // The frames go out on real time; the session's twenty minutes then pass on the page's clock.
+    const framed = () =>
+      devices.every((device, i) => session.emulation.writes(device.address).length > (writesBefore[i] ?? 0));
+    for (let i = 0; i < 200 && !framed(); i++) await page.waitForTimeout(25);
+    await page.waitForTimeout(500);
+    await fastForward(20 * 60_000 + 2000);
+    await waitForRoute("/treatment-completed-screen");
+    await screen().getByRole("button", { name: "Back to home screen" }).click();
+    await waitForRoute("/dashboard");
   };
 
   await connectAll(session, devices);
@@ -186,134 +263,260 @@ try {
   await page.getByRole("tab", { name: "Home" }).click();
   // Let the first status reads and the list's refresh settle before the baseline.
   await page.waitForTimeout(1500);
-  const start = await measure("start");
+  return { session, page, screen, topRoute, waitForRoute, measure, tab, batchSession };
+}
 
-  // A 20-minute batch custom session run to its end.
-  await page.getByRole("tab", { name: "Search" }).click();
-  await screen().getByRole("button", { name: "MULTI CONTROL" }).click();
-  await waitForRoute("/treatment-modes-screen");
-  await screen()
-    .getByRole("button", { name: /Custom Mode/ })
-    .click();
-  await waitForRoute("/treatment-custom-mode-selection-screen");
-  await screen()
-    .getByRole("switch", { name: /^Red Light/ })
-    .click();
-  await screen()
-    .getByRole("switch", { name: /^Infrared Light/ })
-    .click();
-  await screen()
-    .getByRole("radio", { name: /20 min/ })
-    .click();
-  await screen().getByRole("button", { name: "START SESSION" }).click();
-  await page
-    .getByRole("dialog", { name: /CAUTION!/ })
-    .getByRole("button", { name: "Accept" })
-    .click();
-  await waitForRoute("/treatment-countdown-screen");
-  // The frames go out on real time; the session's twenty minutes then pass on the page's clock.
-  const framed = () => devices.every((device) => session.emulation.writes(device.address).length > 0);
-  for (let i = 0; i < 200 && !framed(); i++) await page.waitForTimeout(25);
-  await page.waitForTimeout(500);
-  await fastForward(20 * 60_000 + 2000);
-  await waitForRoute("/treatment-completed-screen");
-  await screen().getByRole("button", { name: "Back to home screen" }).click();
-  await waitForRoute("/dashboard");
-
-  // Navigations among the tabs and the treatment screens, one device in a single session.
-  let count = 0;
-  let afterFirstLap;
-  const tabs = ["Search", "Profile", "Home", "Search"];
-  while (count < navigations) {
-    for (const tab of tabs) {
-      await page
-        .getByRole("tab", { name: tab })
-        .click({ timeout: 5000 })
-        .catch(async (error) => {
-          if (process.env.SCREENSHOT_DIR)
-            await page.screenshot({ path: `${process.env.SCREENSHOT_DIR}/soak-failed.png` });
-          throw new Error(`tab ${tab} after ${count} navigations, ${await topRoute()} on top`, { cause: error });
-        });
-      count++;
-      // A streak milestone reached by the seeded history is announced once, in a sheet.
-      const goBack = page.getByRole("button", { name: "Go Back" });
-      await page.waitForTimeout(100);
-      if (await goBack.isVisible()) await goBack.click();
-    }
-    await screen().getByRole("button", { name: "START SESSION" }).first().click();
-    // A running session would bring the countdown back at once; each lap stops its own.
-    await waitForRoute("/treatment-modes-screen", "/treatment-countdown-screen");
-    await page.waitForTimeout(100);
-    if ((await topRoute()) === "/treatment-modes-screen") {
-      await screen()
-        .getByRole("button", { name: /Custom Mode/ })
-        .click();
-      await waitForRoute("/treatment-custom-mode-selection-screen");
-      await screen().getByRole("button", { name: "Back" }).click();
-      await waitForRoute("/treatment-modes-screen");
-      await screen()
-        .getByRole("button", { name: /Supports Physical Ease/ })
-        .click();
-      count += 3;
-    }
-    await waitForRoute("/treatment-countdown-screen");
-    // Every way back from the countdown asks the stop question: once kept, then the session is stopped.
-    await screen().getByRole("button", { name: "Back" }).click();
-    await page.getByRole("alertdialog").getByRole("button", { name: "No, return" }).click();
-    await screen().getByRole("button", { name: "STOP" }).click();
-    await page.getByRole("alertdialog").getByRole("button", { name: "Stop" }).click();
-    await waitForRoute("/treatment-modes-screen");
-    await screen().getByRole("button", { name: "Back" }).click();
-    await waitForRoute("/dashboard");
-    count += 4;
-    // Every screen has been drawn once now: what grows after this is not first-use code or caches.
-    afterFirstLap ??= await measure("first-lap");
-  }
-  // Each lap stopped its session from the countdown, as a person would.
+/** Settles on the home tab before the last measurement. */
+async function endOnHome({ page }) {
   await page.getByRole("tab", { name: "Home" }).click();
   await page.waitForTimeout(1500);
-  const end = await measure("end");
+}
 
-  const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
-  const change = (from, to) => `${(((to - from) / from) * 100).toFixed(1)} %`;
-  console.log(`Soak: a 20-minute batch session on 3 devices, then ${count} navigations`);
+function printCounts(label, values) {
   console.log(
-    `  JS heap after GC: ${mb(start.heap)} at the start, ${mb(end.heap)} at the end (${change(start.heap, end.heap)})`,
+    `  ${label}: JS heap ${mb(values.heap)} (compiled code ${mb(values.code)}; objects, strings, arrays ${mb(values.data)}); ` +
+      `DOM nodes ${values.nodes} live, ${values.inDocument} elements in the document; timers ${values.timers}; listeners ${values.listeners}`,
   );
-  console.log(
-    `    of which the engine's compiled code: ${mb(start.code)} -> ${mb(end.code)}; ` +
-      `the rest (objects, strings, arrays): ${mb(start.data)} -> ${mb(end.data)}`,
-  );
-  if (afterFirstLap) {
-    console.log(
-      `  after the first lap of every screen: heap ${mb(afterFirstLap.heap)} (${change(afterFirstLap.heap, end.heap)} to the end), ` +
-        `objects ${mb(afterFirstLap.data)} (${change(afterFirstLap.data, end.data)} to the end)`,
-    );
-  }
-  console.log(
-    `  live timers: ${start.timers} -> ${end.timers}; live event listeners: ${start.listeners} -> ${end.listeners}`,
-  );
-  const leftOver = Object.entries(end.kinds)
-    .map(([kind, n]) => [kind, n - (start.kinds[kind] ?? 0)])
+}
+
+function printListenersAdded(from, to) {
+  const added = Object.entries(to.kinds)
+    .map(([kind, n]) => [kind, n - (from.kinds[kind] ?? 0)])
     .filter(([, n]) => n > 0);
-  if (leftOver.length > 0) console.log(`  listeners added: ${leftOver.map(([kind, n]) => `${kind} +${n}`).join(", ")}`);
-  // Compiled code grows as screens are first drawn and functions get hot, and the engine drops it
-  // by itself; what the app keeps alive is the rest of the heap, which is what a leak would grow.
-  const growth = (end.data - start.data) / start.data;
-  verdict(
-    "JS heap within 10 % of its start (the engine's compiled code apart, reported above)",
-    growth <= heapGrowthLimit,
-    `${(growth * 100).toFixed(1)} % change`,
+  if (added.length > 0) console.log(`  listeners added: ${added.map(([kind, n]) => `${kind} +${n}`).join(", ")}`);
+}
+
+/** The 20-minute session and 100 navigations among the home tabs and the treatment screens. */
+async function shortSoak(appServer) {
+  const soak = await openSoak(appServer, "short");
+  const { session, page, screen, waitForRoute, topRoute, measure, tab } = soak;
+  try {
+    const start = await measure("start");
+    await soak.batchSession();
+
+    // Navigations among the tabs and the treatment screens, one device in a single session.
+    let count = 0;
+    let afterFirstLap;
+    while (count < shortNavigations) {
+      for (const name of ["Search", "Profile", "Home", "Search"]) {
+        await tab(name);
+        count++;
+      }
+      await screen().getByRole("button", { name: "START SESSION" }).first().click();
+      // A running session would bring the countdown back at once; each lap stops its own.
+      await waitForRoute("/treatment-modes-screen", "/treatment-countdown-screen");
+      await page.waitForTimeout(100);
+      if ((await topRoute()) === "/treatment-modes-screen") {
+        await screen()
+          .getByRole("button", { name: /Custom Mode/ })
+          .click();
+        await waitForRoute("/treatment-custom-mode-selection-screen");
+        await screen().getByRole("button", { name: "Back" }).click();
+        await waitForRoute("/treatment-modes-screen");
+        await screen()
+          .getByRole("button", { name: /Supports Physical Ease/ })
+          .click();
+        count += 3;
+      }
+      await waitForRoute("/treatment-countdown-screen");
+      // Every way back from the countdown asks the stop question: once kept, then the session is stopped.
+      await screen().getByRole("button", { name: "Back" }).click();
+      await page.getByRole("alertdialog").getByRole("button", { name: "No, return" }).click();
+      await screen().getByRole("button", { name: "STOP" }).click();
+      await page.getByRole("alertdialog").getByRole("button", { name: "Stop" }).click();
+      await waitForRoute("/treatment-modes-screen");
+      await screen().getByRole("button", { name: "Back" }).click();
+      await waitForRoute("/dashboard");
+      count += 4;
+      // Every screen has been drawn once now: what grows after this is not first-use code or caches.
+      afterFirstLap ??= await measure("first-lap");
+    }
+    // Each lap stopped its session from the countdown, as a person would.
+    await endOnHome(soak);
+    const end = await measure("end");
+
+    console.log(`Short soak: a 20-minute batch session on 3 devices, then ${count} navigations`);
+    console.log(
+      `  JS heap after GC: ${mb(start.heap)} at the start, ${mb(end.heap)} at the end (${change(start.heap, end.heap)})`,
+    );
+    console.log(
+      `    of which the engine's compiled code: ${mb(start.code)} -> ${mb(end.code)}; ` +
+        `the rest (objects, strings, arrays): ${mb(start.data)} -> ${mb(end.data)}`,
+    );
+    if (afterFirstLap) {
+      console.log(
+        `  after the first lap of every screen: heap ${mb(afterFirstLap.heap)} (${change(afterFirstLap.heap, end.heap)} to the end), ` +
+          `objects ${mb(afterFirstLap.data)} (${change(afterFirstLap.data, end.data)} to the end)`,
+      );
+    }
+    console.log(
+      `  live timers: ${start.timers} -> ${end.timers}; live event listeners: ${start.listeners} -> ${end.listeners}`,
+    );
+    printListenersAdded(start, end);
+    if (session.emulation.problems.length > 0) console.warn("emulation problems:", session.emulation.problems);
+    const growth = (end.data - start.data) / start.data;
+    return [
+      [
+        "short: JS heap within 10 % of its start (the engine's compiled code apart, reported above)",
+        growth <= heapGrowthLimit,
+        `${(growth * 100).toFixed(1)} % change`,
+      ],
+      ["short: no timer left over", end.timers <= start.timers, `${end.timers - start.timers} more than at the start`],
+      [
+        "short: no event listener left over",
+        end.listeners <= start.listeners,
+        `${end.listeners - start.listeners} more than at the start`,
+      ],
+    ];
+  } finally {
+    await session.close();
+  }
+}
+
+/**
+ * One lap over every screen a signed-in person reaches, from the home tab
+ * back to it; resolves with the number of navigations it made. The
+ * testimonials page has no card leading to it: the test entry point opens it
+ * from the course's list, and its continue card leads on to the research page
+ * and the quiz.
+ */
+async function lap({ page, screen, waitForRoute, tab }) {
+  let count = 0;
+  const go = async (route, action) => {
+    await action();
+    await waitForRoute(route);
+    count++;
+  };
+  const button =
+    (name, exact = false) =>
+    () =>
+      screen().getByRole("button", { name, exact }).click();
+  const continueCard = (caption) => async () => {
+    const card = screen().getByRole("button", { name: new RegExp(caption) });
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+  };
+  for (const name of ["Search", "Profile", "Home"]) {
+    await tab(name);
+    count++;
+  }
+  // The course: each card and back, then the continue cards from the first page to the fourth.
+  await go("/foundation-course-titles-screen", button("Foundations Course", true));
+  const coursePages = [
+    ["Intro to Glimmora", "/intro-to-glimmora"],
+    ["The Impact of Light on Our Biology", "/the-impact-of-light-on-our-biology"],
+    ["The Glimmora Devices", "/the-glimmora-devices"],
+    ["Device Placement", "/the-device-placement"],
+  ];
+  for (const [title, route] of coursePages) {
+    await go(route, button(title));
+    await go("/foundation-course-titles-screen", button("Go Back"));
+  }
+  await go("/intro-to-glimmora", button("Intro to Glimmora"));
+  await go("/the-impact-of-light-on-our-biology", continueCard("Continue to Part 2:"));
+  await go("/the-glimmora-devices", continueCard("Continue to Part 3:"));
+  await go("/the-device-placement", continueCard("Continue to Part 4:"));
+  await go("/foundation-course-titles-screen", button("Go Back"));
+  await go("/testimonials-of-healing", () =>
+    page.evaluate(() => window.__glimmoraTest.openRoute("/testimonials-of-healing")),
   );
-  verdict("no timer left over", end.timers <= start.timers, `${end.timers - start.timers} more than at the start`);
-  verdict(
-    "no event listener left over",
-    end.listeners <= start.listeners,
-    `${end.listeners - start.listeners} more than at the start`,
-  );
-  if (session.emulation.problems.length > 0) console.warn("emulation problems:", session.emulation.problems);
+  await go("/research-and-studies", continueCard("Continue to Part 6:"));
+  await go("/quiz", continueCard("Continue to Part 6:"));
+  await screen().locator("fieldset.quiz-question").first().waitFor();
+  await go("/foundation-course-titles-screen", button("Go Back"));
+  await go("/dashboard", button("Go Back"));
+  // The profile screen, its disclaimer and the language list.
+  await go("/profile-screen", button("Profile"));
+  await go("/disclaimer-screen", button("Disclaimer"));
+  await go("/profile-screen", button("Back"));
+  await go("/choose-language-screen", () => screen().getByText("Choose Language", { exact: true }).click());
+  await go("/profile-screen", button("Back"));
+  await go("/dashboard", button("Back"));
+  // The treatment screens: a single session started from a preset and stopped from its countdown.
+  await tab("Search");
+  count++;
+  await go("/treatment-modes-screen", () => screen().getByRole("button", { name: "START SESSION" }).first().click());
+  await go("/treatment-custom-mode-selection-screen", button(/Custom Mode/));
+  await go("/treatment-modes-screen", button("Back"));
+  await go("/treatment-countdown-screen", button(/Supports Physical Ease/));
+  await screen().getByRole("button", { name: "STOP" }).click();
+  await page.getByRole("alertdialog").getByRole("button", { name: "Stop" }).click();
+  await waitForRoute("/treatment-modes-screen");
+  count++;
+  await go("/dashboard", button("Back"));
+  await tab("Home");
+  count++;
+  return count;
+}
+
+/** 60 minutes of batch treatment, then 500 navigations in laps over every screen. */
+async function longSoak(appServer) {
+  const soak = await openSoak(appServer, "long");
+  const { session, page, measure } = soak;
+  try {
+    const start = await measure("start");
+    for (let i = 0; i < 3; i++) await soak.batchSession();
+    await page.getByRole("tab", { name: "Home" }).click();
+    let count = 0;
+    let laps = 0;
+    let afterFirstLap;
+    while (count < longNavigations) {
+      count += await lap(soak);
+      laps++;
+      if (!afterFirstLap) {
+        await page.waitForTimeout(1500);
+        // Every screen has been drawn once now: what grows after this is not first-use code or caches.
+        afterFirstLap = await measure("first-lap");
+      }
+    }
+    await page.waitForTimeout(1500);
+    const end = await measure("end");
+
+    console.log(
+      `Long soak: 60 minutes of batch treatment on 3 devices (three 20-minute sessions), then ${count} navigations in ${laps} laps over every screen`,
+    );
+    printCounts("before the soak", start);
+    printCounts("after the first lap", afterFirstLap);
+    printCounts("at the end", end);
+    console.log(
+      `  from the first lap to the end: JS heap ${change(afterFirstLap.heap, end.heap)}, compiled code ${change(afterFirstLap.code, end.code)}`,
+    );
+    printListenersAdded(afterFirstLap, end);
+    if (session.emulation.problems.length > 0) console.warn("emulation problems:", session.emulation.problems);
+    const growth = (end.data - afterFirstLap.data) / afterFirstLap.data;
+    const back = (what, key) => [
+      `long: ${what} back to their value after the first lap`,
+      end[key] <= afterFirstLap[key],
+      `${afterFirstLap[key]} -> ${end[key]}`,
+    ];
+    return [
+      [
+        "long: JS objects, strings and arrays within 5 % of their value after the first lap",
+        Math.abs(growth) <= longObjectsLimit,
+        `${mb(afterFirstLap.data)} -> ${mb(end.data)} (${(growth * 100).toFixed(1)} %; whole heap ${mb(afterFirstLap.heap)} -> ${mb(end.heap)})`,
+      ],
+      back("DOM nodes", "nodes"),
+      back("timers", "timers"),
+      back("event listeners", "listeners"),
+    ];
+  } finally {
+    await session.close();
+  }
+}
+
+const runs = { short: shortSoak, long: longSoak };
+const chosen = process.argv.slice(2).filter((name) => name in runs);
+const unknown = process.argv.slice(2).filter((name) => !(name in runs));
+if (unknown.length > 0)
+  throw new Error(`Unknown soak ${unknown.join(", ")}: choose from ${Object.keys(runs).join(", ")}`);
+
+const appServer = await startAppServer({ build: "production", testHooks: true });
+const verdicts = [];
+try {
+  for (const name of chosen.length > 0 ? chosen : Object.keys(runs)) verdicts.push(...(await runs[name](appServer)));
 } finally {
-  await session?.close();
   await appServer.close();
 }
+console.log("Verdicts");
+for (const [goal, met, figure] of verdicts) verdict(goal, met, figure);
 if (missed > 0) process.exitCode = 1;
