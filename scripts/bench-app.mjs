@@ -20,6 +20,9 @@ async function serveDevelopment(appPort) {
     // No reloads while measuring, whatever else changes in the tree.
     server: { port: appPort, strictPort: true, host: "127.0.0.1", hmr: false, watch: null },
     logLevel: "warn",
+    // The pages measured, not bench/startup's peers, whose packages are installed by bench:startup alone:
+    // a failed scan would leave the dependencies unbundled and the first load slow.
+    optimizeDeps: { entries: ["index.html", "e2e/pages/*.html"] },
   });
   await server.listen();
   return { close: () => server.close() };
@@ -136,7 +139,8 @@ export async function openSignedIn(appServer, devices, { now, initScript } = {})
   await page.goto(`${appServer.appOrigin}/?ble=web`);
   const emulation = await appServer.BleEmulation.start(browser, page, devices, now);
   const login = page.locator('[data-route="/login"].app-route--current');
-  await login.locator('input[name="email"]').fill(appServer.stack.demoAccount.email, { timeout: 20_000 });
+  // A development server compiles the modules at the first load: slow on a cold cache and a busy machine.
+  await login.locator('input[name="email"]').fill(appServer.stack.demoAccount.email, { timeout: 60_000 });
   await login.locator('input[name="password"]').fill(appServer.stack.demoAccount.password);
   await login.getByRole("button", { name: "Log In" }).click();
   await page.locator('[data-route="/dashboard"].app-route--current').waitFor({ timeout: 30_000 });

@@ -148,6 +148,9 @@ const server = await createServer({
   // No reloads while measuring, whatever else changes in the tree.
   server: { port: 0, strictPort: false, host: "127.0.0.1", hmr: false, watch: null },
   logLevel: "warn",
+  // The pages measured, not bench/startup's peers, whose packages are installed by bench:startup alone:
+  // a failed scan would leave the dependencies unbundled and the first load slow.
+  optimizeDeps: { entries: ["index.html", "e2e/pages/*.html"] },
 });
 await server.listen();
 try {
