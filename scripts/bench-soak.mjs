@@ -190,6 +190,9 @@ async function openSoak(appServer, name) {
     }
   };
   const measure = async (label) => {
+    // DevTools keeps every console message the page wrote (the app's debug lines among them) while
+    // attached; they are the inspector's, not the app's, and would grow with every navigation.
+    await cdp.send("Runtime.discardConsoleEntries");
     await cdp.send("HeapProfiler.collectGarbage");
     await page.evaluate(() => window.__soakForgetCollected());
     await cdp.send("HeapProfiler.collectGarbage");
