@@ -33,21 +33,14 @@ async function serveDevelopment(appPort) {
  * production build; the virtual devices kept) in a temporary folder, served
  * from loopback by Vite's static preview server.
  */
-async function serveProductionBuild(appPort, { testHooks = false } = {}) {
+async function serveProductionBuild(appPort) {
   const outDir = mkdtempSync(join(tmpdir(), "bench-app-"));
   // The build moves its source maps into a sibling folder.
   const removeBuild = () => {
     for (const folder of [outDir, `${outDir}-sourcemaps`]) rmSync(folder, { recursive: true, force: true });
   };
   try {
-    await build({
-      root,
-      configFile,
-      mode: "production",
-      logLevel: "warn",
-      build: { outDir, emptyOutDir: true },
-      plugins: testHooks ? [keepTestHooks()] : [],
-    });
+    await build({ root, configFile, mode: "production", logLevel: "warn", build: { outDir, emptyOutDir: true } });
     const server = await preview({
       root,
       configFile,
@@ -69,32 +62,10 @@ async function serveProductionBuild(appPort, { testHooks = false } = {}) {
 }
 
 /**
- * Keeps the local profile's test entry points (window.__glimmoraTest, which
- * development builds install) in this production-mode build, for the pages
- * no card leads to (the testimonials page, and through it the research page
- * and the quiz). Only the start-up module changes; React and everything else
- * stay in their production builds.
- */
-function keepTestHooks() {
-  const entry = join(root, "src", "index.tsx");
-  return {
-    name: "bench-keep-test-hooks",
-    enforce: "pre",
-    transform(code, id) {
-      if (id !== entry) return undefined;
-      const guard = "if (import.meta.env.DEV) {";
-      if (!code.includes(guard)) throw new Error("src/index.tsx no longer installs the test entry points as expected");
-      return { code: code.replace(guard, "if (true) {"), map: null };
-    },
-  };
-}
-
-/**
  * Starts the stack and the app server; `close` stops both. `build:
- * "production"` measures the bundle people run instead of the development
- * server; `testHooks` keeps the test entry points in that build.
+ * "production"` measures the bundle people run instead of the development server.
  */
-export async function startAppServer({ build: kind = "development", testHooks = false } = {}) {
+export async function startAppServer({ build: kind = "development" } = {}) {
   const { tsImport } = await import("tsx/esm/api");
   const { freePort, startStack } = await tsImport("../local-stack/stack.ts", import.meta.url);
   const { stackEndpointsVariable } = await tsImport("../local-stack/app-endpoints.ts", import.meta.url);
@@ -107,8 +78,7 @@ export async function startAppServer({ build: kind = "development", testHooks = 
     // The app is built (or served) after the stack is up: its settings name the stack's ports.
     process.env.APP_PROFILE = "local";
     process.env[stackEndpointsVariable] = JSON.stringify(stack.endpoints);
-    server =
-      kind === "production" ? await serveProductionBuild(appPort, { testHooks }) : await serveDevelopment(appPort);
+    server = kind === "production" ? await serveProductionBuild(appPort) : await serveDevelopment(appPort);
   } catch (error) {
     await stack.close();
     throw error;

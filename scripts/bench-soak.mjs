@@ -15,9 +15,9 @@
 //  - long: 60 minutes of batch treatment on the fast clock (three 20-minute
 //    custom sessions, the longest the app offers, each run to its end), then
 //    500 navigations in laps over every screen a signed-in person reaches (the
-//    home tabs, the profile, disclaimer and language screens, the course and
-//    its pages, the testimonials, research and quiz pages, the modes, custom
-//    and countdown screens). Goals against the values after the first lap,
+//    home tabs, the profile, disclaimer and language screens, the course's
+//    list and every page of it by its card and by the continue cards, the
+//    quiz included, the modes, custom and countdown screens). Goals against the values after the first lap,
 //    when every screen has been drawn once: JS objects within 5 %, and the
 //    DOM nodes, timers and listeners back to theirs.
 // `npm run bench:soak` runs both; `-- short` or `-- long` one of them.
@@ -182,12 +182,20 @@ async function openSoak(appServer, name) {
     for (let i = 0; i < 200 && !names.includes(await topRoute()); i++) await page.waitForTimeout(25);
     if (!names.includes(await topRoute())) throw await failed(`${names.join(" or ")} did not open`);
   };
+  // In steps of ten seconds, so the status reads of the devices keep up with the page's time.
   const fastForward = async (milliseconds) => {
     for (let left = milliseconds; left > 0; left -= 10_000) {
       const step = Math.min(10_000, left);
       advanced += step;
       await page.clock.runFor(step);
     }
+  };
+  // Both clocks at once, due timers firing once: the session's end is reached this way, since a
+  // device whose time ran ahead within a step would report its treatment over before the page's
+  // countdown reached its end, which the app takes for a stop on the device.
+  const jumpClock = async (milliseconds) => {
+    advanced += milliseconds;
+    await page.clock.fastForward(milliseconds);
   };
   const measure = async (label) => {
     // DevTools keeps every console message the page wrote (the app's debug lines among them) while
@@ -253,7 +261,8 @@ async function openSoak(appServer, name) {
       devices.every((device, i) => session.emulation.writes(device.address).length > (writesBefore[i] ?? 0));
     for (let i = 0; i < 200 && !framed(); i++) await page.waitForTimeout(25);
     await page.waitForTimeout(500);
-    await fastForward(20 * 60_000 + 2000);
+    await fastForward(20 * 60_000 - 30_000);
+    await jumpClock(32_000);
     await waitForRoute("/treatment-completed-screen");
     await screen().getByRole("button", { name: "Back to home screen" }).click();
     await waitForRoute("/dashboard");
@@ -378,10 +387,7 @@ async function shortSoak(appServer) {
 
 /**
  * One lap over every screen a signed-in person reaches, from the home tab
- * back to it; resolves with the number of navigations it made. The
- * testimonials page has no card leading to it: the test entry point opens it
- * from the course's list, and its continue card leads on to the research page
- * and the quiz.
+ * back to it, by taps alone; resolves with the number of navigations it made.
  */
 async function lap({ page, screen, waitForRoute, tab }) {
   let count = 0;
@@ -403,27 +409,27 @@ async function lap({ page, screen, waitForRoute, tab }) {
     await tab(name);
     count++;
   }
-  // The course: each card and back, then the continue cards from the first page to the fourth.
+  // The course: each card and back, then the continue cards from the first page to the quiz.
   await go("/foundation-course-titles-screen", button("Foundations Course", true));
   const coursePages = [
     ["Intro to Glimmora", "/intro-to-glimmora"],
     ["The Impact of Light on Our Biology", "/the-impact-of-light-on-our-biology"],
     ["The Glimmora Devices", "/the-glimmora-devices"],
     ["Device Placement", "/the-device-placement"],
+    ["Research & Studies", "/research-and-studies"],
+    ["Quiz", "/quiz"],
   ];
+  const card = (title) => button(new RegExp(`^0\\d\\s*${title}$`));
   for (const [title, route] of coursePages) {
-    await go(route, button(title));
+    await go(route, card(title));
     await go("/foundation-course-titles-screen", button("Go Back"));
   }
-  await go("/intro-to-glimmora", button("Intro to Glimmora"));
+  await go("/intro-to-glimmora", card("Intro to Glimmora"));
   await go("/the-impact-of-light-on-our-biology", continueCard("Continue to Part 2:"));
   await go("/the-glimmora-devices", continueCard("Continue to Part 3:"));
   await go("/the-device-placement", continueCard("Continue to Part 4:"));
-  await go("/foundation-course-titles-screen", button("Go Back"));
-  await go("/testimonials-of-healing", () =>
-    page.evaluate(() => window.__glimmoraTest.openRoute("/testimonials-of-healing")),
-  );
-  await go("/research-and-studies", continueCard("Continue to Part 6:"));
+  await go("/testimonials-of-healing", continueCard("Continue to Part 5:"));
+  await go("/research-and-studies", continueCard("Continue to Part 5:"));
   await go("/quiz", continueCard("Continue to Part 6:"));
   await screen().locator("fieldset.quiz-question").first().waitFor();
   await go("/foundation-course-titles-screen", button("Go Back"));
@@ -513,7 +519,7 @@ const unknown = process.argv.slice(2).filter((name) => !(name in runs));
 if (unknown.length > 0)
   throw new Error(`Unknown soak ${unknown.join(", ")}: choose from ${Object.keys(runs).join(", ")}`);
 
-const appServer = await startAppServer({ build: "production", testHooks: true });
+const appServer = await startAppServer({ build: "production" });
 const verdicts = [];
 try {
   for (const name of chosen.length > 0 ? chosen : Object.keys(runs)) verdicts.push(...(await runs[name](appServer)));
