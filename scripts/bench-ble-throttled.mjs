@@ -168,7 +168,18 @@ async function measurePeriods(session, devices, minPeriods, now) {
   const { page, emulation } = session;
   await startBatch(page);
   await sleep(settleMs);
-  const transitions = await ringTransitions(page);
+  // The ring moves once a second with a one-second transition, so nearly every sample sees one running
+  // (one can fall between two). Sampled just before and after the window: reading the page's animations
+  // costs it work, which inside the window would delay the very timers and reads measured.
+  const sampleRing = async () => {
+    let seen = 0;
+    for (let i = 0; i < 10; i++) {
+      if ((await ringTransitions(page)) > 0) seen++;
+      await sleep(130);
+    }
+    return seen;
+  };
+  let transitions = await sampleRing();
   const from = now();
   await page.evaluate(() => window.__benchWindow.open());
   // Each device adds about one period a second; give up well after the expected time.
@@ -181,6 +192,7 @@ async function measurePeriods(session, devices, minPeriods, now) {
   while (periodsSince().length < minPeriods && Date.now() < deadline) await sleep(250);
   const to = now();
   const { reads, gaps, late, frames } = await page.evaluate(() => window.__benchWindow.close());
+  transitions += await sampleRing();
   const periods = periodsSince();
   const onCountdown = (await topRoute(page)) === "/treatment-countdown-screen";
   await stopFromCountdown(page);
@@ -189,7 +201,15 @@ async function measurePeriods(session, devices, minPeriods, now) {
     await sleep(300);
   }
   await waitForRoute(page, "/dashboard");
-  return { periods, reads, gaps, late, framesPerSecond: frames / ((to - from) / 1000), transitions, onCountdown };
+  return {
+    periods,
+    reads,
+    gaps,
+    late,
+    framesPerSecond: frames / ((to - from) / 1000),
+    ringAnimating: transitions / 20,
+    onCountdown,
+  };
 }
 
 /** Taps on a preset tile, one device in a single session each time, the others polled. */
@@ -278,12 +298,12 @@ export function throttledVerdicts({ polls, taps, slowdown }, { minPeriods, taps:
   console.log(
     `Throttling check: a fixed piece of JS work took ${slowdown.toFixed(1)} x as long at ${throttleRate}x as unthrottled`,
   );
-  const { periods, reads, gaps, late, framesPerSecond, transitions, onCountdown } = polls;
+  const { periods, reads, gaps, late, framesPerSecond, ringAnimating, onCountdown } = polls;
   const read = quantile(reads, 0.5);
   const p95 = quantile(periods, 0.95);
   const budget = pollIntervalMs + read + periodSlackMs;
   console.log(
-    `Throttled ${throttleRate}x, ${deviceCount} devices in a batch session, countdown on screen (${framesPerSecond.toFixed(0)} frames/s drawn, ${transitions} ring transition${transitions === 1 ? "" : "s"} running)`,
+    `Throttled ${throttleRate}x, ${deviceCount} devices in a batch session, countdown on screen (${framesPerSecond.toFixed(0)} frames/s drawn, the ring's transition running in ${(ringAnimating * 100).toFixed(0)} % of the samples around the window)`,
   );
   console.log(
     `  status-read period: median ${ms(quantile(periods, 0.5))}, p95 ${ms(p95)}, max ${ms(Math.max(...periods))} over ${periods.length} periods; ` +
@@ -306,7 +326,7 @@ export function throttledVerdicts({ polls, taps, slowdown }, { minPeriods, taps:
   if (taps.elsewhere > 0) console.log(`  ${taps.elsewhere} taps sent their frame to another device (not counted)`);
 
   const enoughPeriods = periods.length >= minPeriods && reads.length > 0;
-  const pollConditions = onCountdown && transitions > 0;
+  const pollConditions = onCountdown && ringAnimating >= 0.5;
   const enoughTaps = taps.tapToDevice.length >= tapRuns;
   const shortTaps = `only ${taps.tapToDevice.length} of ${tapRuns} taps measured`;
   const verdicts = [
