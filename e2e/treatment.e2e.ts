@@ -1,3 +1,4 @@
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { connectAndOpenModes, currentScreen, routeNames, treatmentAppInChromium } from "./support/treatment-app";
 
@@ -6,6 +7,16 @@ const openApp = treatmentAppInChromium([device]);
 
 const frames = () => openApp().emulation.writes(device.address);
 const timerText = () => currentScreen(openApp().page).getByRole("timer").textContent();
+
+/** From the device list: the device's START SESSION, the pain-relief preset, and its countdown at 15 minutes. */
+async function startPainReliefFromTheList(page: Page): Promise<void> {
+  await page.getByRole("tab", { name: "Search" }).click();
+  await currentScreen(page).getByRole("button", { name: "START SESSION" }).click();
+  await currentScreen(page)
+    .getByRole("button", { name: /Supports Physical Ease/ })
+    .click();
+  await expect.poll(timerText, { timeout: 5000 }).toBe("15 : 00 MINS");
+}
 
 describe("one device, from the device tab to a finished session", () => {
   it("finds the device through the chooser, connects it and opens the modes screen", async () => {
@@ -105,12 +116,7 @@ describe("one device, from the device tab to a finished session", () => {
 
   it("stops a device put on the charger mid-session and says so; Okay leads home", async () => {
     const { page, emulation, fastForward } = openApp();
-    await page.getByRole("tab", { name: "Search" }).click();
-    await currentScreen(page).getByRole("button", { name: "START SESSION" }).click();
-    await currentScreen(page)
-      .getByRole("button", { name: /Supports Physical Ease/ })
-      .click();
-    await expect.poll(timerText, { timeout: 5000 }).toBe("15 : 00 MINS");
+    await startPainReliefFromTheList(page);
     const before = frames().length;
     emulation.firmware(device.address).setCharging(true, Date.now());
     await fastForward(3000);
@@ -130,12 +136,7 @@ describe("one device, from the device tab to a finished session", () => {
 
   it("goes on by the time since the start while the device is lost, opens no chooser, and stops it once Connect brings it back", async () => {
     const { page, emulation, fastForward } = openApp();
-    await page.getByRole("tab", { name: "Search" }).click();
-    await currentScreen(page).getByRole("button", { name: "START SESSION" }).click();
-    await currentScreen(page)
-      .getByRole("button", { name: /Supports Physical Ease/ })
-      .click();
-    await expect.poll(timerText, { timeout: 5000 }).toBe("15 : 00 MINS");
+    await startPainReliefFromTheList(page);
     const prompts = emulation.prompts.length;
     await emulation.loseDevice(device.address);
     const banner = currentScreen(page).getByRole("alert");
