@@ -9,10 +9,8 @@
 // sign-in form, the tab changes (the achievements tab among them), a search
 // and a connect, the modes screen and the custom mode, three treatments
 // started from a preset and stopped, a course page, and the quiz (sixteen
-// answers, the results, a corrected answer, the results again). The quiz
-// opens by its route name, as it does in the product, through the browser
-// tests' entry points, which this build keeps (`import.meta.env.DEV`; React
-// stays in its production build).
+// answers, the results, a corrected answer, the results again), opened from
+// its card on the course's title list.
 //
 // A tap's figure is the longest Event Timing entry of its interaction, from
 // the input to the next frame presented (what web-vitals calls INP), read
@@ -23,7 +21,7 @@
 // 100 ms or fewer taps than asked for were measured.
 //
 //   npm run bench:interaction [-- --laps 4] [-- --readable]
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import { availableParallelism, loadavg, tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -116,12 +114,8 @@ async function serveBuild(stack, port) {
       configFile: join(root, "vite.config.ts"),
       mode: "production",
       logLevel: "error",
-      define: { "import.meta.env.DEV": "true" },
       build: { outDir, emptyOutDir: true, ...(readable ? { minify: false } : {}) },
     });
-    const chunks = readdirSync(join(outDir, "assets")).filter((name) => name.endsWith(".js"));
-    if (!chunks.some((name) => readFileSync(join(outDir, "assets", name), "utf8").includes("__glimmoraTest")))
-      throw new Error("The build has no test entry points: the quiz cannot be opened by its route");
     const server = await serveStatic(outDir, port);
     return {
       close() {
@@ -268,13 +262,10 @@ async function runLap(browser, appOrigin, stack, BleEmulation) {
     await tap("course page: Go Back", screen().getByRole("button", { name: "Go Back" }));
     await route("/foundation-course-titles-screen").waitFor();
     await pause();
-    await tap("course titles: Go Back", screen().getByRole("button", { name: "Go Back" }));
-    await route("/dashboard").waitFor();
-    await pause();
 
-    // The quiz: every answer, the results (one wrong), the corrected answer, the results again.
-    await page.waitForFunction(() => window.__glimmoraTest !== undefined);
-    await page.evaluate(() => window.__glimmoraTest.openRoute("/quiz"));
+    // The quiz from its card: every answer, the results (one wrong), the corrected answer, the results again.
+    await tap("course titles: Quiz", screen().getByRole("button", { name: /^0\d\s*Quiz$/ }));
+    await route("/quiz").waitFor();
     const questions = screen().locator("fieldset.quiz-question");
     await questions.nth(15).waitFor();
     await pause();
