@@ -14,10 +14,10 @@
  *   npm run native:assets     needs pngquant and optipng (Debian: apt-get install -y pngquant optipng)
  */
 import { spawnSync } from "node:child_process";
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
-import { homedir } from "node:os";
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { cachedNpmPackageFile } from "./cached-npm-package.mjs";
 import { node22Path } from "./node22.mjs";
 
 const assetsVersion = "4.0.0";
@@ -25,13 +25,6 @@ const assetsVersion = "4.0.0";
 const background = "#000119";
 
 const root = resolve(fileURLToPath(new URL("..", import.meta.url)));
-
-function cacheFolder() {
-  const base =
-    process.env.GLIMMORA_NODE22_CACHE ??
-    join(process.env.XDG_CACHE_HOME ?? join(homedir(), ".cache"), "glimmora-companion");
-  return join(base, `capacitor-assets-${assetsVersion}`);
-}
 
 function run(command, args, options = {}) {
   const result = spawnSync(command, args, { stdio: "inherit", ...options });
@@ -41,22 +34,11 @@ function run(command, args, options = {}) {
 }
 
 function assetsCli() {
-  const folder = cacheFolder();
-  const cli = join(folder, "node_modules", "@capacitor", "assets", "bin", "capacitor-assets");
-  if (existsSync(cli)) return cli;
-  rmSync(folder, { recursive: true, force: true });
-  mkdirSync(folder, { recursive: true });
-  run("npm", [
-    "install",
-    "--prefix",
-    folder,
-    "--no-save",
-    "--no-package-lock",
-    "--no-audit",
-    "--no-fund",
-    `@capacitor/assets@${assetsVersion}`,
-  ]);
-  return cli;
+  return cachedNpmPackageFile({
+    folderName: `capacitor-assets-${assetsVersion}`,
+    spec: `@capacitor/assets@${assetsVersion}`,
+    file: join("@capacitor", "assets", "bin", "capacitor-assets"),
+  });
 }
 
 function have(tool) {
