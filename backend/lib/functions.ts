@@ -1,7 +1,7 @@
 import { fileURLToPath } from "node:url";
 import { Duration } from "aws-cdk-lib";
 import { Architecture, Runtime } from "aws-cdk-lib/aws-lambda";
-import { NodejsFunction, type NodejsFunctionProps } from "aws-cdk-lib/aws-lambda-nodejs";
+import { LogLevel, NodejsFunction, type NodejsFunctionProps } from "aws-cdk-lib/aws-lambda-nodejs";
 import { LogGroup, RetentionDays } from "aws-cdk-lib/aws-logs";
 import type { Construct } from "constructs";
 
@@ -30,6 +30,13 @@ export function appFunction(
     description: props.description,
     environment: props.environment,
     logGroup: new LogGroup(scope, `${id}Logs`, { retention: RetentionDays.ONE_MONTH }),
-    bundling: { externalModules: [], minify: true, sourceMap: true, target: "node22", forceDockerBundling: false },
+    bundling: {
+      externalModules: [],
+      minify: true,
+      sourceMap: true,
+      target: "node22",
+      forceDockerBundling: false,
+      logLevel: LogLevel.ERROR,
+    },
   });
 }

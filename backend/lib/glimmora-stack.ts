@@ -4,18 +4,9 @@ import { AppApi } from "./app-api.ts";
 import { Auth, phoneRedirectUri, webRedirectUri } from "./auth.ts";
 import { Data } from "./data.ts";
 import { deploymentParameters } from "./deployment-parameters.ts";
+import { outputNames } from "./output-names.ts";
 
-/** The names of the stack's outputs, which scripts/settings-from-outputs.ts turns into the app's settings. */
-export const outputNames = {
-  region: "Region",
-  userPoolId: "UserPoolId",
-  appClientId: "AppClientId",
-  hostedDomain: "HostedDomain",
-  redirectUris: "RedirectUris",
-  graphqlEndpoint: "GraphqlEndpoint",
-  appApiUrl: "AppApiUrl",
-  pictureBucket: "PictureBucket",
-} as const;
+export { outputNames };
 
 /** The app's whole cloud: user pool with hosted sign-in, GraphQL API and tables, picture and contacts API. */
 export class GlimmoraStack extends Stack {

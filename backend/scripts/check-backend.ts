@@ -1,9 +1,14 @@
 /**
- * `npm run check:backend`: synthesises the whole deployment offline (no credentials, no network),
- * fails on any error or warning of the synthesis, checks that every root field of the GraphQL
- * definition has a resolver, and compares the schema it deploys with the committed
- * generated/schema.graphql, which the local API serves. `--write` updates that file instead.
+ * `npm run check:backend` (needs `npm ci --prefix backend`; installs nothing itself):
+ *  1. type-checks the backend (backend/tsconfig.json);
+ *  2. synthesises the whole deployment offline (no credentials, no network; cdk.json's context,
+ *     whose flags make every template-validation finding fail), fails on any error or warning,
+ *     checks that every root field of the GraphQL definition has a resolver, and compares the
+ *     schema it deploys with the committed generated/schema.graphql, which the local API serves
+ *     (`-- --write` updates that file instead);
+ *  3. runs the backend's tests (backend/vitest.config.ts).
  */
+import { spawnSync } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -13,22 +18,23 @@ import { buildApp } from "../lib/app.ts";
 import {
   deployedDefinition,
   generatedSchema,
+  generatedSchemaFile,
   generatedText,
   resolverProblems,
   schemaDifferences,
 } from "./graphql-schema.ts";
 
-const cdkJson = fileURLToPath(new URL("../cdk.json", import.meta.url));
-export const generatedSchemaFile = fileURLToPath(new URL("../generated/schema.graphql", import.meta.url));
+const backend = fileURLToPath(new URL("..", import.meta.url));
+const repository = join(backend, "..");
 
-function check(write: boolean): string[] {
+function synthesise(write: boolean): string[] {
   const outdir = mkdtempSync(join(tmpdir(), "glimmora-synth-"));
   try {
-    // The context `cdk synth` gives: cdk.json's, whose flags make every template-validation finding fail.
-    const { context } = JSON.parse(readFileSync(cdkJson, "utf8")) as { context: Record<string, unknown> };
+    const { context } = JSON.parse(readFileSync(join(backend, "cdk.json"), "utf8")) as {
+      context: Record<string, unknown>;
+    };
     const { app, stack } = buildApp(new App({ outdir, context }));
-    const assembly = app.synth();
-    const artifact = assembly.getStackArtifact(stack.artifactId);
+    const artifact = app.synth().getStackArtifact(stack.artifactId);
     const problems = artifact.messages
       .filter(({ level }) => level === "error" || level === "warning")
       .map(({ level, id, entry }) => `${level} at ${id}: ${String(entry.data)}`);
@@ -52,12 +58,24 @@ function check(write: boolean): string[] {
   }
 }
 
-const started = Date.now();
-const problems = check(process.argv.includes("--write"));
-if (problems.length > 0) {
-  console.error(`check:backend failed:\n${problems.map((problem) => `- ${problem}`).join("\n")}`);
+/** Runs one of the repository's tools; true when it passed. */
+function run(tool: string, args: readonly string[]): boolean {
+  const result = spawnSync(join(repository, "node_modules", ".bin", tool), args, { cwd: repository, stdio: "inherit" });
+  return result.status === 0;
+}
+
+function fail(step: string, problems: readonly string[] = []): never {
+  console.error(`check:backend failed at ${step}${problems.length > 0 ? ":" : "."}`);
+  for (const problem of problems) console.error(`- ${problem}`);
   process.exit(1);
 }
+
+const started = Date.now();
+if (!run("tsc", ["-p", "backend/tsconfig.json"])) fail("the type check");
+const problems = synthesise(process.argv.includes("--write"));
+if (problems.length > 0) fail("the synthesis", problems);
 console.log(
   `check:backend: the deployment synthesises and its GraphQL schema is committed (${Date.now() - started} ms).`,
 );
+if (!run("vitest", ["run", "--config", "backend/vitest.config.ts"])) fail("the backend's tests");
+console.log(`check:backend: passed in ${Date.now() - started} ms.`);

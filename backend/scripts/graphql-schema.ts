@@ -1,3 +1,4 @@
+import { fileURLToPath } from "node:url";
 import {
   buildASTSchema,
   findBreakingChanges,
@@ -7,6 +8,9 @@ import {
   parse,
   printSchema,
 } from "graphql";
+
+/** The committed schema the local API serves. */
+export const generatedSchemaFile = fileURLToPath(new URL("../generated/schema.graphql", import.meta.url));
 
 /** AppSync's own scalars: the service knows them, an AppSync definition may not declare them. */
 const appSyncScalars = [
