@@ -9,6 +9,7 @@ import {
   UserPool,
   type UserPoolClient,
   UserPoolClientIdentityProvider,
+  UserPoolEmail,
   UserPoolIdentityProviderApple,
   UserPoolIdentityProviderGoogle,
 } from "aws-cdk-lib/aws-cognito";
@@ -50,8 +51,14 @@ export class Auth extends Construct {
       description: "Federated sign-ups: the provider's verification, no take-over of password accounts.",
     });
 
+    // Cognito's own e-mail sends a few dozen messages a day; a deployment names its SES sender.
+    const sesSender = this.node.tryGetContext("sesSender") as string | undefined;
+    const sesRegion = this.node.tryGetContext("sesRegion") as string | undefined;
     this.userPool = new UserPool(this, "UserPool", {
       featurePlan: FeaturePlan.ESSENTIALS,
+      email: sesSender
+        ? UserPoolEmail.withSES({ fromEmail: sesSender, fromName: "Glimmora", sesRegion })
+        : UserPoolEmail.withCognito(),
       selfSignUpEnabled: true,
       signInAliases: { email: true },
       signInCaseSensitive: false,
