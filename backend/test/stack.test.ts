@@ -89,6 +89,32 @@ describe("the records", () => {
   });
 });
 
+describe("the resolvers", () => {
+  // AppSync's JavaScript runtime has no exceptions, classes, loops on conditions or async code:
+  // such a resolver is refused at deploy, so it is refused here first.
+  const unsupported = /\b(try|catch|finally|throw|class|while|do|async|await|yield)\b/;
+
+  it("run in AppSync's JavaScript runtime and use none of what it lacks", () => {
+    const resolvers = Object.values(template.findResources("AWS::AppSync::Resolver")).filter(
+      ({ Properties }) => Properties.Code !== undefined,
+    );
+    expect(resolvers.map(({ Properties }) => Properties.FieldName).sort()).toEqual([
+      "createQuizCompletionType",
+      "createUsageData",
+      "listQuizCompletionTypes",
+      "listUsageData",
+      "me",
+    ]);
+    for (const { Properties } of resolvers) {
+      expect(Properties.Runtime).toEqual({ Name: "APPSYNC_JS", RuntimeVersion: "1.0.0" });
+      const code = String(Properties.Code)
+        .replace(/\/\/.*$/gm, "")
+        .replace(/"[^"\n]*"/g, '""');
+      expect(code.match(unsupported)?.[0], Properties.FieldName).toBeUndefined();
+    }
+  });
+});
+
 describe("the generated schema", () => {
   it("is what the template deploys", () => {
     const json = template.toJSON();
