@@ -30,18 +30,21 @@ const signedOutSessions = new Set(["session-signed-out"]);
 let api: LocalApi;
 let dataDir: string;
 
+/** The SDL of the notes and the caller, which these tests serve instead of the app's. */
+const notesSchema = /* GraphQL */ `
+  type Me { email: String! sub: ID! }
+  type Note { id: ID! email: String! text: String! }
+  type NoteConnection { items: [Note!]! }
+  input StringFilter { eq: String }
+  input NoteFilter { email: StringFilter }
+  input CreateNoteInput { email: String, text: String! }
+  type Query { me: Me! listNotes(filter: NoteFilter): NoteConnection! }
+  type Mutation { createNote(input: CreateNoteInput!): Note! }
+`;
+
 /** A record type of the same shape the app's record modules take: owned by e-mail, listed through a filter. */
 function notesModule(notes: OwnedRecords<{ id: string; email: string; text: string }>): SchemaModule {
   return {
-    typeDefs: /* GraphQL */ `
-      type Note { id: ID! email: String! text: String! }
-      type NoteConnection { items: [Note!]! }
-      input StringFilter { eq: String }
-      input NoteFilter { email: StringFilter }
-      input CreateNoteInput { email: String, text: String! }
-      extend type Query { listNotes(filter: NoteFilter): NoteConnection! }
-      extend type Mutation { createNote(input: CreateNoteInput!): Note! }
-    `,
     resolvers: {
       Query: {
         listNotes: async (_root, args: { filter?: { email?: { eq?: string } } }, { caller }) => {
@@ -113,6 +116,7 @@ beforeAll(async () => {
     contactsApiKey,
     appRedirectUris: [`${appOrigin}/`, "glimmora://callback/"],
     schemaModules: [meModule, notesModule(new OwnedRecords(dataDir, "notes"))],
+    schemaSdl: notesSchema,
   });
 });
 

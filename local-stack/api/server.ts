@@ -35,6 +35,8 @@ export interface LocalApiOptions {
   readonly appRedirectUris: readonly string[];
   /** The API's schema modules; the app's own by default. */
   readonly schemaModules?: readonly SchemaModule[];
+  /** The SDL they resolve; the backend's generated schema by default. */
+  readonly schemaSdl?: string;
 }
 
 export interface LocalApi {
@@ -122,7 +124,7 @@ export async function startLocalApi(options: LocalApiOptions): Promise<LocalApi>
     }),
     baseUrl: () => apiUrl,
   });
-  const schema = buildModularSchema(options.schemaModules ?? apiModules(options.dataDir));
+  const schema = buildModularSchema(options.schemaModules ?? apiModules(options.dataDir), options.schemaSdl);
   const graphqlRoute = createGraphqlRoute(schema, verifyIdToken);
   const remoteConfig = new RemoteConfigStore(join(options.dataDir, "remote-config.json"));
   await remoteConfig.ensureExists();

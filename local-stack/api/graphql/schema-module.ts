@@ -1,11 +1,11 @@
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import {
   buildASTSchema,
-  concatAST,
-  type DocumentNode,
+  GraphQLError,
   type GraphQLFieldResolver,
   GraphQLObjectType,
   type GraphQLSchema,
-  Kind,
   parse,
   // The CommonJS entry on purpose: graphql-http loads that one under Node, and a schema built
   // by graphql's other (ES module) copy fails its instanceof checks ("from another module or realm").
@@ -22,28 +22,26 @@ export type RequestContext = {
 
 export type Resolver = GraphQLFieldResolver<unknown, RequestContext>;
 
-/**
- * One slice of the API: its types, and `extend type Query` / `extend type
- * Mutation` for its root fields, with the resolvers of those fields by type.
- */
+/** One slice of the API: the resolvers of some fields of the served schema, by type and field. */
 export interface SchemaModule {
-  readonly typeDefs: string;
   readonly resolvers: Readonly<Record<string, Readonly<Record<string, Resolver>>>>;
 }
 
-const extendsRoot = (document: DocumentNode, name: string) =>
-  document.definitions.some((node) => node.kind === Kind.OBJECT_TYPE_EXTENSION && node.name.value === name);
+/**
+ * The schema the backend deploys, as `npm run check:backend` generates it from the synthesised
+ * definition: the local API serves exactly its types, fields, arguments and nullability.
+ */
+export const apiSchemaFile = fileURLToPath(new URL("../../../backend/generated/schema.graphql", import.meta.url));
+
+export const apiSchemaText = (): string => readFileSync(apiSchemaFile, "utf8");
 
 /**
- * Builds one schema from the modules. The root types are declared here, so a
- * module only extends them; a resolver for a field the SDL lacks fails the
- * start instead of leaving a field that always answers null.
+ * Builds the served schema from its SDL (the backend's by default) and attaches the modules'
+ * resolvers. A resolver for a field the SDL lacks fails the start; a root field no module
+ * resolves answers an error naming it, never a silent null.
  */
-export function buildModularSchema(modules: readonly SchemaModule[]): GraphQLSchema {
-  const documents = modules.map((module) => parse(module.typeDefs));
-  const roots = ["type Query"];
-  if (documents.some((document) => extendsRoot(document, "Mutation"))) roots.push("type Mutation");
-  const schema = buildASTSchema(concatAST([parse(roots.join("\n")), ...documents]));
+export function buildModularSchema(modules: readonly SchemaModule[], sdl: string = apiSchemaText()): GraphQLSchema {
+  const schema = buildASTSchema(parse(sdl));
   for (const module of modules) {
     for (const [typeName, fields] of Object.entries(module.resolvers)) {
       const type = schema.getType(typeName);
@@ -54,6 +52,13 @@ export function buildModularSchema(modules: readonly SchemaModule[]): GraphQLSch
         if (!field) throw new Error(`Resolver given for unknown field ${typeName}.${fieldName}.`);
         field.resolve = resolve;
       }
+    }
+  }
+  for (const root of [schema.getQueryType(), schema.getMutationType()]) {
+    for (const field of Object.values(root?.getFields() ?? {})) {
+      field.resolve ??= () => {
+        throw new GraphQLError(`${root?.name}.${field.name} is not served by the local API.`);
+      };
     }
   }
   return schema;

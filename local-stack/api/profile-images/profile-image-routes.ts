@@ -2,29 +2,19 @@ import { randomBytes } from "node:crypto";
 import { mkdir, readFile, writeFile } from "node:fs/promises";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { join } from "node:path";
+import {
+  checkPicture,
+  maxImageBytes,
+  maxUploadBodyBytes,
+  newPictureName,
+  pictureTypeOfName,
+  uploadImagePath,
+} from "../../../backend/functions/pictures/picture-rules.ts";
 import type { AccessTokenVerifier } from "../auth/access-token-verifier.ts";
 import { refuseBody, sendJson } from "../http/http-kit.ts";
 
-/** The largest picture kept; the body may be a third larger as Base64. */
-export const maxImageBytes = 5 * 1024 * 1024;
-const maxBodyBytes = Math.ceil((maxImageBytes * 4) / 3) + 4096;
-
-export const uploadImagePath = "/dev/auth/uploadImage";
+export { maxImageBytes, uploadImagePath };
 export const profileImagesPath = "/profile-images";
-
-/** The picture types kept, known by their first bytes (the "mime" the app sends is always "image/jpg"). */
-const imageTypes = [
-  { extension: "jpg", contentType: "image/jpeg", signature: [0xff, 0xd8, 0xff] },
-  { extension: "png", contentType: "image/png", signature: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] },
-  { extension: "webp", contentType: "image/webp", signature: [0x52, 0x49, 0x46, 0x46] },
-] as const;
-
-function imageTypeOf(bytes: Buffer) {
-  return imageTypes.find(({ signature, extension }) => {
-    const head = signature.every((byte, index) => bytes[index] === byte);
-    return head && (extension !== "webp" || bytes.subarray(8, 12).toString("latin1") === "WEBP");
-  });
-}
 
 /** The body's first member, when it is the token: `{"accessToken":"…",` as the app sends it. */
 const leadingToken = /^\s*\{\s*"accessToken"\s*:\s*"([A-Za-z0-9_.-]{1,8192})"/;
@@ -55,7 +45,7 @@ function readUpload(req: IncomingMessage, verify: AccessTokenVerifier): Promise<
     };
     const onData = (chunk: Buffer) => {
       size += chunk.length;
-      if (size > maxBodyBytes) return stop({ kind: "tooLarge" });
+      if (size > maxUploadBodyBytes) return stop({ kind: "tooLarge" });
       chunks.push(chunk);
       if (check !== undefined || head.length >= headBytes) return;
       head += chunk.toString("latin1", 0, Math.min(chunk.length, headBytes));
@@ -79,9 +69,6 @@ function readUpload(req: IncomingMessage, verify: AccessTokenVerifier): Promise<
     req.once("error", reject);
   });
 }
-
-const storedName = /^[0-9a-f]{32}\.(jpg|png|webp)$/;
-const base64Text = /^[A-Za-z0-9+/]*={0,2}$/;
 
 /**
  * The maker's picture upload: `POST /dev/auth/uploadImage` with
@@ -123,30 +110,22 @@ export function createProfileImageRoutes(options: {
       sendJson(res, verified.kind === "refused" ? 401 : 503, { message: verified.message });
       return;
     }
-    if (typeof body.image !== "string" || body.image.length % 4 !== 0 || !base64Text.test(body.image)) {
-      sendJson(res, 400, { message: "The image is not Base64 text." });
+    const picture = checkPicture(body.image);
+    if (!picture.ok) {
+      sendJson(res, picture.status, { message: picture.message });
       return;
     }
-    const bytes = Buffer.from(body.image, "base64");
-    const type = imageTypeOf(bytes);
-    if (!type) {
-      sendJson(res, 400, { message: "The image is not a JPEG, PNG or WebP picture." });
-      return;
-    }
-    if (bytes.length > maxImageBytes) {
-      sendJson(res, 413, { message: "The picture is too large." });
-      return;
-    }
-    const name = `${randomBytes(16).toString("hex")}.${type.extension}`;
+    const name = newPictureName(picture.type, (size) => randomBytes(size).toString("hex"));
     await mkdir(folder, { recursive: true });
-    await writeFile(join(folder, name), bytes);
+    await writeFile(join(folder, name), picture.bytes);
     sendJson(res, 200, { imageURL: `${options.baseUrl()}${profileImagesPath}?name=${name}` });
   }
 
   async function serve(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const name = new URL(req.url ?? "/", "http://localhost").searchParams.get("name") ?? "";
     // Only names this route made: nothing else of the data folder can be read through it.
-    if (!storedName.test(name)) {
+    const type = pictureTypeOfName(name);
+    if (!type) {
       sendJson(res, 404, { message: "No such picture." });
       return;
     }
@@ -157,9 +136,8 @@ export function createProfileImageRoutes(options: {
       sendJson(res, 404, { message: "No such picture." });
       return;
     }
-    const type = imageTypes.find(({ extension }) => name.endsWith(`.${extension}`));
     res.writeHead(200, {
-      "Content-Type": type?.contentType ?? "application/octet-stream",
+      "Content-Type": type.contentType,
       "Content-Length": bytes.length,
       "X-Content-Type-Options": "nosniff",
       "Cache-Control": "private, max-age=3600",

@@ -2,15 +2,6 @@ import type { SchemaModule } from "../schema-module.ts";
 
 /** The caller as the API sees them: the quickest check that a token is accepted and whose it is. */
 export const meModule: SchemaModule = {
-  typeDefs: /* GraphQL */ `
-    type Me {
-      email: String!
-      sub: ID!
-    }
-    extend type Query {
-      me: Me!
-    }
-  `,
   resolvers: {
     Query: { me: (_root, _args, context) => context.caller },
   },

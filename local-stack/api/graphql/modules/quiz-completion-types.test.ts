@@ -61,7 +61,7 @@ describe("quiz completion records", () => {
 
   it("keeps the records across a restart of the API", async () => {
     await run(buildModularSchema([quizCompletionTypesModule(dataDir)]), bob, createQuizCompletionTypeDocument, {
-      input: passed(undefined),
+      input: passed(bob),
     });
     const restarted = buildModularSchema([quizCompletionTypesModule(dataDir)]);
     const listed = await run(restarted, bob, listQuizCompletionTypesDocument, { email: bob });

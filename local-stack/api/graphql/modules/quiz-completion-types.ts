@@ -33,39 +33,6 @@ function checkInput(input: CreateInput): void {
 export function quizCompletionTypesModule(dataDir: string): SchemaModule {
   const records = new OwnedRecords<QuizCompletionRecord>(dataDir, "quiz-completion-types");
   return {
-    typeDefs: /* GraphQL */ `
-      type QuizCompletionType {
-        id: ID!
-        email: String!
-        passed: Boolean!
-        score: Int!
-        totalQuestions: Int!
-        completedAt: String!
-      }
-      type ModelQuizCompletionTypeConnection {
-        items: [QuizCompletionType!]!
-        nextToken: String
-      }
-      input QuizCompletionTypeStringFilter {
-        eq: String
-      }
-      input ModelQuizCompletionTypeFilterInput {
-        email: QuizCompletionTypeStringFilter
-      }
-      input CreateQuizCompletionTypeInput {
-        email: String
-        passed: Boolean!
-        score: Int!
-        totalQuestions: Int!
-        completedAt: String!
-      }
-      extend type Query {
-        listQuizCompletionTypes(filter: ModelQuizCompletionTypeFilterInput): ModelQuizCompletionTypeConnection!
-      }
-      extend type Mutation {
-        createQuizCompletionType(input: CreateQuizCompletionTypeInput!): QuizCompletionType!
-      }
-    `,
     resolvers: {
       Query: {
         listQuizCompletionTypes: async (_root, args: { filter?: { email?: { eq?: string } } }, { caller }) => {

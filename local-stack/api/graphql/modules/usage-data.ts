@@ -31,34 +31,6 @@ export function usageDataRecords(dataDir: string): OwnedRecords<UsageDataRecord>
 export function usageDataModule(dataDir: string): SchemaModule {
   const records = usageDataRecords(dataDir);
   return {
-    typeDefs: /* GraphQL */ `
-      type UsageData {
-        id: ID!
-        email: String!
-        age: Int
-        country: String!
-        datetime: String!
-        deviceID: String!
-        isPlanned: Boolean!
-        isCancelled: Boolean!
-        treatmentType: String
-        zoneConfig: String
-        uuid: String
-      }
-      type ModelUsageDataConnection {
-        items: [UsageData!]!
-        nextToken: String
-      }
-      input UsageDataStringFilter {
-        eq: String
-      }
-      input ModelUsageDataFilterInput {
-        email: UsageDataStringFilter
-      }
-      extend type Query {
-        listUsageData(filter: ModelUsageDataFilterInput): ModelUsageDataConnection!
-      }
-    `,
     resolvers: {
       Query: {
         listUsageData: async (_root, args: { filter?: { email?: { eq?: string } } }, { caller }) => {

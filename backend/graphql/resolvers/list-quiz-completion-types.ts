@@ -1,0 +1,5 @@
+import type { Context } from "@aws-appsync/utils";
+import { listRequest, listResponse } from "./owned-records.ts";
+
+export const request = (ctx: Context) => listRequest(ctx, "QuizCompletionType");
+export const response = (ctx: Context) => listResponse(ctx, "QuizCompletionType");
