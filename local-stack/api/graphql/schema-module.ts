@@ -4,6 +4,8 @@ import {
   type DocumentNode,
   type GraphQLFieldResolver,
   GraphQLObjectType,
+  GraphQLScalarType,
+  type GraphQLScalarTypeConfig,
   type GraphQLSchema,
   Kind,
   parse,
@@ -28,8 +30,18 @@ export type Resolver = GraphQLFieldResolver<unknown, RequestContext>;
  */
 export interface SchemaModule {
   readonly typeDefs: string;
-  readonly resolvers: Readonly<Record<string, Readonly<Record<string, Resolver>>>>;
+  readonly resolvers: Resolvers;
+  /** How the custom scalars the SDL declares are read and written. */
+  readonly scalars?: Readonly<Record<string, ScalarBehaviour>>;
 }
+
+/** The resolvers of a slice by type and field, apart from its SDL (which may come from elsewhere). */
+export type Resolvers = Readonly<Record<string, Readonly<Record<string, Resolver>>>>;
+
+export type ScalarBehaviour = Pick<
+  GraphQLScalarTypeConfig<unknown, unknown>,
+  "serialize" | "parseValue" | "parseLiteral"
+>;
 
 const extendsRoot = (document: DocumentNode, name: string) =>
   document.definitions.some((node) => node.kind === Kind.OBJECT_TYPE_EXTENSION && node.name.value === name);
@@ -37,7 +49,9 @@ const extendsRoot = (document: DocumentNode, name: string) =>
 /**
  * Builds one schema from the modules. The root types are declared here, so a
  * module only extends them; a resolver for a field the SDL lacks fails the
- * start instead of leaving a field that always answers null.
+ * start instead of leaving a field that always answers null, and so does a
+ * scalar behaviour for a scalar it lacks (a declared scalar without one
+ * takes any value).
  */
 export function buildModularSchema(modules: readonly SchemaModule[]): GraphQLSchema {
   const documents = modules.map((module) => parse(module.typeDefs));
@@ -45,6 +59,11 @@ export function buildModularSchema(modules: readonly SchemaModule[]): GraphQLSch
   if (documents.some((document) => extendsRoot(document, "Mutation"))) roots.push("type Mutation");
   const schema = buildASTSchema(concatAST([parse(roots.join("\n")), ...documents]));
   for (const module of modules) {
+    for (const [name, behaviour] of Object.entries(module.scalars ?? {})) {
+      const type = schema.getType(name);
+      if (!(type instanceof GraphQLScalarType)) throw new Error(`Scalar behaviour given for unknown scalar ${name}.`);
+      Object.assign(type, behaviour);
+    }
     for (const [typeName, fields] of Object.entries(module.resolvers)) {
       const type = schema.getType(typeName);
       if (!(type instanceof GraphQLObjectType)) throw new Error(`Resolvers given for unknown type ${typeName}.`);
