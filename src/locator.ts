@@ -11,6 +11,7 @@ import { appSettings } from "@/config/settings";
 import { AchievementRepositoryImpl } from "@/features/achievements/data/repositories/achievement-repository-impl";
 import { AchievementRepository } from "@/features/achievements/domain/repositories/achievement-repository";
 import { AchievementCubit } from "@/features/achievements/presentation/cubit/achievement-cubit";
+import { GraphQLAccountRemovalApi } from "@/features/auth/data/data-sources/account-removal-api";
 import { CognitoAuthDataSources } from "@/features/auth/data/data-sources/cognito-auth-data-sources";
 import { AuthRepositoryImpl } from "@/features/auth/data/repositories/auth-repository-impl";
 import { AuthRepository } from "@/features/auth/domain/repositories/auth-repository";
@@ -122,7 +123,13 @@ export function setupLocator(platform: PlatformAdapters, registry: ServiceLocato
     AuthRepository,
     () =>
       new AuthRepositoryImpl(
-        new CognitoAuthDataSources(get(AuthClientPort), get(HttpClientPort), appSettings.omnisend, get(ClockPort)),
+        new CognitoAuthDataSources(
+          get(AuthClientPort),
+          get(HttpClientPort),
+          appSettings.omnisend,
+          get(ClockPort),
+          new GraphQLAccountRemovalApi(get(AppsyncClient)),
+        ),
       ),
   );
   registry.registerLazySingleton(
