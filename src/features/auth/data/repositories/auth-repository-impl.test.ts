@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { FakeClock } from "@/common/core/clock/fake-clock";
 import { AppsyncClient } from "@/common/core/graphql/appsync-client";
-import { type AuthClient, AuthClientError, AuthNetworkError, CloudClientError } from "@/platform/cloud/auth-client";
+import { AuthClientError, AuthNetworkError, CloudClientError } from "@/platform/cloud/auth-client";
 import { MemoryAuthClient } from "@/platform/cloud/memory-auth-client";
 import { accountRemovalAnswers, MemoryGraphQLClient } from "@/platform/cloud/memory-graphql-client";
 import { SocketError } from "@/platform/http/http-client";
