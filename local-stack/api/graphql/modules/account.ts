@@ -8,6 +8,27 @@ export interface AccountDeletion {
 /** A record collection, as far as removing an account touches it. */
 export interface ErasableRecords {
   eraseOwner(email: string): Promise<number>;
+  owners(): Promise<string[]>;
+}
+
+/**
+ * Erases the records of every e-mail that has no account in the pool (any
+ * more): run at the start of the stack, whose pool keeps its users in memory
+ * only, so that an address signed up again after a restart finds no history
+ * of the account it had before. Gives the e-mails whose records went.
+ */
+export async function eraseRecordsWithoutAccount(
+  collections: readonly ErasableRecords[],
+  hasAccount: (email: string) => Promise<boolean>,
+): Promise<string[]> {
+  const owners = new Set((await Promise.all(collections.map((records) => records.owners()))).flat());
+  const erased: string[] = [];
+  for (const email of owners) {
+    if (await hasAccount(email)) continue;
+    for (const records of collections) await records.eraseOwner(email);
+    erased.push(email);
+  }
+  return erased;
 }
 
 export const accountTypeDefs = /* GraphQL */ `
