@@ -2,11 +2,11 @@ import { readFile } from "node:fs/promises";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, inject, it } from "vitest";
-import { accountInPool } from "./support/account-steps";
 import {
   type Account,
   connectAndOpenModes,
   currentScreen,
+  freshTreatmentAccount,
   routeNames,
   treatmentAppInChromium,
 } from "./support/treatment-app";
@@ -17,9 +17,7 @@ import {
 const device = { address: "09:09:09:09:23:01", name: "QTV-08 R1", batteryLevel: 90 };
 let account: Account;
 const openApp = treatmentAppInChromium([device], async () => {
-  const { demoAccount } = inject("localStack");
-  account = { email: `session-record-${Date.now()}@glimmora.test`, password: "Session-record-1" };
-  await accountInPool(account.email, account.password, demoAccount.attributes);
+  account = await freshTreatmentAccount();
   return account;
 });
 

@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, inject } from "vitest";
+import { accountInPool } from "./account-steps";
 import { type AppPage, openApp } from "./app-page";
 import { BleEmulation, type EmulatedDeviceSetup } from "./ble-emulation";
 import { launchChromium } from "./chromium";
@@ -58,14 +59,30 @@ export interface TreatmentApp {
   search(address: string, count: number): Promise<Locator>;
 }
 
+let accounts = 0;
+
+/**
+ * A new account with the demo account's complete profile and no history of
+ * its own: the sessions a file completes are its own, and no milestone of
+ * the demo's seeded run is announced over the screens it goes through.
+ */
+export async function freshTreatmentAccount(): Promise<Account> {
+  const account = {
+    email: `treatment-${process.pid}-${++accounts}-${Date.now()}@glimmora.test`,
+    password: "Treatment-journey-1",
+  };
+  await accountInPool(account.email, account.password, inject("localStack").demoAccount.attributes);
+  return account;
+}
+
 /**
  * The app in its own Chromium with Web Bluetooth, the emulated devices
  * answering it, on Playwright's clock, signed in on the home screen (as the
- * account `signedInAs` makes, or the demo account); for the tests of one file.
+ * account `signedInAs` makes, a fresh one by default); for the tests of one file.
  */
 export function treatmentAppInChromium(
   devices: readonly EmulatedDeviceSetup[],
-  signedInAs?: () => Promise<Account>,
+  signedInAs: () => Promise<Account> = freshTreatmentAccount,
 ): () => TreatmentApp {
   let browser: Browser | undefined;
   let opened: TreatmentApp | undefined;
@@ -75,7 +92,7 @@ export function treatmentAppInChromium(
     const app = await openApp(browser, "/?ble=web");
     const page = app.page;
     const emulation = await BleEmulation.start(browser, page, devices, () => Date.now() + advanced);
-    await signInToHome(page, signedInAs ? await signedInAs() : undefined).catch(async (error: unknown) => {
+    await signInToHome(page, await signedInAs()).catch(async (error: unknown) => {
       if (process.env.SCREENSHOT_DIR)
         await page.screenshot({ path: `${process.env.SCREENSHOT_DIR}/sign-in-failed.png` });
       throw new Error(`The home screen was not reached (${app.problems.join("; ")})`, { cause: error });

@@ -61,7 +61,7 @@ describe("the achievements tab and the milestone sheet", () => {
 
     await openAchievements();
     const sheet = await screen.findByRole("dialog", { name: "Flexion: 10-Day Streak" });
-    expect(historyRequests().map((request) => request.variables)).toEqual([{ email }]);
+    expect(historyRequests().map((request) => request.variables)).toEqual([{ email, nextToken: null }]);
     expect(within(sheet).getByLabelText("Discount code:")).toHaveTextContent("GLOW10");
     await app.tap(within(sheet).getByRole("button", { name: "VISIT GLIMMORA" }));
     expect(links.launched).toEqual([{ url: new URL(contentLinks.website).href, mode: "externalApplication" }]);
