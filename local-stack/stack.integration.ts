@@ -6,6 +6,8 @@ import { networkInterfaces, tmpdir } from "node:os";
 import { join } from "node:path";
 import { createInterface } from "node:readline";
 import { describe, expect, inject, it } from "vitest";
+import { usageDataRecords } from "./api/graphql/modules/usage-data.ts";
+import { addUsageRecords } from "./api/usage-data/usage-history.ts";
 import { freePort, startStack } from "./stack.ts";
 import "./testing/stack-context.ts";
 import { srpTokens } from "./testing/srp-tokens.ts";
@@ -95,6 +97,25 @@ describe("the local stack", () => {
       await expect.poll(() => accepts("127.0.0.1", port), { timeout: 5_000 }).toBe(false);
     } finally {
       parent.kill("SIGKILL");
+      await rm(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  it("starts with no record of an account its pool does not have: a restart leaves the demo account's alone", async () => {
+    const dataDir = await mkdtemp(join(tmpdir(), "restarted-stack-"));
+    try {
+      await addUsageRecords(dataDir, "gone@example.test", [new Date(2026, 11, 1, 6)]);
+      const stack = await startStack({
+        ports: { userPool: 0, api: 0, hostedSignIn: 0 },
+        appOrigin: "http://127.0.0.1:5173",
+        dataDir,
+        log: quiet,
+      });
+      await stack.close();
+      const records = usageDataRecords(dataDir);
+      expect(await records.list("gone@example.test")).toEqual([]);
+      expect((await records.list(stack.demoAccount.email)).length).toBeGreaterThanOrEqual(10);
+    } finally {
       await rm(dataDir, { recursive: true, force: true });
     }
   });

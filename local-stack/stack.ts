@@ -3,9 +3,11 @@ import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { eraseRecordsWithoutAccount } from "./api/graphql/modules/account.ts";
+import { apiRecords } from "./api/graphql/modules/index.ts";
 import { startLocalApi } from "./api/server.ts";
 import { seedDemoHistory } from "./api/usage-data/usage-history.ts";
-import { adminSecretHeader } from "./api/user-pool/admin-client.ts";
+import { adminSecretHeader, createAdminClient, UserPoolError } from "./api/user-pool/admin-client.ts";
 import type { StackEndpoints } from "./app-endpoints.ts";
 import { type UserPoolAddress, userPoolAddress } from "./user-pool/user-pool-address.ts";
 import { startUserPoolProcess, type UserPoolSeed } from "./user-pool/user-pool-process.ts";
@@ -147,6 +149,8 @@ export function appPoolSeed(
       "custom:deleted",
       "custom:deleted_at",
     ],
+    // Neither the verified flags (the pool sets them) nor the removal marks, which only the backend writes.
+    writeAttributes: ["email", "given_name", "family_name", "gender", "birthdate", "address", "picture"],
     redirectUris: place.redirectUris,
     identityProviders: ["Google", "SignInWithApple"],
     domain: place.domain,
@@ -189,6 +193,19 @@ export async function startStack(options: StackOptions): Promise<RunningStack> {
     };
 
     const { mailboxUrl: _, ...poolForApi } = userPool;
+    // The pool starts with its seed alone: records of accounts it no longer has go before anyone can sign up again.
+    const admin = createAdminClient(poolForApi);
+    const records = apiRecords(dataDir);
+    const erased = await eraseRecordsWithoutAccount([records.usageData, records.quizCompletions], async (email) => {
+      try {
+        await admin.getUser(email);
+        return true;
+      } catch (error) {
+        if (error instanceof UserPoolError && error.type === "UserNotFoundException") return false;
+        throw error;
+      }
+    });
+    if (erased.length > 0) log(`Local API: erased the records of ${erased.length} account(s) the pool does not have.`);
     const api = await startLocalApi({
       port: options.ports.api,
       tlsPort: hostedSignInPort,

@@ -1,7 +1,7 @@
 // The app as a person uses it, for the benchmarks that go through its
 // screens: the local cloud stack, the app served on the local profile
-// pointed at it, Chromium with Web Bluetooth and emulated devices, and the
-// demo account signed in on the login screen.
+// pointed at it, Chromium with Web Bluetooth and emulated devices, and an
+// account with the demo account's profile (and no history) signed in on the login screen.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
@@ -74,7 +74,18 @@ export async function startAppServer({ build: kind = "development" } = {}) {
   const appOrigin = `http://127.0.0.1:${appPort}`;
   const stack = await startStack({ ports: { userPool: 0, api: 0, hostedSignIn: 0 }, appOrigin, log: () => {} });
   let server;
+  let account;
   try {
+    // Not the demo account: its seeded run would announce a milestone over the screens once a session completes.
+    const { createAdminClient } = await tsImport("../local-stack/api/user-pool/admin-client.ts", import.meta.url);
+    const admin = createAdminClient(stack.userPool);
+    account = { email: `bench-${Date.now()}@glimmora.test`, password: "Bench-account-1" };
+    await admin.createUser(account.email, [
+      { Name: "email", Value: account.email },
+      { Name: "email_verified", Value: "true" },
+      ...Object.entries(stack.demoAccount.attributes).map(([Name, Value]) => ({ Name, Value })),
+    ]);
+    await admin.setPermanentPassword(account.email, account.password);
     // The app is built (or served) after the stack is up: its settings name the stack's ports.
     process.env.APP_PROFILE = "local";
     process.env[stackEndpointsVariable] = JSON.stringify(stack.endpoints);
@@ -86,6 +97,7 @@ export async function startAppServer({ build: kind = "development" } = {}) {
   return {
     appOrigin,
     stack,
+    account,
     BleEmulation,
     async close() {
       await server.close();
@@ -98,7 +110,7 @@ export async function startAppServer({ build: kind = "development" } = {}) {
 export const currentScreen = (page) => page.locator(".app-route--current");
 
 /**
- * Opens the app with `devices` emulated and signs the demo account in;
+ * Opens the app with `devices` emulated and signs the bench account in;
  * resolves on the home screen. `initScript` runs in the page before its own scripts.
  */
 export async function openSignedIn(appServer, devices, { now, initScript } = {}) {
@@ -110,8 +122,8 @@ export async function openSignedIn(appServer, devices, { now, initScript } = {})
   const emulation = await appServer.BleEmulation.start(browser, page, devices, now);
   const login = page.locator('[data-route="/login"].app-route--current');
   // A development server compiles the modules at the first load: slow on a cold cache and a busy machine.
-  await login.locator('input[name="email"]').fill(appServer.stack.demoAccount.email, { timeout: 60_000 });
-  await login.locator('input[name="password"]').fill(appServer.stack.demoAccount.password);
+  await login.locator('input[name="email"]').fill(appServer.account.email, { timeout: 60_000 });
+  await login.locator('input[name="password"]').fill(appServer.account.password);
   await login.getByRole("button", { name: "Log In" }).click();
   await page.locator('[data-route="/dashboard"].app-route--current').waitFor({ timeout: 30_000 });
   return {

@@ -11,6 +11,7 @@ import { appSettings } from "@/config/settings";
 import { AchievementRepositoryImpl } from "@/features/achievements/data/repositories/achievement-repository-impl";
 import { AchievementRepository } from "@/features/achievements/domain/repositories/achievement-repository";
 import { AchievementCubit } from "@/features/achievements/presentation/cubit/achievement-cubit";
+import { GraphQLAccountRemovalApi } from "@/features/auth/data/data-sources/account-removal-api";
 import { CognitoAuthDataSources } from "@/features/auth/data/data-sources/cognito-auth-data-sources";
 import { AuthRepositoryImpl } from "@/features/auth/data/repositories/auth-repository-impl";
 import { AuthRepository } from "@/features/auth/domain/repositories/auth-repository";
@@ -76,9 +77,17 @@ import {
   TreatmentGraphQLDataSource,
   TreatmentGraphQLDataSourceImpl,
 } from "@/features/treatment-history/data/data-sources/treatment-graphql-data-source-impl";
+import { UsageRecordGraphQLDataSource } from "@/features/treatment-history/data/data-sources/usage-record-data-source";
+import { UsageRecordOutbox } from "@/features/treatment-history/data/outbox/usage-record-outbox";
 import { TreatmentRepositoryImpl } from "@/features/treatment-history/data/repositories/treatment-repository-impl";
+import { UsageRecordRepositoryImpl } from "@/features/treatment-history/data/repositories/usage-record-repository-impl";
 import { TreatmentRepository } from "@/features/treatment-history/domain/repositories/treatment-repository";
+import { UsageRecordRepository } from "@/features/treatment-history/domain/repositories/usage-record-repository";
 import { FetchTreatmentsUseCase } from "@/features/treatment-history/domain/use-cases/fetch-treatments-use-case";
+import {
+  DeliverPendingSessions,
+  RecordCompletedSession,
+} from "@/features/treatment-history/domain/use-cases/record-completed-session";
 import { AppInfoPort } from "@/platform/app-info/app-info";
 import { BlePortToken } from "@/platform/ble/ble-port";
 import { AuthClientPort } from "@/platform/cloud/auth-client";
@@ -114,7 +123,13 @@ export function setupLocator(platform: PlatformAdapters, registry: ServiceLocato
     AuthRepository,
     () =>
       new AuthRepositoryImpl(
-        new CognitoAuthDataSources(get(AuthClientPort), get(HttpClientPort), appSettings.omnisend, get(ClockPort)),
+        new CognitoAuthDataSources(
+          get(AuthClientPort),
+          get(HttpClientPort),
+          appSettings.omnisend,
+          get(ClockPort),
+          new GraphQLAccountRemovalApi(get(AppsyncClient)),
+        ),
       ),
   );
   registry.registerLazySingleton(
@@ -262,6 +277,24 @@ export function setupLocator(platform: PlatformAdapters, registry: ServiceLocato
   );
   registry.registerLazySingleton(FetchTreatmentsUseCase, () => new FetchTreatmentsUseCase(get(TreatmentRepository)));
   registry.registerLazySingleton(
+    UsageRecordRepository,
+    () =>
+      new UsageRecordRepositoryImpl(
+        new UsageRecordOutbox(get(SecureStorageRepository), new UsageRecordGraphQLDataSource(get(AppsyncClient))),
+      ),
+  );
+  registry.registerLazySingleton(
+    RecordCompletedSession,
+    () =>
+      new RecordCompletedSession({
+        repository: get(UsageRecordRepository),
+        userAttributes: () => get(SaveUserDataUseCase).getUserAttributes(),
+        newId: () => crypto.randomUUID(),
+        clock: get(ClockPort),
+      }),
+  );
+  registry.registerLazySingleton(DeliverPendingSessions, () => new DeliverPendingSessions(get(UsageRecordRepository)));
+  registry.registerLazySingleton(
     AchievementRepository,
     () => new AchievementRepositoryImpl(get(SecureStorageRepository)),
   );
@@ -310,6 +343,9 @@ export function setupLocator(platform: PlatformAdapters, registry: ServiceLocato
       history: {
         fetchTreatments: get(FetchTreatmentsUseCase),
         userAttributes: () => get(SaveUserDataUseCase).getUserAttributes(),
+        // Built at the first completed session or delivery round, with the secure store behind them.
+        recordSession: { execute: (session) => get(RecordCompletedSession).execute(session) },
+        deliverPending: { execute: () => get(DeliverPendingSessions).execute() },
       },
     }),
   );

@@ -50,7 +50,7 @@ export async function signUpAndVerify(page: Page, email: string, password: strin
   await currentScreen(page).getByRole("button", { name: "Next" }).click();
 }
 
-/** A confirmed account made beside the app, with the given attributes. */
+/** A confirmed account made beside the app, its e-mail verified (as a confirmation by code does), with the given attributes. */
 export async function accountInPool(email: string, password: string, attributes: Record<string, string> = {}) {
   const { clientId, poolId } = inject("localStack").userPool;
   await poolCall("SignUp", {
@@ -60,10 +60,8 @@ export async function accountInPool(email: string, password: string, attributes:
     UserAttributes: [{ Name: "email", Value: email }],
   });
   await adminCall("AdminConfirmSignUp", { UserPoolId: poolId, Username: email });
-  const list = Object.entries(attributes).map(([Name, Value]) => ({ Name, Value }));
-  if (list.length > 0) {
-    await adminCall("AdminUpdateUserAttributes", { UserPoolId: poolId, Username: email, UserAttributes: list });
-  }
+  const list = Object.entries({ email_verified: "true", ...attributes }).map(([Name, Value]) => ({ Name, Value }));
+  await adminCall("AdminUpdateUserAttributes", { UserPoolId: poolId, Username: email, UserAttributes: list });
 }
 
 /** From the sign-in screen: "Forgot password?", the address, "Next", and on to the reset screen. */

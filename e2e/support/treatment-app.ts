@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, inject } from "vitest";
+import { accountInPool } from "./account-steps";
 import { type AppPage, openApp } from "./app-page";
 import { BleEmulation, type EmulatedDeviceSetup } from "./ble-emulation";
 import { launchChromium } from "./chromium";
@@ -29,12 +30,17 @@ export async function connectAndOpenModes(page: Page, card: Locator, liveLine: R
     .waitFor();
 }
 
-/** Reaches the home screen as a person does: the seeded demo account signs in on the login screen. */
-export async function signInToHome(page: Page): Promise<void> {
+export interface Account {
+  readonly email: string;
+  readonly password: string;
+}
+
+/** Reaches the home screen as a person does: the account (the seeded demo account by default) signs in on the login screen. */
+export async function signInToHome(page: Page, account: Account = inject("localStack").demoAccount): Promise<void> {
   await waitForTestHooks(page);
   const email = page.locator('[data-route="/login"].app-route--current input[name="email"]');
   await email.waitFor({ timeout: 8000 });
-  const { email: address, password } = inject("localStack").demoAccount;
+  const { email: address, password } = account;
   await email.fill(address);
   await page.locator('[data-route="/login"] input[name="password"]').fill(password);
   await page.locator('[data-route="/login"]').getByRole("button", { name: "Log In" }).click();
@@ -53,12 +59,31 @@ export interface TreatmentApp {
   search(address: string, count: number): Promise<Locator>;
 }
 
+let accounts = 0;
+
+/**
+ * A new account with the demo account's complete profile and no history of
+ * its own: the sessions a file completes are its own, and no milestone of
+ * the demo's seeded run is announced over the screens it goes through.
+ */
+export async function freshTreatmentAccount(): Promise<Account> {
+  const account = {
+    email: `treatment-${process.pid}-${++accounts}-${Date.now()}@glimmora.test`,
+    password: "Treatment-journey-1",
+  };
+  await accountInPool(account.email, account.password, inject("localStack").demoAccount.attributes);
+  return account;
+}
+
 /**
  * The app in its own Chromium with Web Bluetooth, the emulated devices
- * answering it, on Playwright's clock, signed in on the home screen; for the
- * tests of one file.
+ * answering it, on Playwright's clock, signed in on the home screen (as the
+ * account `signedInAs` makes, a fresh one by default); for the tests of one file.
  */
-export function treatmentAppInChromium(devices: readonly EmulatedDeviceSetup[]): () => TreatmentApp {
+export function treatmentAppInChromium(
+  devices: readonly EmulatedDeviceSetup[],
+  signedInAs: () => Promise<Account> = freshTreatmentAccount,
+): () => TreatmentApp {
   let browser: Browser | undefined;
   let opened: TreatmentApp | undefined;
   beforeAll(async () => {
@@ -67,7 +92,7 @@ export function treatmentAppInChromium(devices: readonly EmulatedDeviceSetup[]):
     const app = await openApp(browser, "/?ble=web");
     const page = app.page;
     const emulation = await BleEmulation.start(browser, page, devices, () => Date.now() + advanced);
-    await signInToHome(page).catch(async (error: unknown) => {
+    await signInToHome(page, await signedInAs()).catch(async (error: unknown) => {
       if (process.env.SCREENSHOT_DIR)
         await page.screenshot({ path: `${process.env.SCREENSHOT_DIR}/sign-in-failed.png` });
       throw new Error(`The home screen was not reached (${app.problems.join("; ")})`, { cause: error });

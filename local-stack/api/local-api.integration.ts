@@ -65,6 +65,7 @@ const claims = (email: string, extra: JWTPayload = {}): JWTPayload => ({
   aud: clientId,
   sub: `sub-${email}`,
   email,
+  email_verified: true,
   token_use: "id",
   origin_jti: `session-${email}`,
   iat: now(),
@@ -159,6 +160,11 @@ describe("GraphQL authorization", () => {
       () => sign(claims("ann@example.com", { origin_jti: "session-signed-out" })),
       "Token has been revoked.",
     ],
+    [
+      "a token whose e-mail is not verified",
+      () => sign(claims("ann@example.com", { email_verified: false })),
+      "Not Authorized: the token's e-mail address is not verified.",
+    ],
   ])("refuses %s with 401", async (_case, token, message) => {
     expect(await graphql(await token(), { query: "{ me { email } }" })).toEqual({
       status: 401,
@@ -237,7 +243,7 @@ describe("owner rule", () => {
       query: create,
       variables: { input: { email: "bob@example.com", text: "planted by ann" } },
     });
-    expect(planted.body.errors?.[0]?.message).toBe("Not Authorized to access createNote");
+    expect(planted.body.errors?.[0]?.message).toBe("Not Authorized to access createNote on type Mutation");
     expect((await graphql(bob, { query: list })).body).toEqual({
       data: { listNotes: { items: [{ email: "bob@example.com", text: "bob's" }] } },
     });

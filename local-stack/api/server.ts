@@ -10,7 +10,7 @@ import { createIdTokenVerifier } from "./auth/id-token-verifier.ts";
 import { createPoolSessionCheck } from "./auth/pool-sessions.ts";
 import { createContactsRoute } from "./contacts/contacts-route.ts";
 import { createGraphqlRoute } from "./graphql/graphql-route.ts";
-import { apiModules } from "./graphql/modules/index.ts";
+import { apiModules, apiRecords } from "./graphql/modules/index.ts";
 import { buildModularSchema, type SchemaModule } from "./graphql/schema-module.ts";
 import { createFederatedUsers } from "./hosted-sign-in/federated-users.ts";
 import { createHostedSignIn } from "./hosted-sign-in/hosted-sign-in-routes.ts";
@@ -124,7 +124,11 @@ export async function startLocalApi(options: LocalApiOptions): Promise<LocalApi>
     }),
     baseUrl: () => apiUrl,
   });
-  const schema = buildModularSchema(options.schemaModules ?? apiModules(options.dataDir), options.schemaSdl);
+  const adminClient = createAdminClient(userPool);
+  const schema = buildModularSchema(
+    options.schemaModules ?? apiModules(apiRecords(options.dataDir), adminClient),
+    options.schemaSdl,
+  );
   const graphqlRoute = createGraphqlRoute(schema, verifyIdToken);
   const remoteConfig = new RemoteConfigStore(join(options.dataDir, "remote-config.json"));
   await remoteConfig.ensureExists();
@@ -145,7 +149,7 @@ export async function startLocalApi(options: LocalApiOptions): Promise<LocalApi>
   const hosted = createHostedSignIn({
     clientId: userPool.clientId,
     appRedirectUris: options.appRedirectUris,
-    federatedUsers: createFederatedUsers(createAdminClient(userPool), options.dataDir),
+    federatedUsers: createFederatedUsers(adminClient, options.dataDir),
   });
   const certificate = await makeLoopbackCertificate();
   const signIn = createTlsServer(

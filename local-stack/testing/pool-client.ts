@@ -6,7 +6,7 @@ import "./stack-context.ts";
 
 export interface MailedCode {
   readonly to: string;
-  readonly purpose: "sign-up" | "password-reset";
+  readonly purpose: "sign-up" | "password-reset" | "email-change";
   readonly code: string;
   readonly sentAt: number;
 }

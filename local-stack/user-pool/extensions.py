@@ -10,7 +10,10 @@
   so anyone could forge tokens it signs);
 - the service's strictness where moto is looser: attempt limits on codes and passwords, the app
   client's auth flows only, e-mail user names in any letter case, passwords without leading or
-  trailing blanks, attributes of the pool's schema only, sessions that outlive an e-mail change.
+  trailing blanks, attributes of the pool's schema only, sessions that outlive an e-mail change;
+- e-mail changes as a pool that keeps the original value active while an update is pending:
+  the new address is mailed a code and becomes the e-mail only once verified; the app client
+  writes only its writable attributes (never a verified flag).
 
 Everything here keeps its state on the backend object, so moto's reset clears it too.
 """
@@ -47,8 +50,11 @@ import srp
 
 SIGN_UP = "sign-up"
 PASSWORD_RESET = "password-reset"
+EMAIL_CHANGE = "email-change"
 # How long a code stays good: the user pool's own limits.
-CODE_LIFETIME_SECONDS = {SIGN_UP: 24 * 3600, PASSWORD_RESET: 3600}
+CODE_LIFETIME_SECONDS = {SIGN_UP: 24 * 3600, PASSWORD_RESET: 3600, EMAIL_CHANGE: 24 * 3600}
+UNAUTHORIZED_ATTRIBUTE = "A client attempted to write unauthorized attribute"
+EMAIL_TAKEN = "An account with the given email already exists."
 
 WRONG_CODE = "Invalid verification code provided, please try again."
 OLD_CODE = "Invalid code provided, please request a code again."
@@ -110,6 +116,8 @@ class LocalState:
     srp_challenges: dict[str, tuple[srp.Challenge, str]] = field(default_factory=dict)
     # (pool id, user sub, "password" or a code's purpose) -> the failures in a row
     attempts: dict[tuple[str, str, str], Attempts] = field(default_factory=dict)
+    # (pool id, user sub) -> the e-mail address that waits for its code; the old one stays meanwhile
+    pending_emails: dict[tuple[str, str], str] = field(default_factory=dict)
 
 
 class Settings:
@@ -132,11 +140,11 @@ def _masked(email: str) -> str:
     return f"{name[:1]}***@{domain}"
 
 
-def issue_code(backend: CognitoIdpBackend, pool: CognitoIdpUserPool, user: CognitoIdpUser, purpose: str) -> None:
+def issue_code(backend: CognitoIdpBackend, pool: CognitoIdpUserPool, user: CognitoIdpUser, purpose: str, to: str | None = None) -> None:
     code = Settings.fixed_code or f"{secrets.randbelow(1_000_000):06d}"
     state = local_state(backend)
     state.codes.setdefault((pool.id, user.id, purpose), []).append(IssuedCode(code, time.time()))
-    email = user.attribute_lookup.get("email", user.username)
+    email = to or user.attribute_lookup.get("email", user.username)
     state.mailbox.append({"to": email, "purpose": purpose, "code": code, "sentAt": int(time.time() * 1000)})
     # The local stack has no mail server: its console is the user's inbox.
     print(f"[user-pool] {purpose} code for {_masked(email)}: {code}", flush=True)
@@ -339,23 +347,12 @@ def _require_schema_attributes(pool: CognitoIdpUserPool, attributes: list[dict[s
         raise InvalidParameterException(f"Attributes did not conform to the schema: {unknown[0]}: Attribute does not exist in the schema.")
 
 
-def _pool_of_access_token(self: CognitoIdpBackend, access_token: str) -> CognitoIdpUserPool | None:
-    return next((pool for pool in self.user_pools.values() if access_token in pool.access_tokens), None)
-
-
 _moto_update_user_attributes = CognitoIdpBackend.update_user_attributes
 _moto_admin_update_user_attributes = CognitoIdpBackend.admin_update_user_attributes
 _moto_admin_create_user = CognitoIdpBackend.admin_create_user
 _moto_admin_initiate_auth = CognitoIdpBackend.admin_initiate_auth
 _moto_get_user = CognitoIdpUserPool._get_user
 _moto_create_refresh_token = CognitoIdpUserPool.create_refresh_token
-
-
-def _update_user_attributes(self: CognitoIdpBackend, access_token: str, attributes: list[dict[str, str]]) -> None:
-    pool = _pool_of_access_token(self, access_token)
-    if pool is not None:
-        _require_schema_attributes(pool, attributes)
-    _moto_update_user_attributes(self, access_token, attributes)
 
 
 def _admin_update_user_attributes(self: CognitoIdpBackend, user_pool_id: str, username: str, attributes: list[dict[str, str]]) -> None:
@@ -396,9 +393,18 @@ def _refresh_token_of_internal_name(self: CognitoIdpUserPool, client_id: str, us
     return _moto_create_refresh_token(self, client_id, user.username if user else username)
 
 
+def require_writable(pool: CognitoIdpUserPool, client_id: str, attributes: list[dict[str, str]] | None) -> None:
+    """Refuses an attribute the app client may not write (the verified flags among them), as the service does."""
+    client = pool.clients.get(client_id)
+    writable = (client.extended_config.get("WriteAttributes") if client else None) or []
+    if any(a.get("Name") not in writable for a in attributes or []):
+        raise NotAuthorizedError(UNAUTHORIZED_ATTRIBUTE)
+
+
 def _sign_up(self: CognitoIdpBackend, client_id: str, username: str, password: str, attributes: list[dict[str, str]]):
     pool = pool_for_client(self, client_id)
     _require_schema_attributes(pool, attributes)
+    require_writable(pool, client_id, attributes)
     if pool._get_user(username):
         raise UsernameExistsException("An account with the given email already exists.")
     user, details = _moto_sign_up(self, client_id, username, password, attributes)
@@ -557,9 +563,71 @@ def revoke_token(self: CognitoIdpResponse) -> ActionResult:
 def delete_user(self: CognitoIdpResponse) -> ActionResult:
     pool, user = session_of_access_token(self.backend, self._get_param("AccessToken"))
     pool.sign_out(user.username)
-    spend_codes(self.backend, pool, user, SIGN_UP)
-    spend_codes(self.backend, pool, user, PASSWORD_RESET)
+    for purpose in (SIGN_UP, PASSWORD_RESET, EMAIL_CHANGE):
+        spend_codes(self.backend, pool, user, purpose)
+    local_state(self.backend).pending_emails.pop((pool.id, user.id), None)
     self.backend.admin_delete_user(pool.id, user.username)
+    return EmptyResult()
+
+
+def _email_delivery(email: str) -> dict[str, str]:
+    return {"Destination": _masked(email), "DeliveryMedium": "EMAIL", "AttributeName": "email"}
+
+
+def update_user_attributes(self: CognitoIdpResponse) -> ActionResult:
+    """The user's own attribute change, as a pool that keeps the old e-mail active while an update is pending.
+
+    Only the app client's writable attributes are taken. A new e-mail is not applied: it waits
+    for the code mailed to it (VerifyUserAttribute), and until then the old address stays the
+    user's e-mail, verified, and its tokens' e-mail claim.
+    """
+    access_token = self._get_param("AccessToken")
+    attributes = self._get_param("UserAttributes") or []
+    backend = self.backend
+    pool, user = session_of_access_token(backend, access_token)
+    _require_schema_attributes(pool, attributes)
+    require_writable(pool, pool.access_tokens[access_token][0], attributes)
+    emails = [a.get("Value") or "" for a in attributes if a.get("Name") == "email"]
+    others = [a for a in attributes if a.get("Name") != "email"]
+    deliveries = []
+    if emails and emails[-1].casefold() != user.attribute_lookup.get("email", "").casefold():
+        new_email = emails[-1]
+        other = pool._get_user(new_email)
+        if other is not None and other is not user:
+            raise JsonRESTError("AliasExistsException", EMAIL_TAKEN)
+        local_state(backend).pending_emails[(pool.id, user.id)] = new_email
+        issue_code(backend, pool, user, EMAIL_CHANGE, to=new_email)
+        deliveries.append(_email_delivery(new_email))
+    if others:
+        _moto_update_user_attributes(backend, access_token, others)
+    return ActionResult({"CodeDeliveryDetailsList": deliveries}) if deliveries else EmptyResult()
+
+
+def get_user_attribute_verification_code(self: CognitoIdpResponse) -> ActionResult:
+    backend = self.backend
+    pool, user = session_of_access_token(backend, self._get_param("AccessToken"))
+    if self._get_param("AttributeName") != "email":
+        raise InvalidParameterException("Only the e-mail address is verified with a code in this pool.")
+    email = local_state(backend).pending_emails.get((pool.id, user.id)) or user.attribute_lookup.get("email", "")
+    issue_code(backend, pool, user, EMAIL_CHANGE, to=email)
+    return ActionResult({"CodeDeliveryDetails": _email_delivery(email)})
+
+
+def verify_user_attribute(self: CognitoIdpResponse) -> ActionResult:
+    """The code of an e-mail change: only now does the new address become the user's e-mail."""
+    backend = self.backend
+    pool, user = session_of_access_token(backend, self._get_param("AccessToken"))
+    if self._get_param("AttributeName") != "email":
+        raise InvalidParameterException("Only the e-mail address is verified with a code in this pool.")
+    check_code(backend, pool, user, EMAIL_CHANGE, self._get_param("Code"))
+    spend_codes(backend, pool, user, EMAIL_CHANGE)
+    pending = local_state(backend).pending_emails.pop((pool.id, user.id), None)
+    if pending is not None:
+        other = pool._get_user(pending)
+        if other is not None and other is not user:
+            raise JsonRESTError("AliasExistsException", EMAIL_TAKEN)
+        user.update_attributes([{"Name": "email", "Value": pending}])
+    user.update_attributes([{"Name": "email_verified", "Value": "true"}])
     return EmptyResult()
 
 
@@ -575,7 +643,6 @@ def install(fixed_code: str | None) -> None:
     CognitoIdpBackend.initiate_auth = _initiate_auth  # type: ignore[method-assign]
     CognitoIdpBackend.respond_to_auth_challenge = _respond_to_auth_challenge  # type: ignore[method-assign]
     CognitoIdpBackend.admin_initiate_auth = _admin_initiate_auth  # type: ignore[method-assign]
-    CognitoIdpBackend.update_user_attributes = _update_user_attributes  # type: ignore[method-assign]
     CognitoIdpBackend.admin_update_user_attributes = _admin_update_user_attributes  # type: ignore[method-assign]
     CognitoIdpBackend.admin_create_user = _admin_create_user  # type: ignore[method-assign]
     CognitoIdpUserPool._get_user = _get_user_in_any_case  # type: ignore[method-assign]
@@ -588,6 +655,9 @@ def install(fixed_code: str | None) -> None:
         get_tokens_from_refresh_token,
         revoke_token,
         delete_user,
+        update_user_attributes,
+        get_user_attribute_verification_code,
+        verify_user_attribute,
     ):
         setattr(CognitoIdpResponse, call.__name__, call)
 

@@ -118,7 +118,7 @@ def apply_seed(seed: dict[str, Any]) -> None:
             "ClientName": seed["clientName"],
             "ExplicitAuthFlows": ["ALLOW_USER_SRP_AUTH", "ALLOW_REFRESH_TOKEN_AUTH"],
             "ReadAttributes": attributes,
-            "WriteAttributes": [name for name in attributes if not name.endswith("_verified")],
+            "WriteAttributes": seed["writeAttributes"],
             "AllowedOAuthFlows": ["code"],
             "AllowedOAuthFlowsUserPoolClient": True,
             "AllowedOAuthScopes": ["email", "openid", "profile", "aws.cognito.signin.user.admin"],

@@ -15,6 +15,8 @@ export interface UserPoolSeed {
   readonly passwordPolicy: Readonly<Record<string, number | boolean>>;
   readonly customAttributes: readonly string[];
   readonly readAttributes: readonly string[];
+  /** What the app client may write: the attributes the app sets, and the e-mail (changed only once verified). */
+  readonly writeAttributes: readonly string[];
   readonly redirectUris: readonly string[];
   readonly identityProviders: readonly string[];
   readonly domain: string;

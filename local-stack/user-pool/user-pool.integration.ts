@@ -2,6 +2,7 @@ import { Amplify } from "aws-amplify";
 import {
   confirmResetPassword,
   confirmSignUp,
+  confirmUserAttribute,
   deleteUser,
   fetchAuthSession,
   fetchUserAttributes,
@@ -20,7 +21,7 @@ import { loadBuildSettings } from "../../build-settings.ts";
 import { stackEndpointsVariable } from "../app-endpoints.ts";
 import { resetUserPool } from "../stack.ts";
 import { revokedTokenAnswer, whoAmI } from "../testing/api-client.ts";
-import { lastCode, mailedCodes, PoolCallError, poolCall } from "../testing/pool-client.ts";
+import { adminCall, lastCode, mailedCodes, PoolCallError, poolCall } from "../testing/pool-client.ts";
 
 // The auth client itself (Amplify 6.22, SRP sign-in as in production) against the local pool.
 
@@ -432,10 +433,31 @@ describe("the signed-in user's account", () => {
     });
   });
 
-  it("keeps the session through an e-mail change: both refresh calls still answer", async () => {
-    await signedInUser();
+  it("keeps the old e-mail active until the new one is verified with the code mailed to it", async () => {
+    const email = await signedInUser();
     const changed = newEmail();
-    await updateUserAttributes({ userAttributes: { email: changed } });
+    const update = await updateUserAttributes({ userAttributes: { email: changed } });
+    expect(update.email?.nextStep.updateAttributeStep).toBe("CONFIRM_ATTRIBUTE_WITH_CODE");
+    expect(await mailedCodes(email, "email-change")).toEqual([]);
+    // Until the code: the old address is the e-mail, verified, in the attributes and in the id token.
+    expect(await fetchUserAttributes()).toMatchObject({ email, email_verified: "true" });
+    const before = (await fetchAuthSession({ forceRefresh: true })).tokens?.idToken?.payload;
+    expect(before).toMatchObject({ email, email_verified: true });
+    await expect(
+      adminCall("AdminGetUser", { UserPoolId: stack.userPool.poolId, Username: changed }),
+    ).rejects.toMatchObject({
+      name: "UserNotFoundException",
+    });
+    expect(
+      (await refusal(confirmUserAttribute({ userAttributeKey: "email", confirmationCode: "000000" }))).name,
+    ).toMatch(/CodeMismatchException|ExpiredCodeException/);
+
+    await confirmUserAttribute({
+      userAttributeKey: "email",
+      confirmationCode: await lastCode(changed, "email-change"),
+    });
+    expect(await fetchUserAttributes()).toMatchObject({ email: changed, email_verified: "true" });
+    // The session outlives the change: both refresh calls still answer, with the new address.
     const refreshToken = storedRefreshToken();
     const { tokens } = await fetchAuthSession({ forceRefresh: true });
     expect(tokens?.idToken?.payload.email).toBe(changed);
@@ -445,6 +467,40 @@ describe("the signed-in user's account", () => {
       AuthParameters: { REFRESH_TOKEN: refreshToken },
     });
     expect(byFlow.AuthenticationResult).toMatchObject({ IdToken: expect.any(String) });
+  });
+
+  it("refuses an e-mail change to an address another account has", async () => {
+    await signedInUser();
+    expect((await refusal(updateUserAttributes({ userAttributes: { email: stack.demoAccount.email } }))).name).toBe(
+      "AliasExistsException",
+    );
+  });
+
+  it.each([
+    ["email_verified", { email_verified: "true" }],
+    ["custom:deleted", { "custom:deleted": "false" }],
+    ["a field the app writes beside a verified flag", { given_name: "Eve", email_verified: "true" }],
+  ])(
+    "refuses a self-set %s, as outside the app client's writable attributes, and changes nothing",
+    async (_case, userAttributes) => {
+      const email = await signedInUser();
+      expect(await refusal(updateUserAttributes({ userAttributes }))).toEqual({
+        name: "NotAuthorizedException",
+        message: "A client attempted to write unauthorized attribute",
+      });
+      expect(await fetchUserAttributes()).toMatchObject({ email, email_verified: "true" });
+      expect((await fetchUserAttributes()).given_name).toBeUndefined();
+    },
+  );
+
+  it("refuses a sign-up that sets its own email_verified", async () => {
+    const email = newEmail();
+    const attempt = signUp({
+      username: email,
+      password,
+      options: { userAttributes: { email, email_verified: "true" } },
+    });
+    expect((await refusal(attempt)).name).toBe("NotAuthorizedException");
   });
 
   it("deletes the user: the account is gone and its refresh token no longer works", async () => {

@@ -31,6 +31,7 @@ const claims = (extra: JWTPayload = {}): JWTPayload => ({
   ...sessionClaims(),
   aud: audience,
   email: "ann@example.com",
+  email_verified: true,
   token_use: "id",
   ...extra,
 });
@@ -44,10 +45,22 @@ beforeAll(async () => {
 });
 
 describe("id token verification", () => {
-  it("accepts the pool's id token and names its e-mail and subject", async () => {
-    expect(await verify(await sign(claims()))).toEqual({
+  it("accepts the pool's id token and names its e-mail (in lower case), subject and user name", async () => {
+    expect(await verify(await sign(claims({ email: "Ann@Example.com", "cognito:username": "u-ann" })))).toEqual({
       ok: true,
-      caller: { email: "ann@example.com", sub: "sub-ann" },
+      caller: { email: "ann@example.com", sub: "sub-ann", username: "u-ann" },
+    });
+  });
+
+  it.each([
+    ["false", false],
+    ["the text true", "true"],
+    ["missing", undefined],
+  ])("refuses a token whose email_verified is %s: its address owns no records", async (_case, flag) => {
+    expect(await verify(await sign(claims({ email_verified: flag })))).toEqual({
+      ok: false,
+      kind: "refused",
+      message: "Not Authorized: the token's e-mail address is not verified.",
     });
   });
 

@@ -4,8 +4,11 @@ import { checkPoolToken, type RefusalTexts, refusalFor, type TokenRefusal } from
 
 /** Who is calling, as the pool's signed id token says. */
 export interface Caller {
+  /** The token's e-mail claim in lower case: the owner of the caller's records. */
   readonly email: string;
   readonly sub: string;
+  /** The pool's name for the user (`cognito:username`), which its admin calls take. */
+  readonly username: string;
 }
 
 export type Verification = { readonly ok: true; readonly caller: Caller } | TokenRefusal;
@@ -25,11 +28,19 @@ const texts: RefusalTexts = {
   expired: "Token has expired.",
   revoked: "Token has been revoked.",
 };
+/** Records belong to an address the pool has verified; a token without that proof owns none. */
+const unverified: TokenRefusal = {
+  ok: false,
+  kind: "refused",
+  message: "Not Authorized: the token's e-mail address is not verified.",
+};
 const notProvided = refusalFor("invalid", texts);
 
 /**
  * Verifies the user pool's id tokens (see `checkPoolToken`); `token_use`
- * keeps access tokens (which carry no e-mail) out.
+ * keeps access tokens (which carry no e-mail) out, and a token whose
+ * `email_verified` is not true is refused: its e-mail claim proves nothing
+ * about who holds the address, so it may not own that address's records.
  */
 export function createIdTokenVerifier(keys: JWTVerifyGetKey, rules: IdTokenRules) {
   return async function verifyIdToken(token: string | undefined): Promise<Verification> {
@@ -41,7 +52,9 @@ export function createIdTokenVerifier(keys: JWTVerifyGetKey, rules: IdTokenRules
     if (typeof payload.email !== "string" || payload.email === "" || typeof payload.sub !== "string") {
       return notProvided;
     }
-    return { ok: true, caller: { email: payload.email, sub: payload.sub } };
+    if (payload.email_verified !== true) return unverified;
+    const username = typeof payload["cognito:username"] === "string" ? payload["cognito:username"] : payload.sub;
+    return { ok: true, caller: { email: payload.email.toLowerCase(), sub: payload.sub, username } };
   };
 }
 

@@ -66,6 +66,27 @@ export function maxRootMutationsRule(limit: number): ValidationRule {
   });
 }
 
+/** An error as the service lists it: its `errorType` beside the message, where the failure names one. */
+class ServiceListedError extends GraphQLError {
+  constructor(
+    error: GraphQLError,
+    readonly errorType: string,
+  ) {
+    super(error.message, { nodes: error.nodes, source: error.source, positions: error.positions, path: error.path });
+  }
+
+  override toJSON() {
+    return { ...super.toJSON(), errorType: this.errorType };
+  }
+}
+
+/** Names a resolver's failure by the `errorType` it carries (see `ServiceError`). */
+export function formatServiceError(error: Readonly<GraphQLError | Error>): GraphQLError | Error {
+  if (!(error instanceof GraphQLError)) return error as Error;
+  const errorType = (error.originalError as { errorType?: unknown } | undefined)?.errorType;
+  return typeof errorType === "string" ? new ServiceListedError(error, errorType) : error;
+}
+
 /** The limit packages throw by default (their middleware catches it); graphql-js wants the error reported. */
 const reported = {
   propagateOnRejection: false,
@@ -95,6 +116,7 @@ export function createGraphqlRoute(schema: GraphQLSchema, verifyIdToken: IdToken
     parse: (source) => parse(source, { maxTokens: graphqlLimits.tokens }),
     validationRules: limitRules,
     context: (req) => req.context,
+    formatError: formatServiceError,
   });
 
   return async function graphqlRoute(req: IncomingMessage, res: ServerResponse): Promise<void> {

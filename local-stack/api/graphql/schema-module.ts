@@ -5,6 +5,8 @@ import {
   GraphQLError,
   type GraphQLFieldResolver,
   GraphQLObjectType,
+  GraphQLScalarType,
+  type GraphQLScalarTypeConfig,
   type GraphQLSchema,
   parse,
   // The CommonJS entry on purpose: graphql-http loads that one under Node, and a schema built
@@ -22,9 +24,19 @@ export type RequestContext = {
 
 export type Resolver = GraphQLFieldResolver<unknown, RequestContext>;
 
-/** One slice of the API: the resolvers of some fields of the served schema, by type and field. */
+/** The resolvers of a slice by type and field. */
+export type Resolvers = Readonly<Record<string, Readonly<Record<string, Resolver>>>>;
+
+export type ScalarBehaviour = Pick<
+  GraphQLScalarTypeConfig<unknown, unknown>,
+  "serialize" | "parseValue" | "parseLiteral"
+>;
+
+/** One slice of the API: the resolvers of some fields of the served schema, and how its custom scalars are read. */
 export interface SchemaModule {
-  readonly resolvers: Readonly<Record<string, Readonly<Record<string, Resolver>>>>;
+  readonly resolvers: Resolvers;
+  /** How the custom scalars the SDL declares are read and written. */
+  readonly scalars?: Readonly<Record<string, ScalarBehaviour>>;
 }
 
 /**
@@ -37,12 +49,18 @@ export const apiSchemaText = (): string => readFileSync(apiSchemaFile, "utf8");
 
 /**
  * Builds the served schema from its SDL (the backend's by default) and attaches the modules'
- * resolvers. A resolver for a field the SDL lacks fails the start; a root field no module
- * resolves answers an error naming it, never a silent null.
+ * scalar behaviours and resolvers. A resolver for a field the SDL lacks, or a behaviour for a
+ * scalar it lacks, fails the start; a root field no module resolves answers an error naming it,
+ * never a silent null.
  */
 export function buildModularSchema(modules: readonly SchemaModule[], sdl: string = apiSchemaText()): GraphQLSchema {
   const schema = buildASTSchema(parse(sdl));
   for (const module of modules) {
+    for (const [name, behaviour] of Object.entries(module.scalars ?? {})) {
+      const type = schema.getType(name);
+      if (!(type instanceof GraphQLScalarType)) throw new Error(`Scalar behaviour given for unknown scalar ${name}.`);
+      Object.assign(type, behaviour);
+    }
     for (const [typeName, fields] of Object.entries(module.resolvers)) {
       const type = schema.getType(typeName);
       if (!(type instanceof GraphQLObjectType)) throw new Error(`Resolvers given for unknown type ${typeName}.`);

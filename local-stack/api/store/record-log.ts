@@ -10,9 +10,17 @@ import { dirname } from "node:path";
  * script that adds records to a running stack). A line is only taken once
  * its newline is there; a torn last line, which only a write that was never
  * acknowledged can leave, is cut off when the log is opened.
+ *
+ * Records are erased in place: their line is overwritten with blanks of the
+ * same length, so the data is gone from the file while every other line
+ * keeps its place (a record's slot, its position in the log, never changes,
+ * which is what a page token of the API points at). A blank line is an empty
+ * slot to every reader.
  */
 export class RecordLog<T> {
-  private readonly records: T[] = [];
+  private readonly records: (T | undefined)[] = [];
+  /** Byte offset and length (without the newline) of each slot's line. */
+  private readonly lines: { readonly start: number; readonly length: number }[] = [];
   /** Bytes of the file taken into `records`. */
   private offset = 0;
   private opened: Promise<void> | undefined;
@@ -27,10 +35,36 @@ export class RecordLog<T> {
   ) {}
 
   /** Every record in the order written. */
-  async all(): Promise<readonly T[]> {
+  async all(): Promise<T[]> {
+    return (await this.slots()).filter((record): record is T => record !== undefined);
+  }
+
+  /** Every slot in the order written: a record, or undefined where one was erased. */
+  async slots(): Promise<readonly (T | undefined)[]> {
     await this.open();
     await this.catchUp();
     return this.records;
+  }
+
+  /**
+   * Overwrites the lines of the slots given with blanks and syncs the file;
+   * this instance sees them empty at once, others from their next open.
+   */
+  async erase(slots: readonly number[]): Promise<void> {
+    await this.slots();
+    const wanted = slots.filter((slot) => this.records[slot] !== undefined);
+    if (wanted.length === 0) return;
+    const handle = await open(this.path, "r+");
+    try {
+      for (const slot of wanted) {
+        const line = this.lines[slot] as { start: number; length: number };
+        await handle.write(Buffer.alloc(line.length, 0x20), 0, line.length, line.start);
+        this.records[slot] = undefined;
+      }
+      await handle.sync();
+    } finally {
+      await handle.close();
+    }
   }
 
   /** Appends one record; resolves once it is on disk. */
@@ -122,8 +156,16 @@ export class RecordLog<T> {
         const fresh = Buffer.alloc(size - this.offset);
         const { bytesRead } = await handle.read(fresh, 0, fresh.length, this.offset);
         const complete = fresh.subarray(0, bytesRead).lastIndexOf(0x0a) + 1;
-        for (const line of fresh.subarray(0, complete).toString("utf8").split("\n")) {
-          if (line !== "") this.records.push(JSON.parse(line) as T);
+        let start = 0;
+        while (start < complete) {
+          const end = fresh.indexOf(0x0a, start);
+          const line = fresh.subarray(start, end).toString("utf8");
+          if (line !== "") {
+            // An erased record leaves its line as blanks: an empty slot.
+            this.records.push(line.trim() === "" ? undefined : (JSON.parse(line) as T));
+            this.lines.push({ start: this.offset + start, length: end - start });
+          }
+          start = end + 1;
         }
         this.offset += complete;
       } finally {

@@ -2,11 +2,12 @@
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { graphql } from "graphql/index.js";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AppsyncClient } from "../../../src/common/core/graphql/appsync-client.ts";
+import { readAllPages } from "../../../src/common/core/graphql/paged-list.ts";
 import { listUsageDataDocument } from "../../../src/features/treatment-history/data/data-sources/treatment-graphql-data-source-impl.ts";
-import { usageDataModule, usageDataRecords } from "../graphql/modules/usage-data.ts";
-import { buildModularSchema } from "../graphql/schema-module.ts";
+import { usageDataRecords } from "../graphql/modules/usage-data.ts";
+import { inProcessApi } from "../test-support/in-process-api.ts";
 import { addUsageRecords, lastDays, parseRecordTime, seedDemoHistory } from "./usage-history.ts";
 
 let dataDir: string;
@@ -20,16 +21,12 @@ afterEach(async () => {
 const demo = "demo@glimmora.test";
 const quoted = 'o"hara\\x@example.test';
 
-/** Runs the app's own history query as the caller with that e-mail. */
+/** Runs the app's own history query, every page of it, as the caller with that e-mail. */
 async function listAs(caller: string, email: string) {
-  const answer = await graphql({
-    schema: buildModularSchema([usageDataModule(dataDir)]),
-    source: listUsageDataDocument,
-    variableValues: { email },
-    contextValue: { caller: { email: caller, sub: `sub-${caller}` } },
-  });
-  if (answer.errors) throw new Error(answer.errors.map((error) => error.message).join("\n"));
-  return (answer.data as { listUsageData: { items: { email: string; datetime: string }[] } }).listUsageData.items;
+  const client = new AppsyncClient(inProcessApi(dataDir).clientAs(caller));
+  const listed = await readAllPages(client, listUsageDataDocument, "listUsageData", { email });
+  if (!listed.ok) throw new Error(listed.failure.message);
+  return listed.value as { email: string; datetime: string }[];
 }
 
 const localDay = (time: string) => new Date(time).toDateString();

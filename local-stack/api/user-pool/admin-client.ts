@@ -93,6 +93,9 @@ export function createAdminClient(pool: UserPoolConnection) {
       call("AdminCreateUser", { Username: username, MessageAction: "SUPPRESS", UserAttributes: attributes }),
     updateUserAttributes: (username: string, attributes: AttributeValue[]) =>
       call("AdminUpdateUserAttributes", { Username: username, UserAttributes: attributes }),
+    deleteUser: async (username: string): Promise<void> => {
+      await call("AdminDeleteUser", { Username: username });
+    },
     setPermanentPassword: (username: string, password: string) =>
       call("AdminSetUserPassword", { Username: username, Password: password, Permanent: true }),
     /** Makes or links the identity's pool user; the same user however often, and at once, it is asked. */

@@ -6,7 +6,6 @@
 export {
   confirmResetPassword,
   confirmSignUp,
-  deleteUser,
   resendSignUpCode,
   resetPassword,
   signIn,

@@ -258,13 +258,6 @@ export class AmplifyAuthClient implements AuthClient {
     });
   }
 
-  deleteUser(): Promise<void> {
-    return call(async () => {
-      const { deleteUser } = await accountOperations();
-      await deleteUser();
-    });
-  }
-
   resetPassword(username: string): Promise<ResetPasswordResult> {
     return call(async () => {
       const { resetPassword } = await accountOperations();

@@ -79,8 +79,6 @@ export interface AuthClient {
   getCurrentUser(): Promise<CurrentUser>;
   fetchUserAttributes(): Promise<AuthUserAttribute[]>;
   updateUserAttributes(attributes: readonly AuthUserAttribute[]): Promise<void>;
-  /** Deletes the signed-in user's account from the pool and forgets its session here. */
-  deleteUser(): Promise<void>;
   resetPassword(username: string): Promise<ResetPasswordResult>;
   confirmResetPassword(username: string, newPassword: string, code: string): Promise<void>;
   /** Loads ahead the code the account calls need, so a first tap does not wait for it; a failure shows again at that call. */

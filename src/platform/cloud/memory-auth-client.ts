@@ -21,7 +21,8 @@ interface PoolUser {
   code: string | undefined;
 }
 
-type Operation = keyof AuthClient;
+/** The client's calls, and the pool-side deletion the API's account removal makes. */
+type Operation = keyof AuthClient | "deleteUser";
 
 /**
  * A user pool in memory that answers as the service does (its error names and
@@ -168,6 +169,7 @@ export class MemoryAuthClient implements AuthClient {
     }
   }
 
+  /** What the API's removal does at the pool: the signed-in user is deleted (not a call of the app's client). */
   async deleteUser(): Promise<void> {
     this.enter("deleteUser");
     this.users.delete(this.currentUser());

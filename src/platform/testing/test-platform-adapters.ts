@@ -4,7 +4,7 @@ import type { BackButton } from "@/platform/back-button/back-button";
 import { VirtualBleAdapter } from "@/platform/ble/virtual/virtual-ble-adapter";
 import type { CloudConfigurator } from "@/platform/cloud/cloud-configurator";
 import { MemoryAuthClient } from "@/platform/cloud/memory-auth-client";
-import { MemoryGraphQLClient } from "@/platform/cloud/memory-graphql-client";
+import { accountRemovalAnswers, MemoryGraphQLClient } from "@/platform/cloud/memory-graphql-client";
 import { FixedDeviceLanguage } from "@/platform/device-language/device-language";
 import type { Display } from "@/platform/display/display";
 import { ConsoleCrashReporter } from "@/platform/firebase/console-crash-reporter";
@@ -73,6 +73,7 @@ const appInfo: AppInfoSource = {
 
 /** In-memory adapters for every port, on the given clock. */
 export function testPlatformAdapters(clock: Clock, overrides: Partial<PlatformAdapters> = {}): TestPlatformAdapters {
+  const authClient = new MemoryAuthClient();
   return {
     clock,
     secureStore: new MemorySecureStore(),
@@ -81,8 +82,8 @@ export function testPlatformAdapters(clock: Clock, overrides: Partial<PlatformAd
     firebase: new LocalFirebaseAppInitializer(),
     remoteConfig: new MemoryRemoteConfig(),
     cloud: new RecordingCloudConfigurator(),
-    authClient: new MemoryAuthClient(),
-    graphql: new MemoryGraphQLClient(),
+    authClient,
+    graphql: new MemoryGraphQLClient(accountRemovalAnswers(authClient)),
     http: new MemoryHttpClient(),
     appInfo,
     display: fixedDisplay,

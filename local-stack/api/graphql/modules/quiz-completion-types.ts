@@ -1,5 +1,6 @@
-import { OwnedRecords } from "../../store/owned-records.ts";
-import type { SchemaModule } from "../schema-module.ts";
+import { OwnedRecords, ServiceError } from "../../store/owned-records.ts";
+import { type ListArguments, listPage, type PageTokens } from "../list-pages.ts";
+import type { Resolvers, SchemaModule } from "../schema-module.ts";
 
 export interface QuizCompletionRecord {
   readonly id: string;
@@ -8,45 +9,65 @@ export interface QuizCompletionRecord {
   readonly score: number;
   readonly totalQuestions: number;
   readonly completedAt: string;
+  /** When the record was stored (records of an earlier layout have none: `completedAt` stands in). */
+  readonly createdAt?: string;
+  readonly updatedAt?: string;
 }
 
-type CreateInput = Omit<QuizCompletionRecord, "id" | "email"> & { readonly email?: string };
+export function quizCompletionRecords(dataDir: string): OwnedRecords<QuizCompletionRecord> {
+  return new OwnedRecords<QuizCompletionRecord>(dataDir, "quiz-completion-types");
+}
 
-// AWSDateTime as AppSync accepts it: a date, a time and a zone.
-const awsDateTime = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:\d{2}(:\d{2})?)$/;
+type CreateInput = Omit<QuizCompletionRecord, "id" | "createdAt" | "updatedAt"> & { readonly id?: string };
 
 /** A value the schema's types let through but the record type does not accept. */
 function checkInput(input: CreateInput): void {
-  if (!awsDateTime.test(input.completedAt) || Number.isNaN(Date.parse(input.completedAt))) {
-    throw new Error(`Variable 'completedAt' has an invalid value: "${input.completedAt}" is not an AWSDateTime.`);
-  }
   if (input.score < 0 || input.totalQuestions < 0 || input.score > input.totalQuestions) {
-    throw new Error("A quiz completion's score lies between 0 and its totalQuestions.");
+    throw new ServiceError("BadRequestException", "A quiz completion's score lies between 0 and its totalQuestions.");
   }
 }
 
 /**
  * The quiz completions: one record per passed quiz, owned by the e-mail of
- * the caller's id token. The list's e-mail filter only narrows the caller's
- * own records; a create naming another e-mail is refused.
+ * the caller's id token. The list reads a page of the table and keeps the
+ * caller's records of it; a create naming another e-mail is refused.
  */
-export function quizCompletionTypesModule(dataDir: string): SchemaModule {
-  const records = new OwnedRecords<QuizCompletionRecord>(dataDir, "quiz-completion-types");
+/** The record's times of storing; a record of an earlier layout has none, and its `completedAt` stands in. */
+const stamp = (record: QuizCompletionRecord) => ({
+  createdAt: record.createdAt ?? record.completedAt,
+  updatedAt: record.updatedAt ?? record.createdAt ?? record.completedAt,
+});
+
+export function quizCompletionTypesResolvers(
+  records: OwnedRecords<QuizCompletionRecord>,
+  tokens: PageTokens,
+): Resolvers {
   return {
-    resolvers: {
-      Query: {
-        listQuizCompletionTypes: async (_root, args: { filter?: { email?: { eq?: string } } }, { caller }) => {
-          const wanted = args.filter?.email?.eq;
-          const items = await records.list(caller.email, (record) => wanted === undefined || record.email === wanted);
-          return { items, nextToken: null };
-        },
-      },
-      Mutation: {
-        createQuizCompletionType: (_root, args: { input: CreateInput }, { caller }) => {
-          checkInput(args.input);
-          return records.create(caller.email, args.input, "createQuizCompletionType");
-        },
+    Query: {
+      listQuizCompletionTypes: (_root, args: ListArguments, context) =>
+        listPage(records, "listQuizCompletionTypes", args, context, tokens),
+    },
+    Mutation: {
+      createQuizCompletionType: (_root, args: { input: CreateInput }, { caller }) => {
+        checkInput(args.input);
+        const now = new Date().toISOString();
+        return records.create(
+          caller.email,
+          { ...args.input, createdAt: now, updatedAt: now },
+          "createQuizCompletionType",
+        );
       },
     },
+    QuizCompletionType: {
+      createdAt: (record) => stamp(record as QuizCompletionRecord).createdAt,
+      updatedAt: (record) => stamp(record as QuizCompletionRecord).updatedAt,
+    },
   };
+}
+
+export function quizCompletionTypesModule(
+  records: OwnedRecords<QuizCompletionRecord>,
+  tokens: PageTokens,
+): SchemaModule {
+  return { resolvers: quizCompletionTypesResolvers(records, tokens) };
 }

@@ -1,7 +1,8 @@
 import { OwnedRecords } from "../../store/owned-records.ts";
-import type { SchemaModule } from "../schema-module.ts";
+import { type ListArguments, listPage, type PageTokens } from "../list-pages.ts";
+import type { Resolvers, SchemaModule } from "../schema-module.ts";
 
-/** One treatment as the devices' backend records it. */
+/** One treatment on one device, as the app writes it. */
 export interface UsageDataRecord {
   readonly id: string;
   readonly email: string;
@@ -16,6 +17,9 @@ export interface UsageDataRecord {
   /** AWSJSON: JSON text, or null. */
   readonly zoneConfig: string | null;
   readonly uuid: string | null;
+  /** When the record was stored (records of an earlier layout have none: their `datetime` stands in). */
+  readonly createdAt?: string;
+  readonly updatedAt?: string;
 }
 
 /** The usage records kept in `dataDir` (the API's module, the seed and the records command share them). */
@@ -23,22 +27,38 @@ export function usageDataRecords(dataDir: string): OwnedRecords<UsageDataRecord>
   return new OwnedRecords<UsageDataRecord>(dataDir, "usage-data");
 }
 
+type CreateInput = Omit<UsageDataRecord, "id" | "createdAt" | "updatedAt"> & { readonly id?: string };
+
 /**
- * The treatment history, read only (records come from the devices' backend,
- * here from the seed and the records command). The list's e-mail filter only
- * narrows the caller's own records: another user's e-mail lists nothing.
+ * The treatment history: one record per treatment and device, written by
+ * the app with an id of its own (its `uuid`), so that a record sent again
+ * is stored once; the second create is refused as the service refuses it.
+ * The list reads a page of the table and keeps the caller's records of it.
  */
-export function usageDataModule(dataDir: string): SchemaModule {
-  const records = usageDataRecords(dataDir);
+/** The record's times of storing; a record of an earlier layout has none, and its `datetime` stands in. */
+const stamp = (record: UsageDataRecord) => ({
+  createdAt: record.createdAt ?? record.datetime,
+  updatedAt: record.updatedAt ?? record.createdAt ?? record.datetime,
+});
+
+export function usageDataResolvers(records: OwnedRecords<UsageDataRecord>, tokens: PageTokens): Resolvers {
   return {
-    resolvers: {
-      Query: {
-        listUsageData: async (_root, args: { filter?: { email?: { eq?: string } } }, { caller }) => {
-          const wanted = args.filter?.email?.eq;
-          const items = await records.list(caller.email, (record) => wanted === undefined || record.email === wanted);
-          return { items, nextToken: null };
-        },
+    Query: {
+      listUsageData: (_root, args: ListArguments, context) => listPage(records, "listUsageData", args, context, tokens),
+    },
+    Mutation: {
+      createUsageData: (_root, args: { input: CreateInput }, { caller }) => {
+        const now = new Date().toISOString();
+        return records.create(caller.email, { ...args.input, createdAt: now, updatedAt: now }, "createUsageData");
       },
     },
+    UsageData: {
+      createdAt: (record) => stamp(record as UsageDataRecord).createdAt,
+      updatedAt: (record) => stamp(record as UsageDataRecord).updatedAt,
+    },
   };
+}
+
+export function usageDataModule(records: OwnedRecords<UsageDataRecord>, tokens: PageTokens): SchemaModule {
+  return { resolvers: usageDataResolvers(records, tokens) };
 }

@@ -67,7 +67,13 @@ describe("the app's GraphQL documents", () => {
   it("are found where the app keeps them (the history and the quiz at least)", () => {
     const fields = documents.flatMap(({ text }) => rootFields(parse(text)));
     expect(fields).toEqual(
-      expect.arrayContaining(["listUsageData", "listQuizCompletionTypes", "createQuizCompletionType"]),
+      expect.arrayContaining([
+        "listUsageData",
+        "createUsageData",
+        "listQuizCompletionTypes",
+        "createQuizCompletionType",
+        "deleteAccount",
+      ]),
     );
   });
 

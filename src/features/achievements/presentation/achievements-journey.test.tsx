@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { treatmentApp } from "@/features/treatment/presentation/screens/testing/treatment-app";
 import { listUsageDataDocument } from "@/features/treatment-history/data/data-sources/treatment-graphql-data-source-impl";
@@ -61,7 +61,7 @@ describe("the achievements tab and the milestone sheet", () => {
 
     await openAchievements();
     const sheet = await screen.findByRole("dialog", { name: "Flexion: 10-Day Streak" });
-    expect(historyRequests().map((request) => request.variables)).toEqual([{ email }]);
+    expect(historyRequests().map((request) => request.variables)).toEqual([{ email, nextToken: null }]);
     expect(within(sheet).getByLabelText("Discount code:")).toHaveTextContent("GLOW10");
     await app.tap(within(sheet).getByRole("button", { name: "VISIT GLIMMORA" }));
     expect(links.launched).toEqual([{ url: new URL(contentLinks.website).href, mode: "externalApplication" }]);
@@ -92,6 +92,26 @@ describe("the achievements tab and the milestone sheet", () => {
       await screen.findByText("Your session history could not be loaded. Check your connection and try again."),
     ).toBeVisible();
     expect(cards()["Total Sessions"]).toBe("13 sessions");
+  });
+
+  it("keeps a milestone reached under another screen until the home screen is on top again", async () => {
+    await app.platform.secureStore.write(
+      "userAttributes",
+      JSON.stringify([{ userAttributeKey: "email", value: email }]),
+    );
+    app.platform.secureStore.values.delete("streak_ack_10");
+    answerHistory(() => history(...tenDays));
+    app.open();
+    await screen.findByRole("tab", { name: "Home" });
+    const navigator = app.navigatorState();
+    if (!navigator) throw new Error("no navigator");
+    void navigator.pushNamed("/disclaimer-screen");
+    await waitFor(() => expect(app.currentRoute()).toBe("/disclaimer-screen"));
+    // A session's record arrived: the history is fetched while the other screen is up.
+    await act(() => app.treatment().fetchAllTreatments());
+    expect(screen.queryByRole("dialog")).toBeNull();
+    await act(async () => void navigator.pop());
+    expect(await screen.findByRole("dialog", { name: "Flexion: 10-Day Streak" })).toBeVisible();
   });
 
   it("with the API unreachable shows the failure and a retry, and never zeros in place of figures it does not have", async () => {

@@ -1,4 +1,5 @@
 import type { Clock } from "@/common/core/clock/clock";
+import type { ListFailure } from "@/common/core/graphql/paged-list";
 import { failure, type Outcome, success } from "@/common/core/outcome";
 import type { UserAttribute } from "@/features/secure-storage/domain/entities/user-attribute";
 import type { GraphQLErrorInfo } from "@/platform/cloud/graphql-client";
@@ -22,12 +23,12 @@ export interface QuizCompletionRepositoryDependencies {
   readonly clock: Clock;
 }
 
-/** The first record under data.listQuizCompletionTypes.items; anything else there is no record. */
-function firstListedRecord(dataText: string): unknown {
-  const data: unknown = JSON.parse(dataText);
-  const list = (data as { listQuizCompletionTypes?: { items?: unknown } } | null)?.listQuizCompletionTypes;
-  const items = list?.items;
-  return Array.isArray(items) && items.length > 0 ? items[0] : undefined;
+/** A list read that stopped short: listed errors, a page of the wrong shape, or too many pages. */
+export class QuizListError extends Error {
+  constructor(readonly failure: ListFailure) {
+    super(failure.message);
+    this.name = "QuizListError";
+  }
 }
 
 export class QuizCompletionRepositoryImpl implements QuizCompletionRepository {
@@ -57,9 +58,10 @@ export class QuizCompletionRepositoryImpl implements QuizCompletionRepository {
   async firstCompletion(): Promise<Outcome<QuizCloudFailure, QuizCompletionModel | undefined>> {
     try {
       const email = userEmail(await this.dependencies.userAttributes());
-      const response = await this.dependencies.dataSource.listByEmail(email);
-      const record = firstListedRecord(response.data);
-      return success(record === undefined ? undefined : QuizCompletionModel.fromJson(record));
+      const listed = await this.dependencies.dataSource.firstByEmail(email);
+      if (!listed.ok)
+        return failure(new QuizCloudFailure("listQuizCompletionTypes", new QuizListError(listed.failure)));
+      return success(listed.value === undefined ? undefined : QuizCompletionModel.fromJson(listed.value));
     } catch (error) {
       return failure(new QuizCloudFailure("listQuizCompletionTypes", error));
     }

@@ -1,3 +1,4 @@
+import { useCallback, useEffect, useRef } from "react";
 import { useProvided } from "@/app-shell/provided-holders";
 import { logger } from "@/common/core/helpers/app-logger";
 import { useCubitListener } from "@/common/core/state/use-cubit";
@@ -80,14 +81,31 @@ export function showMilestoneSheet(
   });
 }
 
-/** Shows the sheet of every milestone the shared achievement holder announces, on the screen it is placed in. */
+/**
+ * Shows the sheet of every milestone the shared achievement holder
+ * announces, on the screen it is placed in. A milestone announced while
+ * another screen is on top (a session's record arriving under the
+ * completion screen) waits until this screen is on top again.
+ */
 export function MilestoneAnnouncements() {
   const achievements = useProvided(AchievementCubit);
-  const { navigator } = useRouteScope();
+  const { navigator, route } = useRouteScope();
   const texts = useAppLocalizations();
   const links = useLinkOpener();
+  const waiting = useRef<Milestone[]>([]);
+  const shown = useRef({ texts, links });
+  shown.current = { texts, links };
+  const showWaiting = useCallback(() => {
+    if (navigator.currentRoute.id !== route.id) return;
+    for (const milestone of waiting.current.splice(0)) {
+      void showMilestoneSheet({ navigator }, milestone, shown.current.texts, shown.current.links);
+    }
+  }, [navigator, route.id]);
   useCubitListener(achievements, (state) => {
-    if (state.kind === "unlocked") void showMilestoneSheet({ navigator }, state.milestone, texts, links);
+    if (state.kind !== "unlocked") return;
+    waiting.current.push(state.milestone);
+    showWaiting();
   });
+  useEffect(() => navigator.subscribe(showWaiting), [navigator, showWaiting]);
   return null;
 }

@@ -14,6 +14,7 @@ import {
 } from "@/platform/cloud/auth-client";
 import { type HttpClient, SocketError } from "@/platform/http/http-client";
 import { AuthFailure, errorText } from "../../core/failures/auth-failure";
+import { type AccountRemovalApi, AccountRemovalRefusedError } from "./account-removal-api";
 import { buildOmnisendContact } from "./omnisend-contact";
 import { signInFailure } from "./sign-in-rules";
 
@@ -32,8 +33,6 @@ export interface ContactsEndpoint {
 }
 
 export const contactSubscriptionFailedText = "Something went wrong when adding omnisend account";
-
-const softDeletionPhrases = ["Invalid attribute", "custom attribute", "not found"];
 
 /** Sorts a sign-in's exception: the rules for the client's family, network and other errors beside them. */
 function signInError(error: unknown, withCancel: boolean): unknown {
@@ -54,6 +53,7 @@ export class CognitoAuthDataSources {
     private readonly http: HttpClient,
     private readonly contacts: ContactsEndpoint,
     private readonly clock: Clock,
+    private readonly accountRemoval: AccountRemovalApi,
   ) {
     rememberSecret(contacts.apiKey);
   }
@@ -133,24 +133,25 @@ export class CognitoAuthDataSources {
   }
 
   /**
-   * Deletes the account from the user pool (the client then forgets the
-   * session), so the e-mail is free to sign up again. A pool that refuses
-   * with an attribute complaint is reported as its configuration fault.
+   * Removes the account through the API, which erases its records and then
+   * deletes the pool user (so the e-mail is free to sign up again, with no
+   * history behind it); the client then forgets the session here. A refused
+   * removal leaves the account and is reported with the API's reason.
    */
   async deleteUser(): Promise<void> {
-    debugPrint("🗑️ account removal: deleting the account from the user pool");
+    debugPrint("🗑️ account removal: the API erases the account's records, then the account");
     try {
-      await this.client.deleteUser();
+      await this.accountRemoval.deleteAccount();
     } catch (error) {
-      if (error instanceof AuthClientError && softDeletionPhrases.some((phrase) => error.message.includes(phrase))) {
-        throw new AuthFailureSignal(
-          AuthFailure.cognitoError(
-            `Soft deletion failed: the user pool lacks the custom attributes "custom:deleted" and "custom:deleted_at". ${error.message}`,
-          ),
-        );
+      if (error instanceof AccountRemovalRefusedError) {
+        throw new AuthFailureSignal(AuthFailure.serverError(error.message));
       }
-      throw signInError(error, true);
+      throw signInError(error, false);
     }
+    // The pool user and its sessions are gone; only the tokens kept here are left.
+    await this.client.signOut("local").catch((error: unknown) => {
+      debugPrint(`🗑️ the removed account's session could not be forgotten: ${errorText(error)}`);
+    });
   }
 
   /** Subscribes the signed-in user to the marketing mails; every failure is the one error. */

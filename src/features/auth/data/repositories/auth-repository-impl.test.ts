@@ -1,10 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
 import { FakeClock } from "@/common/core/clock/fake-clock";
-import { type AuthClient, AuthClientError, AuthNetworkError, CloudClientError } from "@/platform/cloud/auth-client";
+import { AppsyncClient } from "@/common/core/graphql/appsync-client";
+import { AuthClientError, AuthNetworkError, CloudClientError } from "@/platform/cloud/auth-client";
 import { MemoryAuthClient } from "@/platform/cloud/memory-auth-client";
+import { accountRemovalAnswers, MemoryGraphQLClient } from "@/platform/cloud/memory-graphql-client";
 import { SocketError } from "@/platform/http/http-client";
 import { MemoryHttpClient } from "@/platform/http/memory-http-client";
 import { AuthFailure } from "../../core/failures/auth-failure";
+import { deleteAccountDocument, GraphQLAccountRemovalApi } from "../data-sources/account-removal-api";
 import { CognitoAuthDataSources, contactSubscriptionFailedText } from "../data-sources/cognito-auth-data-sources";
 import { AuthRepositoryImpl } from "./auth-repository-impl";
 
@@ -12,8 +15,15 @@ function fixture(apiKey = "k".repeat(24)) {
   const client = new MemoryAuthClient();
   const http = new MemoryHttpClient();
   const clock = new FakeClock(Date.UTC(2025, 2, 4, 9, 8, 7, 6));
-  const dataSource = new CognitoAuthDataSources(client, http, { host: "https://contacts.test", apiKey }, clock);
-  return { client, http, repository: new AuthRepositoryImpl(dataSource) };
+  const api = new MemoryGraphQLClient(accountRemovalAnswers(client));
+  const dataSource = new CognitoAuthDataSources(
+    client,
+    http,
+    { host: "https://contacts.test", apiKey },
+    clock,
+    new GraphQLAccountRemovalApi(new AppsyncClient(api)),
+  );
+  return { client, http, api, repository: new AuthRepositoryImpl(dataSource) };
 }
 
 type Repository = AuthRepositoryImpl;
@@ -22,7 +32,13 @@ const cloud = (message: string, code = "StorageException") => new CloudClientErr
 const plain = (message: string) => new Error(message);
 
 /** [operation, the client call that fails, what it throws, the failure expected, or "thrown" when the error passes through]. */
-const rows: [string, keyof AuthClient, (r: Repository) => Promise<unknown>, unknown, AuthFailure | "thrown"][] = [
+const rows: [
+  string,
+  Parameters<MemoryAuthClient["failNext"]>[0],
+  (r: Repository) => Promise<unknown>,
+  unknown,
+  AuthFailure | "thrown",
+][] = [
   [
     "sign-up",
     "signUp",
@@ -190,24 +206,14 @@ const rows: [string, keyof AuthClient, (r: Repository) => Promise<unknown>, unkn
     auth("Invalid verification code provided, please try again."),
     AuthFailure.cognitoError("Invalid verification code provided, please try again."),
   ],
+  // The API deletes the pool user after the records; its refusal is listed as an error of the mutation.
   [
     "removal",
     "deleteUser",
     (r) => r.deleteUser(),
-    auth("Invalid attribute custom:deleted"),
-    AuthFailure.cognitoError(
-      'Soft deletion failed: the user pool lacks the custom attributes "custom:deleted" and "custom:deleted_at". Invalid attribute custom:deleted',
-    ),
+    auth("Service unavailable"),
+    AuthFailure.serverError("Service unavailable"),
   ],
-  [
-    "removal",
-    "deleteUser",
-    (r) => r.deleteUser(),
-    auth("The user cancelled the sign-in flow"),
-    AuthFailure.userCancelledSignIn,
-  ],
-  ["removal", "deleteUser", (r) => r.deleteUser(), new SocketError("refused"), AuthFailure.networkError],
-  ["removal", "deleteUser", (r) => r.deleteUser(), plain("boom"), AuthFailure.unknownError("boom")],
   [
     "subscription",
     "fetchUserAttributes",
@@ -250,18 +256,38 @@ describe("AuthRepositoryImpl failure mapping", () => {
     });
   });
 
-  it("deletes the account from the pool on removal: its sign-in fails and the e-mail signs up again", async () => {
-    const { client, repository } = fixture();
+  it("removes the account through the API's deleteAccount: its sign-in fails and the e-mail signs up again", async () => {
+    const { client, api, repository } = fixture();
     vi.spyOn(console, "debug").mockImplementation(() => {});
     client.addUser("a@b.cd", "pw1234");
     await client.signIn("a@b.cd", "pw1234");
     expect(await repository.deleteUser()).toEqual({ ok: true, value: true });
+    expect(api.requests).toEqual([{ document: deleteAccountDocument, variables: {} }]);
     expect(client.currentUsername).toBeUndefined();
     expect(await repository.signInWithEmailAndPassword("a@b.cd", "pw1234")).toEqual({
       ok: false,
       failure: AuthFailure.userNotFound,
     });
     expect(await repository.createUserWithEmailAndPassword("a@b.cd", "pw5678")).toMatchObject({ ok: true });
+  });
+});
+
+describe("account removal through the API", () => {
+  it.each([
+    ["a transport failure", () => Promise.reject(new SocketError("refused")), AuthFailure.networkError],
+    [
+      "an answer without its true",
+      async () => ({ data: JSON.stringify({ deleteAccount: null }), errors: [] }),
+      AuthFailure.serverError("The API did not confirm the removal"),
+    ],
+  ])("keeps the account and reports %s", async (_case, answer, expected) => {
+    const { client, api, repository } = fixture();
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    client.addUser("a@b.cd", "pw1234");
+    await client.signIn("a@b.cd", "pw1234");
+    api.answer = answer;
+    expect(await repository.deleteUser()).toEqual({ ok: false, failure: expected });
+    expect(client.currentUsername).toBe("a@b.cd");
   });
 });
 

@@ -243,14 +243,17 @@ describe("AuthCubit sign-out and removal", () => {
     });
   });
 
-  it("removes the account from the pool, then clears the store", async () => {
+  it("removes the account through the API (which deletes the pool user), forgets the session, then clears the store", async () => {
     const setup = await signedInAccount();
     setup.store.values.set("userAttributes", "[]");
     const cubit = setup.newAuthCubit();
     await cubit.deleteUser();
     expect(cubit.state).toEqual(AuthState.removeAccountSuccess);
     expect(setup.store.values.size).toBe(0);
-    expect(setup.client.calls.at(-1)).toEqual({ operation: "deleteUser", args: [] });
+    expect(setup.client.calls.slice(-2)).toEqual([
+      { operation: "deleteUser", args: [] },
+      { operation: "signOut", args: ["local"] },
+    ]);
     expect(setup.client.currentUsername).toBeUndefined();
   });
 

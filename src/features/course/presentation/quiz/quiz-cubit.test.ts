@@ -97,7 +97,7 @@ describe("QuizCubit.submitAnswers", () => {
         completedAt: "2026-12-20T12:30:05.250Z",
       },
     });
-    expect(api.requests[1]?.variables).toEqual({ email: "ann@example.com" });
+    expect(api.requests[1]?.variables).toEqual({ email: "ann@example.com", nextToken: null });
   });
 
   it("stores and reads the record under the saved e-mail trimmed and in lower case", async () => {
@@ -105,7 +105,7 @@ describe("QuizCubit.submitAnswers", () => {
     cubit.submitAnswers(allRight(cubit.state.questions), screen);
     await settle();
     expect(api.requests[0]?.variables).toMatchObject({ input: { email: "ann@example.com" } });
-    expect(api.requests[1]?.variables).toEqual({ email: "ann@example.com" });
+    expect(api.requests[1]?.variables).toEqual({ email: "ann@example.com", nextToken: null });
   });
 
   it.each([
@@ -154,7 +154,7 @@ describe("QuizCubit.submitAnswers", () => {
     await none.cubit.addCompletedQuiz(16, 16);
     expect(none.api.requests.map((request) => request.variables)).toEqual([
       { input: expect.objectContaining({ email: "" }) },
-      { email: "" },
+      { email: "", nextToken: null },
     ]);
 
     const several = quizUnderTest([
@@ -166,7 +166,7 @@ describe("QuizCubit.submitAnswers", () => {
     await several.cubit.getCompletedQuizzes();
     // The quote characters travel as a variable; the document stays the fixed text.
     expect(several.api.requests).toEqual([
-      { document: listQuizCompletionTypesDocument, variables: { email: "o'neil\"@example.com" } },
+      { document: listQuizCompletionTypesDocument, variables: { email: "o'neil\"@example.com", nextToken: null } },
     ]);
   });
 });

@@ -49,6 +49,12 @@ export interface SessionControllerEvents {
   deviceReady(deviceId: string): void;
   /** A device with a running session has just been put on the charger. */
   chargerConnected(deviceId: string): void;
+  /**
+   * A device's session has run its whole duration: it completed there (a
+   * session stopped by the app, by the charger or on the device ends
+   * earlier and never gets here). Told once per session.
+   */
+  sessionRanOut(deviceId: string, session: TreatmentSessionInfo): void;
 }
 
 export interface BluetoothCubitUseCases {
@@ -536,11 +542,16 @@ export class BluetoothCubit extends Cubit<BluetoothCubitState> implements Treatm
     if (session) this.sessions.set(deviceId, session.copyWith(seconds));
   }
 
-  /** The device's session, or nothing once its duration has run out (the record then goes). */
+  /**
+   * The device's session, or nothing once its duration has run out: the
+   * record then goes, and the session controller hears that it completed.
+   * Every other end of a session removes its record before that.
+   */
   getTreatmentSession(deviceId: string): TreatmentSessionInfo | undefined {
     const session = this.sessions.get(deviceId);
     if (session?.hasEndedAt(this.clock.now())) {
       this.sessions.delete(deviceId);
+      this.sessionController.sessionRanOut(deviceId, session);
       return undefined;
     }
     return session;

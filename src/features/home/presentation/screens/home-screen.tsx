@@ -8,6 +8,7 @@ import { MilestoneAnnouncements } from "@/features/achievements/presentation/wid
 import { useQuizCompletionLookupOnOpen } from "@/features/course/presentation/quiz/use-quiz-completion-lookup";
 import { DeviceSearchScreen } from "@/features/devices/presentation/screens/device-search-screen";
 import { ProfileImageIcon } from "@/features/profile/presentation/widgets/profile-image-icon";
+import { usePendingSessionDeliveryOnOpen } from "@/features/treatment/presentation/use-pending-session-delivery";
 import { HomeCubit } from "../cubit/home-cubit";
 import { CustomBottomNavBar } from "../widgets/custom-bottom-nav-bar";
 import { HomePage } from "./home-page";
@@ -31,6 +32,7 @@ export function HomeScreen() {
   }, [homeCubit]);
   useUpdateCheckOnOpen();
   useQuizCompletionLookupOnOpen();
+  usePendingSessionDeliveryOnOpen();
   const selected = opened.current ? index : 0;
   const tabs = [
     <HomePage key="home" />,

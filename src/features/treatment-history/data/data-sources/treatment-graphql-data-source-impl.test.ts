@@ -35,7 +35,7 @@ describe("the history request", () => {
   it("asks for the e-mail trimmed and in lower case, as the records are kept", async () => {
     const { client, dataSource } = dataSourceAnswering(listed());
     await dataSource.getCompletedTreatment("  Dana@Glimmora.TEST ");
-    expect(client.requests[0]?.variables).toEqual({ email: "dana@glimmora.test" });
+    expect(client.requests[0]?.variables).toEqual({ email: "dana@glimmora.test", nextToken: null });
   });
 
   it("keeps the query's shape with the e-mail as a variable, whatever the e-mail holds", async () => {
@@ -45,7 +45,7 @@ describe("the history request", () => {
 
     const [request] = client.requests;
     expect(request?.document).toBe(listUsageDataDocument);
-    expect(request?.variables).toEqual({ email: awkward });
+    expect(request?.variables).toEqual({ email: awkward, nextToken: null });
     // The body the transport sends is well-formed JSON that gives the e-mail back unchanged.
     expect(JSON.parse(JSON.stringify(request)).variables.email).toBe(awkward);
 
@@ -55,8 +55,13 @@ describe("the history request", () => {
     const root = operation.selectionSet.selections[0];
     if (root?.kind !== Kind.FIELD) throw new Error("no root field");
     expect(root.name.value).toBe("listUsageData");
-    expect(print(root.arguments?.[0] ?? root)).toBe("filter: {email: {eq: $email}}");
-    const items = root.selectionSet?.selections[0];
+    expect(root.arguments?.map((argument) => print(argument))).toEqual([
+      "filter: {email: {eq: $email}}",
+      "nextToken: $nextToken",
+    ]);
+    const items = root.selectionSet?.selections.find(
+      (selection) => selection.kind === Kind.FIELD && selection.name.value === "items",
+    );
     if (items?.kind !== Kind.FIELD) throw new Error("no items");
     expect(items.selectionSet?.selections.map((field) => (field.kind === Kind.FIELD ? field.name.value : ""))).toEqual([
       "age",

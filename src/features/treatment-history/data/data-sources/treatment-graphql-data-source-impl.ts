@@ -1,15 +1,17 @@
 import type { AppsyncClient } from "@/common/core/graphql/appsync-client";
+import { readAllPages } from "@/common/core/graphql/paged-list";
 import { failure, type Outcome, success } from "@/common/core/outcome";
 import { normalizedEmail } from "@/common/utils/email-address";
 import { AppSyncError } from "../../core/failures/app-sync-error";
 import type { TreatmentModel } from "../../domain/entities/treatment-model";
 
 /**
- * Every usage record of one e-mail. The e-mail is a variable, so a quote, a
- * backslash or a line break in it cannot change the query.
+ * One page of the usage records of one e-mail. The e-mail is a variable, so
+ * a quote, a backslash or a line break in it cannot change the query.
  */
-export const listUsageDataDocument = /* GraphQL */ `query ($email: String!) {
-  listUsageData(filter: {email: {eq: $email}}) {
+export const listUsageDataDocument = /* GraphQL */ `query ($email: String!, $nextToken: String) {
+  listUsageData(filter: {email: {eq: $email}}, nextToken: $nextToken) {
+    nextToken
     items {
       age
       country
@@ -57,11 +59,7 @@ function parseDateTime(text: string, index: number): Date {
 }
 
 /** Checks every item (optional `treatmentType` and `uuid`, any `age`) and keeps its time. */
-export function treatmentsFromData(data: unknown): TreatmentModel[] {
-  if (data === null) return [];
-  const list = (data as { listUsageData?: unknown } | undefined)?.listUsageData;
-  const items = (list as { items?: unknown } | null | undefined)?.items;
-  if (!Array.isArray(items)) throw new UsageRecordFormatError("listUsageData.items is missing");
+export function treatmentsFromItems(items: readonly unknown[]): TreatmentModel[] {
   return items.map((value, index) => {
     if (typeof value !== "object" || value === null) throw new UsageRecordFormatError(`item ${index} is not an object`);
     const item = value as Record<string, unknown>;
@@ -75,9 +73,10 @@ export function treatmentsFromData(data: unknown): TreatmentModel[] {
 }
 
 /**
- * The treatment history from the GraphQL API. An answer listing errors (a
- * refused token, the owner rule, a failed request) is the failure side, never
- * an empty history; so is an answer of the wrong shape.
+ * The treatment history from the GraphQL API, read to its last page. An
+ * answer listing errors (a refused token, the owner rule, a failed request)
+ * is the failure side, never an empty or partial history; so is an answer of
+ * the wrong shape and a history of more pages than the read follows.
  */
 export class TreatmentGraphQLDataSourceImpl extends TreatmentGraphQLDataSource {
   constructor(private readonly client: AppsyncClient) {
@@ -87,11 +86,11 @@ export class TreatmentGraphQLDataSourceImpl extends TreatmentGraphQLDataSource {
   async getCompletedTreatment(email: string): Promise<Outcome<AppSyncError, TreatmentModel[]>> {
     try {
       // The records are kept under the address in lower case, as the pool compares it.
-      const response = await this.client.query(listUsageDataDocument, { email: normalizedEmail(email) });
-      if (response.errors.length > 0) {
-        return failure(new AppSyncError(response.errors.map((error) => error.message).join("; ")));
-      }
-      return success(treatmentsFromData(JSON.parse(response.data)));
+      const listed = await readAllPages(this.client, listUsageDataDocument, "listUsageData", {
+        email: normalizedEmail(email),
+      });
+      if (!listed.ok) return failure(new AppSyncError(listed.failure.message, listed.failure.kind));
+      return success(treatmentsFromItems(listed.value));
     } catch (error) {
       return failure(new AppSyncError(error instanceof Error ? `${error.name}: ${error.message}` : String(error)));
     }

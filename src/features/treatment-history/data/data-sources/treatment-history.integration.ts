@@ -1,22 +1,29 @@
 import { Amplify } from "aws-amplify";
-import { confirmSignUp, fetchAuthSession, signIn, signOut, signUp } from "aws-amplify/auth";
+import { confirmSignUp, fetchAuthSession, signIn, signOut, signUp, updateUserAttributes } from "aws-amplify/auth";
 import { cognitoUserPoolsTokenProvider } from "aws-amplify/auth/cognito";
 import { beforeAll, beforeEach, describe, expect, inject, it, vi } from "vitest";
 import { AppsyncClient } from "@/common/core/graphql/appsync-client";
+import { GraphQLAccountRemovalApi } from "@/features/auth/data/data-sources/account-removal-api";
 import { parseCloudConfiguration } from "@/platform/cloud/cloud-configuration";
 import { FetchGraphQLClient } from "@/platform/cloud/fetch-graphql-client";
 import { FetchHttpClient } from "@/platform/http/fetch-http-client";
 import { loadBuildSettings } from "../../../../../build-settings.ts";
+import { addUsageRecords } from "../../../../../local-stack/api/usage-data/usage-history.ts";
 import { stackEndpointsVariable } from "../../../../../local-stack/app-endpoints.ts";
 import { resetUserPool } from "../../../../../local-stack/stack.ts";
 import { lastCode } from "../../../../../local-stack/testing/pool-client.ts";
+import type { UsageRecord } from "../../domain/entities/usage-record";
 import { TreatmentGraphQLDataSourceImpl } from "./treatment-graphql-data-source-impl";
+import { UsageRecordGraphQLDataSource } from "./usage-record-data-source";
 
 // The app's history data source and GraphQL client (Amplify 6.22, the id token) against the local stack.
 
 const stack = inject("localStack");
 const tokens = new Map<string, string>();
-const dataSource = new TreatmentGraphQLDataSourceImpl(new AppsyncClient(new FetchGraphQLClient(new FetchHttpClient())));
+const appsync = new AppsyncClient(new FetchGraphQLClient(new FetchHttpClient()));
+const dataSource = new TreatmentGraphQLDataSourceImpl(appsync);
+const usageRecords = new UsageRecordGraphQLDataSource(appsync);
+const accountRemoval = new GraphQLAccountRemovalApi(appsync);
 
 async function signedInAs(email: string, password: string): Promise<void> {
   expect((await signIn({ username: email, password })).isSignedIn).toBe(true);
@@ -94,5 +101,49 @@ describe("the treatment history on the local stack", () => {
     });
     expect(response.status).toBe(401);
     expect(JSON.stringify(await response.json())).not.toContain("items");
+  });
+});
+
+const record = (email: string, id: string): UsageRecord => ({
+  id,
+  uuid: id,
+  email,
+  age: 36,
+  country: "Sweden",
+  datetime: new Date().toISOString(),
+  deviceID: "QTV-08 A1",
+  isPlanned: false,
+  isCancelled: false,
+  treatmentType: "TreatmentMode.painRelief",
+});
+
+describe("who owns the records", () => {
+  it("stores a record the app sends once, however often it is sent", async () => {
+    const email = await newUser(`twice.${Date.now()}@example.test`);
+    const id = crypto.randomUUID();
+    expect(await usageRecords.create(record(email, id))).toEqual({ kind: "stored" });
+    expect(await usageRecords.create(record(email, id))).toEqual({ kind: "storedBefore" });
+    const outcome = await dataSource.getCompletedTreatment(email);
+    expect(outcome.ok && outcome.value).toHaveLength(1);
+  });
+
+  it("gives an e-mail change without its code no access to the new address's records", async () => {
+    const target = `target.${Date.now()}@example.test`;
+    await addUsageRecords(stack.dataDir, target, [new Date()]);
+    const mallory = await newUser(`mallory.${Date.now()}@example.test`);
+    await updateUserAttributes({ userAttributes: { email: target } });
+    const claims = (await fetchAuthSession({ forceRefresh: true })).tokens?.idToken?.payload;
+    expect(claims?.email).toBe(mallory);
+    expect(await dataSource.getCompletedTreatment(target)).toEqual({ ok: true, value: [] });
+    expect(await usageRecords.create(record(target, crypto.randomUUID()))).toMatchObject({ kind: "refused" });
+  });
+
+  it("erases a removed account's records: a new account of the same address reads none", async () => {
+    const email = await newUser(`removed.${Date.now()}@example.test`);
+    expect(await usageRecords.create(record(email, crypto.randomUUID()))).toEqual({ kind: "stored" });
+    await accountRemoval.deleteAccount();
+    await signOut();
+    await newUser(email, "Another-password-8");
+    expect(await dataSource.getCompletedTreatment(email)).toEqual({ ok: true, value: [] });
   });
 });

@@ -351,6 +351,36 @@ describe("TreatmentCubit app timer", () => {
     expect([f.bluetooth.isDeviceInTreatment("A"), f.bluetooth.isDeviceInTreatment("B")]).toEqual([false, false]);
   });
 
+  it("tells the controller of each device whose session ran its whole duration, once, and of no other", async () => {
+    const f = await connected(["A", "B", "C"]);
+    const ranOut = vi.spyOn(f.treatment, "sessionRanOut");
+    await f.treatment.startGlobalSession(TreatmentMode.painRelief, 15);
+    const started = f.bluetooth.getTreatmentSession("A")?.startTime;
+    f.bluetooth.setGlobalMode(true);
+    f.treatment.startTimer();
+    await f.clock.advance(60_000);
+    // C is switched off mid-session (its timer reads 0 again), B is put on the charger.
+    f.repository.statusValues.set("C", () => [0, 0, 80, 0, 0]);
+    f.repository.statusValues.set("B", () => [1, 0, 80, 0, 60]);
+    await f.clock.advance(840_000);
+    expect(f.treatmentStates.at(-1)).toBeInstanceOf(TreatmentSessionCompleted);
+    await f.clock.advance(10_000);
+    expect(ranOut.mock.calls.map(([id, session]) => [id, session.startTime.getTime()])).toEqual([
+      ["A", started?.getTime()],
+    ]);
+  });
+
+  it("tells nothing of a session stopped in the app", async () => {
+    const f = await connected(["A"]);
+    const ranOut = vi.spyOn(f.treatment, "sessionRanOut");
+    await f.treatment.startSession(TreatmentMode.painRelief, 15, "A", 0, 0);
+    f.treatment.startTimer();
+    await f.clock.advance(60_000);
+    await f.treatment.stopSession("A");
+    await f.clock.advance(900_000);
+    expect(ranOut).not.toHaveBeenCalled();
+  });
+
   it("does nothing in single mode for a device without a record", async () => {
     const f = await connected(["A"]);
     await f.treatment.stopSession("A");

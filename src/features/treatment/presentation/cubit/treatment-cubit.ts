@@ -10,7 +10,12 @@ import type { WriteCharacteristicUseCase } from "@/features/devices/domain/use-c
 import type { TreatmentSessionInfo } from "@/features/devices/presentation/cubit/treatment-session-info";
 import type { UserAttribute } from "@/features/secure-storage/domain/entities/user-attribute";
 import type { TreatmentModel } from "@/features/treatment-history/domain/entities/treatment-model";
+import type { DeliveryReport } from "@/features/treatment-history/domain/entities/usage-record";
 import type { FetchTreatmentsUseCase } from "@/features/treatment-history/domain/use-cases/fetch-treatments-use-case";
+import type {
+  DeliverPendingSessions,
+  RecordCompletedSession,
+} from "@/features/treatment-history/domain/use-cases/record-completed-session";
 import {
   TreatmentSessionCompleted,
   TreatmentSessionError,
@@ -56,6 +61,9 @@ export interface TreatmentHistorySources {
   readonly fetchTreatments: FetchTreatmentsUseCase;
   /** The stored user-pool attributes of the signed-in user. */
   readonly userAttributes: () => Promise<readonly UserAttribute[]>;
+  /** Where a completed session is written, one record per device; none for holders that only read. */
+  readonly recordSession?: Pick<RecordCompletedSession, "execute">;
+  readonly deliverPending?: Pick<DeliverPendingSessions, "execute">;
 }
 
 export interface LightFlags {
@@ -135,6 +143,35 @@ export class TreatmentCubit extends Cubit<TreatmentState> implements AccountScop
     } catch (error) {
       debugPrint(`⛔ the treatment history could not be fetched: ${errorText(error)}`);
       return false;
+    }
+  }
+
+  /**
+   * The registry's word that a device's session completed: one usage record
+   * for that device and session goes to the cloud (or waits for it), and the
+   * history is fetched again once it is there, so the achievements count it.
+   * A stopped session is never told here and writes nothing.
+   */
+  sessionRanOut(deviceId: string, session: TreatmentSessionInfo): void {
+    const record = this.history?.recordSession;
+    if (!record) return;
+    const completed = { deviceId, treatmentType: session.mode.toString(), startTime: session.startTime };
+    void this.afterDelivery(record.execute(completed), `the record of the session on ${deviceId}`);
+  }
+
+  /** Sends the records still waiting (at start and back in the foreground); the history follows a delivery. */
+  deliverPendingSessions(): Promise<void> {
+    const deliver = this.history?.deliverPending;
+    return deliver ? this.afterDelivery(deliver.execute(), "the waiting session records") : Promise.resolve();
+  }
+
+  private async afterDelivery(delivery: Promise<DeliveryReport | false>, what: string): Promise<void> {
+    try {
+      const report = await delivery;
+      if (report === false) debugPrint(`⛔ ${what}: no e-mail is saved to own it`);
+      else if (report.delivered > 0) await this.fetchAllTreatments();
+    } catch (error) {
+      debugPrint(`⛔ ${what} could not be kept: ${errorText(error)}`);
     }
   }
 

@@ -35,6 +35,8 @@ describe("the countdown screen", () => {
   it("on a return to the foreground places the countdown by the session's start at once", async () => {
     await countdownOnFirstDevice();
     const timer = await within(shown()).findByRole("timer");
+    // The home screen below follows the foreground too (it sends waiting session records).
+    const whileShown = app.platform.keepAwake.foregroundListenerCount;
     expect(timer).toHaveTextContent("15 : 00 MINS");
     // Five minutes in the background, during which the page's timers were held back.
     const now = vi.spyOn(app.clock, "now").mockReturnValue(app.clock.now() + 5 * 60_000);
@@ -44,7 +46,7 @@ describe("the countdown screen", () => {
     await tap(within(shown()).getByRole("button", { name: "STOP" }));
     await tap(within(screen.getByRole("alertdialog")).getByRole("button", { name: "Stop" }));
     await advance(300);
-    expect(app.platform.keepAwake.foregroundListenerCount).toBe(0);
+    expect(app.platform.keepAwake.foregroundListenerCount).toBe(whileShown - 1);
   });
 
   it("stops a device put on the charger, tells so once, and Okay leads back to the home screen alone", async () => {

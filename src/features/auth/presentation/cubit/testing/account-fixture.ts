@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, vi } from "vitest";
 import { FakeClock } from "@/common/core/clock/fake-clock";
+import { AppsyncClient } from "@/common/core/graphql/appsync-client";
 import { installTestDiagnostics } from "@/common/core/testing/diagnostics-fixture";
 import { CognitoProfileDatasource } from "@/features/profile/data/data-sources/cognito-profile-datasource";
 import { ProfileRepositoryImpl } from "@/features/profile/data/repositories/profile-repository-impl";
@@ -15,8 +16,10 @@ import { SecureStorageRepositoryImpl } from "@/features/secure-storage/data/secu
 import { SaveUserDataUseCase } from "@/features/secure-storage/domain/use-cases/save-user-data-use-case";
 import type { AuthClient } from "@/platform/cloud/auth-client";
 import { MemoryAuthClient } from "@/platform/cloud/memory-auth-client";
+import { accountRemovalAnswers, MemoryGraphQLClient } from "@/platform/cloud/memory-graphql-client";
 import { MemoryHttpClient } from "@/platform/http/memory-http-client";
 import { MemorySecureStore } from "@/platform/secure-store/memory-secure-store";
+import { GraphQLAccountRemovalApi } from "../../../data/data-sources/account-removal-api";
 import { CognitoAuthDataSources } from "../../../data/data-sources/cognito-auth-data-sources";
 import { AuthRepositoryImpl } from "../../../data/repositories/auth-repository-impl";
 import type { AuthRepository } from "../../../domain/repositories/auth-repository";
@@ -42,11 +45,16 @@ export function accountFixture<Client extends AuthClient = MemoryAuthClient>(
   const clock = new FakeClock();
   const store = new MemorySecureStore();
   const saveUserData = new SaveUserDataUseCase(new SecureStorageRepositoryImpl(store));
+  // The API's account removal deletes the pool user of the in-memory pool.
+  const removalApi = new MemoryGraphQLClient(
+    client instanceof MemoryAuthClient ? accountRemovalAnswers(client) : undefined,
+  );
   const dataSource = new CognitoAuthDataSources(
     client,
     http,
     { host: "https://contacts.test", apiKey: "" },
     new FakeClock(),
+    new GraphQLAccountRemovalApi(new AppsyncClient(removalApi)),
   );
   const realRepository = new AuthRepositoryImpl(dataSource);
   const repository = options.repository ? options.repository(realRepository) : realRepository;
