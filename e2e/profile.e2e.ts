@@ -308,8 +308,9 @@ describe("profile", () => {
     expect(await readSecureStore(page, "userAttributes")).toBeUndefined();
     expect(await readSecureStore(page, "cognito_access_token")).toBeUndefined();
 
+    // The pool does not tell whether an address has an account: the removed one reads as a wrong password.
     await signIn(page, email, password);
-    await expectText(page, "User does not exist.");
+    await expectText(page, "Invalid email or password. Please try again.");
     await startSignUp(page, email, newPassword());
     // The pool answers the refused sign-in with 400; nothing else went wrong.
     expect(app.problems.filter((problem) => !/HTTP 400|status of 400/.test(problem))).toEqual([]);

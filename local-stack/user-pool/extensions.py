@@ -86,6 +86,8 @@ BLANK_EDGED_PASSWORD = (
 )
 PASSWORD_SYMBOLS = set("^$*.[]{}()?\"!@#%&/\\,><':;|_~`=+- ")
 
+# Keys the stand-in user ids of unknown addresses; made at each start.
+STAND_IN_SECRET = secrets.token_bytes(32)
 SIGNING_KEY = jwk.RSAKey.generate_key(2048, {"alg": "RS256", "use": "sig"}, private=True, auto_kid=True)
 PUBLIC_JWKS = {"keys": [SIGNING_KEY.as_dict(private=False)]}
 
@@ -227,12 +229,25 @@ def pool_for_client(backend: CognitoIdpBackend, client_id: str) -> CognitoIdpUse
     raise ResourceNotFoundError(client_id)
 
 
-def user_of_client(backend: CognitoIdpBackend, client_id: str, username: str) -> tuple[CognitoIdpUserPool, CognitoIdpUser]:
+def hides_unknown_users(pool: CognitoIdpUserPool, client_id: str) -> bool:
+    """The app client's PreventUserExistenceErrors: an unknown address is answered as a known one would be."""
+    client = pool.clients.get(client_id)
+    return bool(client) and client.extended_config.get("PreventUserExistenceErrors") == "ENABLED"
+
+
+def user_or_hidden(backend: CognitoIdpBackend, client_id: str, username: str) -> tuple[CognitoIdpUserPool, CognitoIdpUser | None]:
+    """The user of an unauthenticated call, or None where the client hides that the address has no account."""
     pool = pool_for_client(backend, client_id)
     user = pool._get_user(username)
-    if not user:
+    if user is None and not hides_unknown_users(pool, client_id):
         raise UserNotFoundError(UNKNOWN_CLIENT_USER)
     return pool, user
+
+
+def _stand_in_user_id(username: str) -> str:
+    """A user id for an address without an account: the same at every attempt, so repeated tries tell nothing."""
+    digest = hmac.new(STAND_IN_SECRET, username.casefold().encode(), "sha256").hexdigest()
+    return f"{digest[:8]}-{digest[8:12]}-4{digest[13:16]}-a{digest[17:20]}-{digest[20:32]}"
 
 
 def session_of_access_token(backend: CognitoIdpBackend, access_token: str) -> tuple[CognitoIdpUserPool, CognitoIdpUser]:
@@ -433,24 +448,26 @@ def _initiate_auth(self: CognitoIdpBackend, client_id: str, auth_flow: str, auth
         raise InvalidParameterException("Missing required parameter SRP_A")
     if client.generate_secret and not check_secret_hash(client.secret, client.id, username, auth_parameters.get("SECRET_HASH")):
         raise NotAuthorizedError("Unable to verify secret hash for client " + client_id)
-    user = self.admin_get_user(pool.id, username)
-    if not user.enabled:
+    _, user = user_or_hidden(self, client_id, username)
+    if user is not None and not user.enabled:
         raise NotAuthorizedError("User is disabled.")
-    # A user without a password (created by an admin call only) can never pass.
-    password = user.password or secrets.token_hex(32)
-    challenge = srp.start(pool.id.split("_")[1], user.id, password, client_public)
+    # An unknown address gets a challenge like any other, which no password can meet, so that
+    # its answer is the wrong password's; so does a user without a password (made by an admin call).
+    user_id = user.id if user is not None else _stand_in_user_id(username)
+    password = (user.password if user is not None else None) or secrets.token_hex(32)
+    challenge = srp.start(pool.id.split("_")[1], user_id, password, client_public)
     if challenge is None:
         raise NotAuthorizedError(WRONG_PASSWORD)
     self.sessions[challenge.secret_block] = (username, pool)
-    local_state(self).srp_challenges[challenge.secret_block] = (challenge, user.username)
+    local_state(self).srp_challenges[challenge.secret_block] = (challenge, user.username if user is not None else None)
     return {
         "ChallengeName": "PASSWORD_VERIFIER",
         "ChallengeParameters": {
             "SALT": challenge.salt_hex,
             "SRP_B": challenge.server_public_hex,
             "SECRET_BLOCK": challenge.secret_block,
-            "USERNAME": user.username,
-            "USER_ID_FOR_SRP": user.id,
+            "USERNAME": user.username if user is not None else user_id,
+            "USER_ID_FOR_SRP": user_id,
         },
     }
 
@@ -466,7 +483,7 @@ def _respond_to_auth_challenge(self: CognitoIdpBackend, session: str, client_id:
         proof_ok = answers.get("USERNAME") in (challenge.user_id, internal_name) and srp.signature_matches(
             challenge, answers.get("TIMESTAMP") or "", answers.get("PASSWORD_CLAIM_SIGNATURE") or ""
         )
-        user = pool._get_user(internal_name)
+        user = pool._get_user(internal_name) if internal_name is not None else None
         if user is None:
             self.sessions.pop(block, None)
             raise NotAuthorizedError(WRONG_PASSWORD)
@@ -485,7 +502,9 @@ def _respond_to_auth_challenge(self: CognitoIdpBackend, session: str, client_id:
 
 
 def confirm_sign_up(self: CognitoIdpResponse) -> ActionResult:
-    pool, user = user_of_client(self.backend, self._get_param("ClientId"), self._get_param("Username"))
+    pool, user = user_or_hidden(self.backend, self._get_param("ClientId"), self._get_param("Username"))
+    if user is None:
+        raise CodeMismatchException(WRONG_CODE)
     if user.status == UserStatus.CONFIRMED:
         raise NotAuthorizedError("User cannot be confirmed. Current status is CONFIRMED")
     check_code(self.backend, pool, user, SIGN_UP, self._get_param("ConfirmationCode"))
@@ -496,7 +515,9 @@ def confirm_sign_up(self: CognitoIdpResponse) -> ActionResult:
 
 
 def resend_confirmation_code(self: CognitoIdpResponse) -> ActionResult:
-    pool, user = user_of_client(self.backend, self._get_param("ClientId"), self._get_param("Username"))
+    pool, user = user_or_hidden(self.backend, self._get_param("ClientId"), self._get_param("Username"))
+    if user is None:
+        return ActionResult({"CodeDeliveryDetails": _email_delivery(self._get_param("Username") or "")})
     if user.status == UserStatus.CONFIRMED:
         raise InvalidParameterException("User is already confirmed.")
     issue_code(self.backend, pool, user, SIGN_UP)
@@ -504,14 +525,19 @@ def resend_confirmation_code(self: CognitoIdpResponse) -> ActionResult:
 
 
 def forgot_password(self: CognitoIdpResponse) -> ActionResult:
-    pool, user = user_of_client(self.backend, self._get_param("ClientId"), self._get_param("Username"))
+    pool, user = user_or_hidden(self.backend, self._get_param("ClientId"), self._get_param("Username"))
+    if user is None:
+        # As the service answers when it hides unknown users: a delivery is named, nothing is sent.
+        return ActionResult({"CodeDeliveryDetails": _email_delivery(self._get_param("Username") or "")})
     details = _delivery(self.backend, pool, user)  # raises for admin-only recovery
     issue_code(self.backend, pool, user, PASSWORD_RESET)
     return ActionResult({"CodeDeliveryDetails": details})
 
 
 def confirm_forgot_password(self: CognitoIdpResponse) -> ActionResult:
-    pool, user = user_of_client(self.backend, self._get_param("ClientId"), self._get_param("Username"))
+    pool, user = user_or_hidden(self.backend, self._get_param("ClientId"), self._get_param("Username"))
+    if user is None:
+        raise CodeMismatchException(WRONG_CODE)
     check_code(self.backend, pool, user, PASSWORD_RESET, self._get_param("ConfirmationCode"))
     password = self._get_param("Password") or ""
     self.backend._validate_password(pool.id, password)

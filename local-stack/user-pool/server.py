@@ -119,6 +119,7 @@ def apply_seed(seed: dict[str, Any]) -> None:
             "ExplicitAuthFlows": ["ALLOW_USER_SRP_AUTH", "ALLOW_REFRESH_TOKEN_AUTH"],
             "ReadAttributes": attributes,
             "WriteAttributes": seed["writeAttributes"],
+            "PreventUserExistenceErrors": "ENABLED",
             "AllowedOAuthFlows": ["code"],
             "AllowedOAuthFlowsUserPoolClient": True,
             "AllowedOAuthScopes": ["email", "openid", "profile", "aws.cognito.signin.user.admin"],

@@ -197,10 +197,11 @@ describe("SRP sign-in", () => {
       expected: { name: "NotAuthorizedException", message: "Incorrect username or password." },
     },
     {
+      // The app client hides which addresses have accounts: an unknown one is a wrong password.
       row: "unknown user",
       user: async () => newEmail(),
       password,
-      expected: { name: "UserNotFoundException", message: "User does not exist." },
+      expected: { name: "NotAuthorizedException", message: "Incorrect username or password." },
     },
     {
       row: "unconfirmed user",
@@ -406,9 +407,41 @@ describe("password reset", () => {
     await confirmResetPassword({ username: email, confirmationCode: code, newPassword });
   });
 
-  it("refuses a reset for an unknown user and a used code", async () => {
-    expect((await refusal(resetPassword({ username: newEmail() }))).name).toBe("UserNotFoundException");
+  it("answers a reset for an unknown address as for a known one, sends nothing, and refuses any code for it", async () => {
+    const unknown = newEmail();
+    const known = await confirmedUser();
+    const answers = await Promise.all([resetPassword({ username: unknown }), resetPassword({ username: known })]);
+    expect(answers[0].nextStep).toEqual({
+      ...answers[1].nextStep,
+      codeDeliveryDetails: {
+        ...answers[1].nextStep.codeDeliveryDetails,
+        destination: expect.stringMatching(/^u\*\*\*@example\.test$/),
+      },
+    });
+    expect(await mailedCodes(unknown, "password-reset")).toEqual([]);
+    expect(
+      await refusal(
+        confirmResetPassword({ username: unknown, confirmationCode: "123456", newPassword: "New-light-8" }),
+      ),
+    ).toEqual({ name: "CodeMismatchException", message: "Invalid verification code provided, please try again." });
+    const challenge = await poolCall("InitiateAuth", {
+      ClientId: stack.userPool.clientId,
+      AuthFlow: "USER_SRP_AUTH",
+      AuthParameters: { USERNAME: unknown, SRP_A: "abcdef0123456789" },
+    });
+    const again = await poolCall("InitiateAuth", {
+      ClientId: stack.userPool.clientId,
+      AuthFlow: "USER_SRP_AUTH",
+      AuthParameters: { USERNAME: unknown, SRP_A: "abcdef0123456789" },
+    });
+    // The same stand-in user at every try, so that repeating the question tells nothing either.
+    expect(challenge.ChallengeName).toBe("PASSWORD_VERIFIER");
+    const userId = (answer: Record<string, unknown>) =>
+      (answer.ChallengeParameters as Record<string, string>).USER_ID_FOR_SRP;
+    expect(userId(challenge)).toBe(userId(again));
+  });
 
+  it("refuses a used code", async () => {
     const email = await confirmedUser();
     await resetPassword({ username: email });
     const code = await lastCode(email, "password-reset");
@@ -509,8 +542,8 @@ describe("the signed-in user's account", () => {
     await deleteUser();
 
     expect(await refusal(signIn({ username: email, password }))).toEqual({
-      name: "UserNotFoundException",
-      message: "User does not exist.",
+      name: "NotAuthorizedException",
+      message: "Incorrect username or password.",
     });
     const refresh = poolCall("GetTokensFromRefreshToken", {
       ClientId: stack.userPool.clientId,
@@ -525,7 +558,7 @@ describe("the pool's reset", () => {
     const email = await confirmedUser();
     await resetUserPool(stack.userPool);
     expect(await mailedCodes(email, "sign-up")).toEqual([]);
-    expect((await refusal(signIn({ username: email, password }))).name).toBe("UserNotFoundException");
+    expect((await refusal(signIn({ username: email, password }))).name).toBe("NotAuthorizedException");
     expect((await signIn({ username: stack.demoAccount.email, password: stack.demoAccount.password })).isSignedIn).toBe(
       true,
     );

@@ -110,8 +110,9 @@ export class MemoryAuthClient implements AuthClient {
   async signIn(username: string, password: string): Promise<SignInResult> {
     this.enter("signIn", username);
     if (this.signedIn) throw new AuthClientError("A user is already signed in.", "UserAlreadyAuthenticatedException");
-    const user = this.user(username);
-    if (user.password !== password) {
+    // As the app's pool client: an address without an account reads as a wrong password.
+    const user = this.users.get(username);
+    if (!user || user.password !== password) {
       throw new AuthClientError("Incorrect username or password.", "NotAuthorizedException");
     }
     if (!user.confirmed) return { isSignedIn: false, nextStep: SignInSteps.confirmSignUp };
@@ -178,14 +179,16 @@ export class MemoryAuthClient implements AuthClient {
 
   async resetPassword(username: string): Promise<ResetPasswordResult> {
     this.enter("resetPassword", username);
-    this.user(username).code = this.nextCode();
+    // An unknown address is answered as a known one, and nothing is sent.
+    const user = this.users.get(username);
+    if (user) user.code = this.nextCode();
     return { isPasswordReset: false, nextStep: "CONFIRM_RESET_PASSWORD_WITH_CODE" };
   }
 
   async confirmResetPassword(username: string, newPassword: string, code: string): Promise<void> {
     this.enter("confirmResetPassword", username);
-    const user = this.user(username);
-    if (user.code !== code) {
+    const user = this.users.get(username);
+    if (!user || user.code !== code) {
       throw new AuthClientError("Invalid verification code provided, please try again.", "CodeMismatchException");
     }
     user.password = newPassword;

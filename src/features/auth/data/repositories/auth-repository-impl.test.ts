@@ -266,7 +266,7 @@ describe("AuthRepositoryImpl failure mapping", () => {
     expect(client.currentUsername).toBeUndefined();
     expect(await repository.signInWithEmailAndPassword("a@b.cd", "pw1234")).toEqual({
       ok: false,
-      failure: AuthFailure.userNotFound,
+      failure: AuthFailure.invalidCredentials,
     });
     expect(await repository.createUserWithEmailAndPassword("a@b.cd", "pw5678")).toMatchObject({ ok: true });
   });

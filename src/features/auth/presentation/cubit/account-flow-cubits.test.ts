@@ -181,10 +181,16 @@ describe("ResetPasswordCubit", () => {
     await expect(client.signIn("a@b.cd", "new-pw1")).resolves.toMatchObject({ isSignedIn: true });
   });
 
-  it("shows the service's message for an e-mail without an account", async () => {
-    const { reset } = holders();
+  it("goes on to the code for an e-mail without an account, as the pool answers it, and refuses every code", async () => {
+    const { client, reset } = holders();
     await reset.initiateReset("nobody@b.cd", false);
-    expect(reset.state).toMatchObject({ kind: "failure", message: "User does not exist." });
+    expect(reset.state).toMatchObject({ kind: "codeSent", isResend: false });
+    expect(client.codeOf("nobody@b.cd")).toBeUndefined();
+    await reset.confirmReset("nobody@b.cd", "123456", "new-pw1");
+    expect(reset.state).toMatchObject({
+      kind: "failure",
+      message: "Invalid verification code provided, please try again.",
+    });
   });
 
   it("publishes resetComplete when the service reports the password already reset", async () => {

@@ -105,7 +105,8 @@ describe("AuthCubit e-mail sign-in", () => {
 
   it.each([
     ["a wrong password", "pw1234", "wrong1", "Invalid email or password. Please try again."],
-    ["an unknown user", undefined, "pw1234", "User does not exist."],
+    // The pool does not say which addresses have accounts.
+    ["an unknown user, as a wrong password", undefined, "pw1234", "Invalid email or password. Please try again."],
   ])("shows %s", async (_, realPassword, typed, text) => {
     const setup = accountFixture();
     if (realPassword) setup.client.addUser("a@b.cd", realPassword);
