@@ -261,13 +261,13 @@ describe("accounts", () => {
     // The pool got the address trimmed and in lower case: the code was mailed to that one.
     const first = await lastCode(email, "sign-up");
     await screen(app.page).getByRole("button", { name: "Click here to resend email." }).click();
-    await expectText(app.page, "Confirmation code sent!. Please check your email.");
+    await expectText(app.page, "Confirmation code sent! Please check your email.");
     await expect.poll(() => lastCode(email, "sign-up")).not.toBe(first);
 
     await typeCode(app.page, "Verify your account", first);
     await screen(app.page).getByRole("button", { name: "Next" }).click();
     await expectText(app.page, "This code has expired. Ask for a new one with the link below.");
-    expect(await app.page.getByText("Something went wrong in confirmSignup").count()).toBe(0);
+    expect(await app.page.getByText("Your account could not be verified. Please try again.").count()).toBe(0);
 
     await typeCode(app.page, "Verify your account", await lastCode(email, "sign-up"));
     await screen(app.page).getByRole("button", { name: "Next" }).click();

@@ -155,7 +155,7 @@ describe("profile", () => {
     await sheet.getByRole("button", { name: "Done" }).click();
     await expect
       .poll(() => form.getByPlaceholder("Date of birth").inputValue())
-      .toBe(`${pad(day)}-${months[month]}-${latestYear - 3}`);
+      .toBe(`${months[month]} ${day}, ${latestYear - 3}`);
     await expect.poll(() => form.getByText("Field is required").count()).toBe(1);
 
     await form.getByPlaceholder("Country").click();

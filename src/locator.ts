@@ -155,7 +155,7 @@ export function setupLocator(platform: PlatformAdapters, registry: ServiceLocato
   registry.registerLazySingleton(SignupWithEmailAndPassword, () => new SignupWithEmailAndPassword(get(AuthRepository)));
   registry.registerLazySingleton(ConfirmSignup, () => new ConfirmSignup(get(AuthRepository)));
   registry.registerLazySingleton(ResendConfirmationCode, () => new ResendConfirmationCode(get(AuthRepository)));
-  registry.registerFactory(SignupCubit, () => new SignupCubit(get(SignupWithEmailAndPassword)));
+  registry.registerFactory(SignupCubit, () => new SignupCubit(get(SignupWithEmailAndPassword), () => AppStrings));
   registry.registerFactory(
     VerificationCubit,
     () => new VerificationCubit(get(ConfirmSignup), get(ResendConfirmationCode), () => AppStrings),
@@ -167,7 +167,7 @@ export function setupLocator(platform: PlatformAdapters, registry: ServiceLocato
   registry.registerLazySingleton(SaveUserDataUseCase, () => new SaveUserDataUseCase(get(SecureStorageRepository)));
   registry.registerFactory(
     ResetPasswordCubit,
-    () => new ResetPasswordCubit(get(InitiatePasswordReset), get(ConfirmPasswordReset)),
+    () => new ResetPasswordCubit(get(InitiatePasswordReset), get(ConfirmPasswordReset), () => AppStrings),
   );
   registry.registerFactory(
     ProfileCubit,

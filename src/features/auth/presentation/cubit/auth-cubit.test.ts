@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
+import { en } from "@/l10n/translations/en";
 import { AuthClientError } from "@/platform/cloud/auth-client";
 import type { AuthRepository } from "../../domain/repositories/auth-repository";
-import { AccountTexts } from "./account-failure-texts";
 import { AuthState } from "./auth-state";
 import {
   accountFixture,
@@ -104,8 +104,8 @@ describe("AuthCubit e-mail sign-in", () => {
   });
 
   it.each([
-    ["a wrong password", "pw1234", "wrong1", "Invalid email or password. Please try again."],
-    ["an unknown user", undefined, "pw1234", "User does not exist."],
+    ["a wrong password", "pw1234", "wrong1", en.invalidEmailOrPassword],
+    ["an unknown user", undefined, "pw1234", en.userDoesNotExist],
   ])("shows %s", async (_, realPassword, typed, text) => {
     const setup = accountFixture();
     if (realPassword) setup.client.addUser("a@b.cd", realPassword);
@@ -146,7 +146,7 @@ describe("AuthCubit e-mail sign-in", () => {
     setup.client.failNext("signIn", alreadyIn);
     setup.client.failNext("signIn", alreadyIn);
     const { cubit } = await signIn(setup, "a@b.cd", "pw1234");
-    expect(cubit.state).toEqual(AuthState.showErrorSnackBar("An unknown error occurred."));
+    expect(cubit.state).toEqual(AuthState.showErrorSnackBar(en.unknownError));
     expect(setup.client.calls.filter((call) => call.operation === "signIn")).toHaveLength(2);
   });
 
@@ -159,7 +159,7 @@ describe("AuthCubit e-mail sign-in", () => {
     setup.client.addUser("a@b.cd", "pw1234", [...completeProfile, { key: "custom:deleted", value }]);
     const { cubit } = await signIn(setup, "a@b.cd", "pw1234");
     if (refused) {
-      expect(cubit.state).toEqual(AuthState.showErrorSnackBar(AccountTexts.removedAccount));
+      expect(cubit.state).toEqual(AuthState.showErrorSnackBar(en.accountRemoved));
       expect(setup.client.currentUsername).toBeUndefined();
       expect(setup.logins).toEqual([]);
     } else {
@@ -173,7 +173,7 @@ describe("AuthCubit hosted sign-in", () => {
     const setup = accountFixture();
     const cubit = setup.newAuthCubit();
     await cubit.loginWithSocialProvider(true);
-    expect(cubit.state).toEqual(AuthState.showErrorSnackBar("The user cancelled the sign-in flow"));
+    expect(cubit.state).toEqual(AuthState.showErrorSnackBar(en.signInCancelled));
   });
 
   it("writes Apple's trimmed names back, empty ones too, and needs only the e-mail", async () => {
@@ -210,7 +210,7 @@ describe("AuthCubit start after a hosted sign-in page sent the user back", () =>
     setup.client.returnFromHostedPage("google");
     const cubit = setup.newAuthCubit();
     await cubit.appStarted();
-    expect(cubit.state).toEqual(AuthState.showErrorSnackBar("The user cancelled the sign-in flow"));
+    expect(cubit.state).toEqual(AuthState.showErrorSnackBar(en.signInCancelled));
   });
 });
 
