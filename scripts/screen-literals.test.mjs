@@ -15,6 +15,7 @@ describe("literalTexts", () => {
     ["a string child", '<span>{"Online"}</span>', ["text: Online"]],
     ["a branch of a condition", '<span>{online ? "Online" : texts.offline}</span>', ["text: Online"]],
     ["a fallback", '<span>{name || "Unknown"}</span>', ["text: Unknown"]],
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: the fixture is source text holding a template literal.
     ["a template's words", "<b>{`${value} days`}</b>", ["text: days"]],
     ["a placeholder", '<input placeholder="Search" />', ["placeholder: Search"]],
     ["a title in braces", '<Cropper title={"Cropper"} />', ["title: Cropper"]],
