@@ -1,5 +1,5 @@
 import type { Locator, Page } from "playwright-core";
-import { describe, expect, it } from "vitest";
+import { describe, expect, inject, it } from "vitest";
 import type { CourseTranslations } from "@/l10n/course-translations/course-translations";
 import type { Translations } from "@/l10n/translations/translations";
 import { lastCode } from "../local-stack/testing/pool-client";
@@ -257,6 +257,14 @@ describe("every screen in each language", () => {
     await button(screen(page), texts.customMode).click();
     await expectRoute(page, "/treatment-custom-mode-selection-screen");
     await look("custom-mode");
+    // A light chosen, the start asks first about flashing light.
+    await screen(page).getByRole("switch").first().click();
+    await button(screen(page), texts.startTreatment).click();
+    const caution = page.getByRole("dialog");
+    await caution.waitFor();
+    await look("custom-mode-caution");
+    await back();
+    await caution.waitFor({ state: "detached" });
     await back();
     await expectRoute(page, "/treatment-modes-screen");
     await button(screen(page), texts.treatWrinkles).click();
@@ -322,6 +330,19 @@ describe("every screen in each language", () => {
     await button(screen(page), texts.nextText).click();
     await expectRoute(page, "/reset-password");
     await look("reset-password");
+
+    // The demo account's seeded ten-day streak is announced at the first opening of its achievements.
+    await page.goto(new URL("/", page.url()).toString());
+    await expectRoute(page, "/login");
+    const demo = inject("localStack").demoAccount;
+    await screen(page).getByPlaceholder(texts.emailAddressText).fill(demo.email);
+    await screen(page).getByPlaceholder(texts.passwordText, { exact: true }).fill(demo.password);
+    await button(screen(page), texts.loginText).click();
+    await expectRoute(page, "/dashboard");
+    await tab(2).click();
+    const milestone = page.getByRole("dialog", { name: new RegExp(escaped(texts.flexionTitle)) });
+    await milestone.waitFor({ timeout: 15_000 });
+    await look("milestone");
 
     expect(found).toEqual([]);
     expect(app.problems).toEqual([]);

@@ -104,7 +104,7 @@ export const pl: Translations = {
   profilePictureUploadFailed: "Nie udało się przesłać zdjęcia. Spróbuj ponownie.",
   notAPicture: "Ten plik nie jest obrazem. Wybierz obraz JPEG, PNG lub WebP.",
   deleteAccountFailed: "Nie udało się usunąć konta. Spróbuj ponownie.",
-  termsAndConditionsNewText: "Warunki korzystania",
+  termsAndConditionsNewText: "Regulamin",
   termsAndConditionsLink: contentLinks.privacyPolicyPolish,
   disclaimerText: "Zastrzeżenia prawne",
   deleteAccount: "Usuń konto",
