@@ -5,7 +5,7 @@ import type { Translations } from "@/l10n/translations/translations";
 import { lastCode } from "../local-stack/testing/pool-client";
 import { expectRoute, currentScreen as screen } from "./support/account-steps";
 import { freshAppPages } from "./support/app-page";
-import { screenshot } from "./support/local-hooks";
+import { animationsEnded, screenshot } from "./support/local-hooks";
 
 // A new user walks every screen of the app in each of its five languages, on a
 // phone set to that language: the account screens, the profile form with its
@@ -174,14 +174,7 @@ describe("every screen in each language", () => {
     const look = async (name: string) => {
       await page.waitForLoadState("networkidle");
       // Entrance animations end first, so that what is measured is what stays.
-      await page.evaluate(() =>
-        Promise.all(
-          document
-            .getAnimations()
-            .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-            .map((animation) => animation.finished.catch(() => undefined)),
-        ),
-      );
+      await animationsEnded(page);
       await screenshot(page, `${language}-${name}`);
       for (const problem of await screenProblems(page, signs, typed)) found.push(`${name}: ${problem}`);
     };
