@@ -232,13 +232,13 @@ describe("profile", () => {
       buffer: Buffer.from("not a picture\n"),
     });
     await expectText(page, "This file is not a picture. Please choose a JPEG, PNG or WebP picture.");
-    expect(await page.getByRole("dialog", { name: "Cropper" }).count()).toBe(0);
+    expect(await page.getByRole("dialog", { name: "Edit picture" }).count()).toBe(0);
 
     const chooser = page.waitForEvent("filechooser");
     await dialog.getByRole("button", { name: "Choose from Gallery" }).click();
     await (await chooser).setFiles({ name: "me.jpg", mimeType: "image/jpeg", buffer: await jpegPicture(page) });
 
-    const cropper = page.getByRole("dialog", { name: "Cropper" });
+    const cropper = page.getByRole("dialog", { name: "Edit picture" });
     await cropper.getByRole("button", { name: "Square" }).click();
     await screenshot(page, "profile-cropper");
     await cropper.getByRole("button", { name: "Done" }).click();
@@ -309,7 +309,7 @@ describe("profile", () => {
     expect(await readSecureStore(page, "cognito_access_token")).toBeUndefined();
 
     await signIn(page, email, password);
-    await expectText(page, "User does not exist.");
+    await expectText(page, "User does not exist");
     await startSignUp(page, email, newPassword());
     // The pool answers the refused sign-in with 400; nothing else went wrong.
     expect(app.problems.filter((problem) => !/HTTP 400|status of 400/.test(problem))).toEqual([]);
@@ -331,7 +331,7 @@ describe("profile", () => {
     const photo = await largePhoto(page);
     expect(photo.length).toBeGreaterThan(3_000_000);
     await (await chooser).setFiles({ name: "camera.jpg", mimeType: "image/jpeg", buffer: photo });
-    const cropper = page.getByRole("dialog", { name: "Cropper" });
+    const cropper = page.getByRole("dialog", { name: "Edit picture" });
     await cropper.getByRole("button", { name: "Done" }).click();
     await expect.poll(() => dialog.locator(".profile-image-upload__preview img").count(), { timeout: 30_000 }).toBe(1);
     await dialog.getByRole("button", { name: "Update Profile Picture" }).click();

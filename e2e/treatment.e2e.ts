@@ -123,7 +123,7 @@ describe("one device, from the device tab to a finished session", () => {
     const alert = page.getByRole("alertdialog");
     await expect
       .poll(() => alert.textContent(), { timeout: 5000 })
-      .toContain("Treatment session cannot be continue while the device is charging.");
+      .toContain("Treatment session cannot continue while the device is charging.");
     // What the screen says is what the device does: the stop frame, whole, went to the charging device.
     await expect.poll(() => frames().length, { timeout: 5000 }).toBe(before + 1);
     expect((frames().at(-1) ?? []).slice(0, 8)).toEqual([1, 0, 0, 0, 0, 15, 0, 10]);

@@ -1,6 +1,7 @@
 import { AnalyticsService } from "@/common/core/analytics-service/analytics-service";
 import { UpdateCheckServicesToken } from "@/common/core/app-update/update-check-services";
 import { ClockPort } from "@/common/core/clock/clock";
+import { AppNavigator } from "@/common/core/constants/app-navigator";
 import { AppStrings } from "@/common/core/constants/app-strings";
 import { AppsyncClient } from "@/common/core/graphql/appsync-client";
 import { LocaleCubit } from "@/common/core/locale-services/locale-cubit";
@@ -79,6 +80,7 @@ import {
 import { TreatmentRepositoryImpl } from "@/features/treatment-history/data/repositories/treatment-repository-impl";
 import { TreatmentRepository } from "@/features/treatment-history/domain/repositories/treatment-repository";
 import { FetchTreatmentsUseCase } from "@/features/treatment-history/domain/use-cases/fetch-treatments-use-case";
+import { loadedAppLocalizations, lookupAppLocalizations } from "@/l10n/app-localizations";
 import { AppInfoPort } from "@/platform/app-info/app-info";
 import { BlePortToken } from "@/platform/ble/ble-port";
 import { AuthClientPort } from "@/platform/cloud/auth-client";
@@ -101,6 +103,17 @@ export const locator = new ServiceLocator();
  * Fills the registry: the platform ports, then every registration in the
  * app's order (nothing is built), then the eager singletons in their order.
  */
+/**
+ * The texts of the sign-in holder, which may speak before the first frame:
+ * a hosted sign-in that returns to a starting app is answered at once. Once
+ * the screens are up, the app's language; before, the language the page
+ * declares when its table is loaded, else English.
+ */
+function textsBeforeOrAfterFirstFrame() {
+  if (AppNavigator.isInitialized) return AppStrings;
+  return loadedAppLocalizations(document.documentElement.lang) ?? lookupAppLocalizations("en");
+}
+
 export function setupLocator(platform: PlatformAdapters, registry: ServiceLocator = locator): void {
   registerPlatformAdapters(registry, platform);
   const get = registry.get.bind(registry);
@@ -142,7 +155,7 @@ export function setupLocator(platform: PlatformAdapters, registry: ServiceLocato
         reportLogin: (method, parameters) => AnalyticsService.instance.userLoggedIn(method, parameters),
         newProfileCubit: () => get(ProfileCubit),
         newAuthCubit: () => get(AuthCubit),
-        texts: () => AppStrings,
+        texts: () => textsBeforeOrAfterFirstFrame(),
         forgetAccount: () => get(ForgetAccountData).execute(),
       }),
   );
