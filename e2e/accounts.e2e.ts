@@ -150,11 +150,14 @@ describe("accounts", () => {
     await expectRoute(app.page, "/dashboard");
   });
 
-  it('refuses an account whose "custom:deleted" is "true" with the fixed text, signed out', async () => {
+  it('refuses an account whose "custom:deleted" is "true" with its message, signed out', async () => {
     const { email, secret } = await newAccountInPool({ "custom:deleted": "true" });
     const app = await open();
     await signIn(app.page, email, secret);
-    await expectText(app.page, "您的账户已被注销，无法登录。如需恢复账户，请联系客服。");
+    await expectText(
+      app.page,
+      "This account has been deleted and can no longer be used to log in. To restore it, please contact customer support.",
+    );
     await expectRoute(app.page, "/login");
     // Signed out: a restart lands on the sign-in screen again.
     await app.page.reload();
@@ -207,7 +210,7 @@ describe("accounts", () => {
     const app = await open();
     await openGoogleSignIn(app.page);
     await app.page.getByRole("button", { name: "Cancel" }).click();
-    await expectText(app.page, "The user cancelled the sign-in flow");
+    await expectText(app.page, "The sign-in was cancelled.");
     await expectRoute(app.page, "/login");
   });
 
@@ -261,13 +264,13 @@ describe("accounts", () => {
     // The pool got the address trimmed and in lower case: the code was mailed to that one.
     const first = await lastCode(email, "sign-up");
     await screen(app.page).getByRole("button", { name: "Click here to resend email." }).click();
-    await expectText(app.page, "Confirmation code sent!. Please check your email.");
+    await expectText(app.page, "Confirmation code sent! Please check your email.");
     await expect.poll(() => lastCode(email, "sign-up")).not.toBe(first);
 
     await typeCode(app.page, "Verify your account", first);
     await screen(app.page).getByRole("button", { name: "Next" }).click();
     await expectText(app.page, "This code has expired. Ask for a new one with the link below.");
-    expect(await app.page.getByText("Something went wrong in confirmSignup").count()).toBe(0);
+    expect(await app.page.getByText("Your account could not be verified. Please try again.").count()).toBe(0);
 
     await typeCode(app.page, "Verify your account", await lastCode(email, "sign-up"));
     await screen(app.page).getByRole("button", { name: "Next" }).click();

@@ -225,7 +225,7 @@ describe("the foundation course and the quiz", () => {
     await openQuizByTaps(page);
 
     const sheet = await answerQuiz(page, (_index, correct) => correct);
-    await sheet.getByText("Succesfully completed the Quiz").waitFor();
+    await sheet.getByText("Successfully completed the Quiz").waitFor();
     await screenshot(page, "quiz-passed");
 
     await expect

@@ -155,7 +155,7 @@ describe("profile", () => {
     await sheet.getByRole("button", { name: "Done" }).click();
     await expect
       .poll(() => form.getByPlaceholder("Date of birth").inputValue())
-      .toBe(`${pad(day)}-${months[month]}-${latestYear - 3}`);
+      .toBe(`${months[month]} ${day}, ${latestYear - 3}`);
     await expect.poll(() => form.getByText("Field is required").count()).toBe(1);
 
     await form.getByPlaceholder("Country").click();
@@ -232,13 +232,13 @@ describe("profile", () => {
       buffer: Buffer.from("not a picture\n"),
     });
     await expectText(page, "This file is not a picture. Please choose a JPEG, PNG or WebP picture.");
-    expect(await page.getByRole("dialog", { name: "Cropper" }).count()).toBe(0);
+    expect(await page.getByRole("dialog", { name: "Edit picture" }).count()).toBe(0);
 
     const chooser = page.waitForEvent("filechooser");
     await dialog.getByRole("button", { name: "Choose from Gallery" }).click();
     await (await chooser).setFiles({ name: "me.jpg", mimeType: "image/jpeg", buffer: await jpegPicture(page) });
 
-    const cropper = page.getByRole("dialog", { name: "Cropper" });
+    const cropper = page.getByRole("dialog", { name: "Edit picture" });
     await cropper.getByRole("button", { name: "Square" }).click();
     await screenshot(page, "profile-cropper");
     await cropper.getByRole("button", { name: "Done" }).click();
@@ -332,7 +332,7 @@ describe("profile", () => {
     const photo = await largePhoto(page);
     expect(photo.length).toBeGreaterThan(3_000_000);
     await (await chooser).setFiles({ name: "camera.jpg", mimeType: "image/jpeg", buffer: photo });
-    const cropper = page.getByRole("dialog", { name: "Cropper" });
+    const cropper = page.getByRole("dialog", { name: "Edit picture" });
     await cropper.getByRole("button", { name: "Done" }).click();
     await expect.poll(() => dialog.locator(".profile-image-upload__preview img").count(), { timeout: 30_000 }).toBe(1);
     await dialog.getByRole("button", { name: "Update Profile Picture" }).click();

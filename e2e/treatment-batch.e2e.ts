@@ -49,7 +49,7 @@ describe("batch treatment with three devices", () => {
     expect(await currentScreen(page).textContent()).not.toContain(first.address);
   });
 
-  it("refuses every start while one device charges, with the fixed alert, and writes nothing", async () => {
+  it("refuses every start while one device charges, with the batch charging alert, and writes nothing", async () => {
     const { page, emulation, fastForward } = openApp();
     const before = allWrites();
     emulation.firmware(second.address).setCharging(true, Date.now());
@@ -58,7 +58,9 @@ describe("batch treatment with three devices", () => {
       .getByRole("button", { name: /Supports Skin Vitality/ })
       .click();
     const alert = page.getByRole("alertdialog");
-    await expect.poll(() => alert.textContent()).toContain("有设备正在充电，请等待充电完成后再开始治疗");
+    await expect
+      .poll(() => alert.textContent())
+      .toContain("A device is charging. Please wait until charging has finished before you start the session.");
     expect(await alert.textContent()).toContain("Device charging");
     await alert.getByRole("button", { name: "Okay" }).click();
     expect(allWrites()).toEqual(before);

@@ -80,8 +80,8 @@ describe("one device, from the device tab to a finished session", () => {
     const box = await slider.boundingBox();
     if (!box) throw new Error("The frequency bar is not laid out");
     await page.mouse.click(box.x + box.width * 0.37, box.y + box.height / 2);
-    await custom.getByRole("button", { name: "+0.5 hz" }).click();
-    expect(await slider.getAttribute("aria-valuetext")).toBe("37.5 hz");
+    await custom.getByRole("button", { name: "+0.5 Hz" }).click();
+    expect(await slider.getAttribute("aria-valuetext")).toBe("37.5\u00a0Hz");
     await custom.getByRole("radio", { name: /10 min/ }).click();
     await start.click();
     const sheet = page.getByRole("dialog", { name: /CAUTION!/ });
@@ -123,7 +123,7 @@ describe("one device, from the device tab to a finished session", () => {
     const alert = page.getByRole("alertdialog");
     await expect
       .poll(() => alert.textContent(), { timeout: 5000 })
-      .toContain("Treatment session cannot be continue while the device is charging.");
+      .toContain("Treatment session cannot continue while the device is charging.");
     // What the screen says is what the device does: the stop frame, whole, went to the charging device.
     await expect.poll(() => frames().length, { timeout: 5000 }).toBe(before + 1);
     expect((frames().at(-1) ?? []).slice(0, 8)).toEqual([1, 0, 0, 0, 0, 15, 0, 10]);

@@ -1,6 +1,7 @@
 import { AnalyticsService } from "@/common/core/analytics-service/analytics-service";
 import { UpdateCheckServicesToken } from "@/common/core/app-update/update-check-services";
 import { ClockPort } from "@/common/core/clock/clock";
+import { AppNavigator } from "@/common/core/constants/app-navigator";
 import { AppStrings } from "@/common/core/constants/app-strings";
 import { AppsyncClient } from "@/common/core/graphql/appsync-client";
 import { LocaleCubit } from "@/common/core/locale-services/locale-cubit";
@@ -88,6 +89,7 @@ import {
   DeliverPendingSessions,
   RecordCompletedSession,
 } from "@/features/treatment-history/domain/use-cases/record-completed-session";
+import { loadedAppLocalizations, lookupAppLocalizations } from "@/l10n/app-localizations";
 import { AppInfoPort } from "@/platform/app-info/app-info";
 import { BlePortToken } from "@/platform/ble/ble-port";
 import { AuthClientPort } from "@/platform/cloud/auth-client";
@@ -110,6 +112,17 @@ export const locator = new ServiceLocator();
  * Fills the registry: the platform ports, then every registration in the
  * app's order (nothing is built), then the eager singletons in their order.
  */
+/**
+ * The texts of the sign-in holder, which may speak before the first frame:
+ * a hosted sign-in that returns to a starting app is answered at once. Once
+ * the screens are up, the app's language; before, the language the page
+ * declares when its table is loaded, else English.
+ */
+function textsBeforeOrAfterFirstFrame() {
+  if (AppNavigator.isInitialized) return AppStrings;
+  return loadedAppLocalizations(document.documentElement.lang) ?? lookupAppLocalizations("en");
+}
+
 export function setupLocator(platform: PlatformAdapters, registry: ServiceLocator = locator): void {
   registerPlatformAdapters(registry, platform);
   const get = registry.get.bind(registry);
@@ -157,7 +170,7 @@ export function setupLocator(platform: PlatformAdapters, registry: ServiceLocato
         reportLogin: (method, parameters) => AnalyticsService.instance.userLoggedIn(method, parameters),
         newProfileCubit: () => get(ProfileCubit),
         newAuthCubit: () => get(AuthCubit),
-        texts: () => AppStrings,
+        texts: () => textsBeforeOrAfterFirstFrame(),
         forgetAccount: () => get(ForgetAccountData).execute(),
       }),
   );
@@ -170,7 +183,7 @@ export function setupLocator(platform: PlatformAdapters, registry: ServiceLocato
   registry.registerLazySingleton(SignupWithEmailAndPassword, () => new SignupWithEmailAndPassword(get(AuthRepository)));
   registry.registerLazySingleton(ConfirmSignup, () => new ConfirmSignup(get(AuthRepository)));
   registry.registerLazySingleton(ResendConfirmationCode, () => new ResendConfirmationCode(get(AuthRepository)));
-  registry.registerFactory(SignupCubit, () => new SignupCubit(get(SignupWithEmailAndPassword)));
+  registry.registerFactory(SignupCubit, () => new SignupCubit(get(SignupWithEmailAndPassword), () => AppStrings));
   registry.registerFactory(
     VerificationCubit,
     () => new VerificationCubit(get(ConfirmSignup), get(ResendConfirmationCode), () => AppStrings),
@@ -182,7 +195,7 @@ export function setupLocator(platform: PlatformAdapters, registry: ServiceLocato
   registry.registerLazySingleton(SaveUserDataUseCase, () => new SaveUserDataUseCase(get(SecureStorageRepository)));
   registry.registerFactory(
     ResetPasswordCubit,
-    () => new ResetPasswordCubit(get(InitiatePasswordReset), get(ConfirmPasswordReset)),
+    () => new ResetPasswordCubit(get(InitiatePasswordReset), get(ConfirmPasswordReset), () => AppStrings),
   );
   registry.registerFactory(
     ProfileCubit,

@@ -12,9 +12,17 @@ export interface AppPage {
   close(): Promise<void>;
 }
 
-/** A phone-sized page of the app that records every console error and uncaught error. */
-export async function openApp(browser: Browser, path = "/"): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+/**
+ * A phone-sized page of the app that records every console error and
+ * uncaught error; `locale` is the language the phone is set to (the
+ * browser's default when not given).
+ */
+export async function openApp(browser: Browser, path = "/", options: { locale?: string } = {}): Promise<AppPage> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    ...(options.locale ? { locale: options.locale } : {}),
+  });
   const page = await context.newPage();
   const problems: string[] = [];
   page.on("console", (message) => {
@@ -74,7 +82,7 @@ export function appInChromium(options: { path?: string; testHooks?: boolean } = 
  */
 export function freshAppPages(
   options: { prepare?: (app: AppPage) => Promise<void> | void } = {},
-): (path?: string) => Promise<AppPage> {
+): (path?: string, pageOptions?: { locale?: string }) => Promise<AppPage> {
   let browser: Browser | undefined;
   const opened: AppPage[] = [];
   beforeAll(async () => {
@@ -86,9 +94,9 @@ export function freshAppPages(
   afterAll(async () => {
     await browser?.close();
   });
-  return async (path) => {
+  return async (path, pageOptions) => {
     if (!browser) throw new Error("Chromium is not running");
-    const app = await openApp(browser, path);
+    const app = await openApp(browser, path, pageOptions);
     opened.push(app);
     await options.prepare?.(app);
     return app;

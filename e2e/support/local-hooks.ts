@@ -34,11 +34,8 @@ export function callHook<R>(page: Page, run: (hooks: LocalTestHooks) => R | Prom
   return page.evaluate(`(${run.toString()})(window.__glimmoraTest)`) as Promise<R>;
 }
 
-/** Saves a screenshot when SCREENSHOT_DIR is set (for looking at the screens by eye). */
-export async function screenshot(page: Page, name: string): Promise<void> {
-  const directory = process.env.SCREENSHOT_DIR;
-  if (!directory) return;
-  // Let entrance animations end (spinners run forever and are left out).
+/** Waits for the entrance animations to end (spinners run forever and are left out). */
+export async function animationsEnded(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all(
       document
@@ -47,5 +44,12 @@ export async function screenshot(page: Page, name: string): Promise<void> {
         .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );
+}
+
+/** Saves a screenshot when SCREENSHOT_DIR is set (for looking at the screens by eye). */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  const directory = process.env.SCREENSHOT_DIR;
+  if (!directory) return;
+  await animationsEnded(page);
   await page.screenshot({ path: `${directory}/${name}.png` });
 }

@@ -38,3 +38,17 @@ export function composeHeading(languageCode: string, first: string, second: stri
   const { head, separator, tail } = headingParts(languageCode, first, second);
   return `${head}${separator}${tail}`;
 }
+
+/** Languages that name a course topic before its level, joined by a full-width colon ("血液流动：入门"). */
+const topicFirstLanguages: ReadonlySet<string> = new Set(["zh"]);
+
+/**
+ * The two parts of a course heading made of a level ("Intro", "Advanced")
+ * and a topic ("Blood Flow"), in the order the language writes them: the
+ * level first ("Intro Blood Flow"), or the topic and its colon first.
+ */
+export function levelAndTopic(languageCode: string, level: string, topic: string): { title: string; subtitle: string } {
+  return topicFirstLanguages.has(canonicalLanguageCode(languageCode))
+    ? { title: `${topic}\uff1a`, subtitle: level }
+    : { title: level, subtitle: topic };
+}

@@ -76,9 +76,11 @@ export const sameTextExceptPolish = [
 export const sameTextInLanguage: { readonly [language: string]: readonly TableKey[] } = {
   // "5 min", "Marathon", "Irradiance", "Dose" and "Quiz" are the French words too.
   fr: ["min_5", "min_10", "min_20", "marathon", "irradiance", "dose", "quiz"],
-  // Italian "Password", "5 min", "Dose", "Quiz" and "Nuclei" (the plural of "nucleo") are spelt as in English.
+  // Italian "Password", "5 min", "Dose", "Quiz", "Online", "Offline" and "Nuclei" (the plural of "nucleo") are spelt as in English.
   it: [
     "passwordText",
+    "online",
+    "offline",
     "min_5",
     "min_10",
     "min_20",
@@ -88,8 +90,8 @@ export const sameTextInLanguage: { readonly [language: string]: readonly TableKe
     "quizQuestion09_option2",
     "quizQuestion09_correct",
   ],
-  // Polish "5 min", "Offline", "Quiz" and "Mitochondria" (the plural) are spelt as in English.
-  pl: ["min_5", "min_10", "min_20", "offline", "quiz", "quizQuestion06_option2", "quizQuestion06_correct"],
+  // Polish "5 min", "Online", "Offline", "Quiz" and "Mitochondria" (the plural) are spelt as in English.
+  pl: ["min_5", "min_10", "min_20", "online", "offline", "quiz", "quizQuestion06_option2", "quizQuestion06_correct"],
 };
 
 /** Whether a language may carry the English text for this key. */

@@ -272,7 +272,7 @@ export const courseEn = {
   lets: "Let's",
   test: "Test",
   letstTestSubText:
-    "Now that you’ve read all the information about light therapy and the Glimmora product range it is time to test your knowledge.\n\nIf you complete the test and get all the answers right you’ll earn a discount code.\n\nDid not succees? No worries you can always come back and try again.",
+    "Now that you’ve read all the information about light therapy and the Glimmora product range it is time to test your knowledge.\n\nIf you complete the test and get all the answers right you’ll earn a discount code.\n\nDid not succeed? No worries you can always come back and try again.",
   section01: "Section 1:",
   theImpactOfLightOnBiology: "The Impact of Light on Our Biology",
   section02: "Section 2:",
@@ -406,7 +406,7 @@ export const courseEn = {
   quizResultSubtext:
     "Unfortunately, you didn't pass this time. Don't worry—every challenge is an opportunity to learn and improve. Take some time to review the questions you missed and see where you might have gone wrong. Understanding those mistakes will help you succeed in the future.",
   rltExpert: "RLT Expert",
-  successfullyCompletedQuiz: "Succesfully completed the Quiz",
+  successfullyCompletedQuiz: "Successfully completed the Quiz",
   quizResultPassedSubtext:
     "🎉 Congratulations! You got every single question right and have truly demonstrated that you're a Glimmora Red Light Therapy expert! 🎉 ",
   quizCompletionShareText:

@@ -16,7 +16,7 @@ export const courseFr: CourseTranslations = {
   continueToPart2: "Passez à la partie 2 :",
   continueToPart3: "Passez à la partie 3 :",
   continueToPart4: "Passez à la partie 4 :",
-  continueToPart5: "Passez à la partie 5 :",
+  continueToPart5: "Passez à la partie 5 :",
   continueToPart6: "Passez à la partie 6 :",
 
   // Course page 1 (intro): mission and vision
@@ -158,7 +158,7 @@ export const courseFr: CourseTranslations = {
   theDevicesSubText1:
     "Compact est un petit panneau léger doté de LED rouges et proche infrarouge, qui tient dans la main comme dans le sac. Il est idéal pour des zones ciblées comme le visage, la nuque, un poignet ou une cheville.",
   theDevicesSubText2:
-    "Compact Max est le plus grand panneau de la gamme, avec plus de LED et une surface de traitement plus large pour le dos, les jambes ou la poitrine. Comme tous les appareils Glimmora, il fonctionne sur batterie et se pilote depuis cette application.",
+    "Compact Max est le plus grand panneau de la gamme, avec plus de LED et une surface éclairée plus large pour le dos, les jambes ou la poitrine. Comme tous les appareils Glimmora, il fonctionne sur batterie et se pilote depuis cette application.",
 
   // Course page 3: getting started, five steps and a video
   gettingStartedWithGlimmora: "Bien démarrer avec Glimmora",
@@ -375,7 +375,7 @@ export const courseFr: CourseTranslations = {
   quizQuestion12_correct: "1903",
 
   quizQuestion13:
-    "Lorsque l’on utilise la thérapie par lumière rouge chez une personne sans blessure particulière à traiter, quelles sont les zones de traitement recommandées pour renforcer la santé globale ?",
+    "Lorsque l’on utilise la thérapie par lumière rouge chez une personne sans blessure particulière à traiter, quelles sont les zones à exposer recommandées pour renforcer la santé globale ?",
   quizQuestion13_option1: "Les genoux et les chevilles",
   quizQuestion13_option2: "La colonne vertébrale (derrière la nuque), la poitrine, le ventre et la tête",
   quizQuestion13_option3: "Les doigts et les orteils",
@@ -423,8 +423,8 @@ export const courseFr: CourseTranslations = {
   quizResultPassedSubtext:
     "🎉 Félicitations ! Vous avez répondu correctement à toutes les questions et prouvé que vous êtes un véritable expert de la thérapie par lumière rouge Glimmora ! 🎉 ",
   quizCompletionShareText:
-    "Je viens de terminer le quiz du Cours des fondamentaux de mon parcours de thérapie par lumière rouge avec Glimmora ! J’ai hâte de continuer à progresser. Pour en savoir plus :",
-  quizCompletionShareTitle: "Cours des fondamentaux terminé",
+    "Je viens de terminer le quiz des Fondamentaux de mon parcours de thérapie par lumière rouge avec Glimmora ! J’ai hâte de continuer à progresser. Pour en savoir plus :",
+  quizCompletionShareTitle: "Les fondamentaux : terminé",
   // Said in the snack bar when a browser without a share sheet put the text on the clipboard
   quizShareCopied: "Copié dans le presse-papiers. Collez-le là où vous voulez le partager.",
 };

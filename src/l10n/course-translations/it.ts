@@ -56,7 +56,7 @@ export const courseIt: CourseTranslations = {
 
   // Course page 2 (the impact of light on our biology): what red light therapy is
   theImpactOfLightonOurBiology: "L’impatto della luce sulla nostra biologia",
-  whatIs: "Che cos’è: ",
+  whatIs: "Che cos’è ",
   redLightTherapy: "la terapia con luce rossa?",
   redLightTherapySubText:
     "La terapia con luce rossa, chiamata anche fotobiomodulazione (PBM), utilizza bassi livelli di luce rossa (circa 630–660 nm) e di luce nel vicino infrarosso (circa 810–850 nm) per sostenere i processi naturali delle tue cellule. A differenza della luce UV non abbronza né scotta la pelle, e a differenza di una lampada riscaldante agisce attraverso la luce assorbita dalle cellule e non attraverso il calore.",

@@ -409,7 +409,7 @@ export const coursePl: CourseTranslations = {
   results: "– wyniki",
   quizResultSubtext:
     "Niestety, tym razem nie udało się zaliczyć quizu. Nie martw się – każde wyzwanie to okazja, by się czegoś nauczyć i rozwinąć. Poświęć chwilę na przejrzenie pytań z błędną odpowiedzią i zastanów się, gdzie mógł pojawić się błąd. Zrozumienie tych pomyłek pomoże Ci odnieść sukces w przyszłości.",
-  rltExpert: "Ekspert RLT",
+  rltExpert: "Ekspert terapii światłem czerwonym",
   successfullyCompletedQuiz: "Quiz ukończony pomyślnie",
   quizResultPassedSubtext:
     "🎉 Gratulacje! Wszystkie odpowiedzi są poprawne – to dowód, że terapia światłem czerwonym Glimmora nie ma przed Tobą tajemnic! 🎉 ",

@@ -60,7 +60,7 @@ export const courseZh: CourseTranslations = {
   redLightTherapy: "红光疗法？",
   redLightTherapySubText:
     "红光疗法又称光生物调节（PBM），利用低强度的红光（约 630–660 nm）和近红外光（约 810–850 nm）来支持细胞的自然活动。与紫外线不同，它不会晒黑或晒伤皮肤；与加热灯不同，它依靠细胞吸收的光发挥作用，而不是依靠热量。",
-  redLightTherapy_1: "红光疗法",
+  redLightTherapy_1: "红光疗法：",
   hydrationAnalogy: "饮水类比",
   hydrationAnalogySubText:
     "不妨把光想象成水。波长就是饮品的种类：水、果汁或茶，各有不同的作用。辐照度是您喝的速度，剂量是您喝下的总量。喝得太少没有作用，适量能让您神清气爽，而一次喝得过多并不会更好。",
@@ -197,7 +197,7 @@ export const courseZh: CourseTranslations = {
     "使用后请用柔软、干燥或微湿的布擦拭 LED；切勿将设备浸入水中。请使用随附的数据线充电，使设备远离高温和阳光直射，并将其存放在收纳袋中。",
 
   // Course page 4: device placement
-  devicePlacement: "设备放置",
+  devicePlacement: "设备摆放位置",
 
   // Course page 5 (research and studies): global impacts and the clinical database
   researchAndStudies: "研究与文献",

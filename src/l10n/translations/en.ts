@@ -69,7 +69,7 @@ export const en = {
   // Account verification screen (six-digit code)
   verifyYourAccountText: "Verify your account",
   checkYourEmailText:
-    "Please check your e-mail for account verification. We've send an verification link to your e-mail.",
+    "Please check your e-mail for account verification. We've sent a verification code to your e-mail.",
   clickHereToResendEmailText: "Click here to resend email.",
   expiredVerificationCode: "This code has expired. Ask for a new one with the link below.",
 
@@ -82,7 +82,7 @@ export const en = {
   clickHereForNewCodeText: "Click here for a new code.",
   newPasswordText: "New password",
   passwordIsChangedLoginText: "Password is changed. Please log in again to enter the app.",
-  confirmationCodeSent: "Confirmation code sent!. Please check your email.",
+  confirmationCodeSent: "Confirmation code sent! Please check your email.",
 
   // Profile form (update-profile screen and profile screen)
   yourProfileText: "Your Profile",
@@ -112,7 +112,7 @@ export const en = {
   logout: "Log out",
   deleteAccountAlertTitle: "Are you sure, you want to say goodbye?",
   deleteAccountAlertContent:
-    "We are sad to you go!\nIf you delete your account,all your data will be wiped. Are you absolutely sure you want to proceed?",
+    "We are sad to see you go!\nIf you delete your account, all your data will be wiped. Are you absolutely sure you want to proceed?",
   illStay: "I'll stay!",
 
   // Disclaimer screen (title and body)
@@ -162,7 +162,7 @@ export const en = {
   deviceIsCharging:
     "Treatment session cannot be started while the device is charging. Please disconnect the charger to begin.",
   deviceIsChargingContinue:
-    "Treatment session cannot be continue while the device is charging. Please disconnect the charger to start  the treatment again.",
+    "Treatment session cannot continue while the device is charging. Please disconnect the charger to start the treatment again.",
 
   // Sessions that go on or end without the user: chargers, failed starts, devices in treatment
   treatmentNotStarted: "The session could not be started. Please check your device and try again.",
@@ -178,7 +178,7 @@ export const en = {
   treatWrinkles: "Supports Skin Vitality",
   treatWrinklesSubTitle: "Healthy-Looking Skin Session",
   customMode: "Custom Mode",
-  customModeSubtitle: "Customize your session by switching wavelenghts and frequencies. ",
+  customModeSubtitle: "Customize your session by switching wavelengths and frequencies. ",
 
   // "LEARN MORE" sheet of the treatment modes screen (the heading is the product name)
   glimmora: "Glimmora",
@@ -216,7 +216,7 @@ export const en = {
   pleaseSelectTreatmentLight: "Please choose either Red Light or Infrared Light for your treatment.",
 
   // Caution sheet before a custom session starts (flashing light warning)
-  customModeAlertTitle: "CAUTION!\nFor customize frequency mode",
+  customModeAlertTitle: "CAUTION!\nFor custom frequency mode",
   customModeAlertContent:
     "This mode can make the lights flash at the frequency you choose. Flashing or flickering light can trigger seizures in people with photosensitive epilepsy. Do not use a pulsed frequency if you or anyone nearby has epilepsy or a history of seizures, and stop the session at once if you feel dizzy, unwell or notice any unusual sensation. Never look directly into the lights.",
 
@@ -265,13 +265,51 @@ export const en = {
     "Intro to Glimmora:The Impact of Light on Our Biology:The Glimmora Devices:Device Placement:Research & Studies:Quiz",
 
   // The clinical database's access-request e-mail (written by the link utility)
-  emailsubject: "Request Access to Clinical Databased",
+  emailsubject: "Request Access to Clinical Database",
   emailcontent: "Hello,\n\nI would like to request access to the clinical database.\n\nThank you.",
 
   // Quiz: the card at the end of the questions (AppStrings reads them as didYouFillInAllQuestions
   // and checkYourResults)
   did_you_fill_in_all_questions: "Did you fill in all the questions?",
   check_your_results: "Check your results!",
+
+  // Texts the app chooses or composes itself: counts (plural forms by category, "#" is the number),
+  // device states and models, the update dialog, account messages, the profile form's choices and notes
+  dayCount: "one:# day|other:# days",
+  sessionCount: "one:# session|other:# sessions",
+  batchChargingAlert: "A device is charging. Please wait until charging has finished before you start the session.",
+  online: "Online",
+  compactMaxModel: "The Compact Max",
+  wrapMaxModel: "The Wrap Max",
+  updateRequiredTitle: "Update Required",
+  updateAvailableTitle: "Update Available",
+  updateMessage: "A new version is available. Update now for the best experience.",
+  accountRemoved:
+    "This account has been deleted and can no longer be used to log in. To restore it, please contact customer support.",
+  invalidEmailOrPassword: "Invalid email or password. Please try again.",
+  invalidVerificationCode: "Invalid verification code provided, please try again.",
+  tooManyLoginAttempts: "Too many login attempts. Please try again later.",
+  passwordResetRequired: "You need to reset your password. Please follow the instructions sent to your email.",
+  accountNotConfirmed: "Your account is not confirmed. Please check your email for verification instructions.",
+  signInCancelled: "The sign-in was cancelled.",
+  unknownError: "Something went wrong. Please try again.",
+  serverError: "The service is not answering right now. Please try again later.",
+  emailAlreadyInUse: "An account with this email already exists.",
+  invalidCredentials: "Invalid credentials. Please check your email and password.",
+  networkError: "No connection. Please check your internet connection and try again.",
+  signUpFailed: "Your account could not be created. Please try again.",
+  verificationFailed: "Your account could not be verified. Please try again.",
+  resendCodeFailed: "A new code could not be sent. Please try again.",
+  resetPasswordFailed: "Your password could not be reset. Please try again.",
+  selectGender: "Select Gender",
+  genderMale: "Male",
+  genderFemale: "Female",
+  genderOther: "Other",
+  adultsOnlyNote: "*This app allows access for individuals aged 18 and above.",
+  pickerDay: "Day",
+  pickerMonth: "Month",
+  pickerYear: "Year",
+  screenNotShown: "This screen could not be shown.",
 
   // Dialog before a batch session when single sessions are running; "devices" is the list of device names
   batchSettingsConfirmationMessage: (devices: string): string =>

@@ -10,7 +10,7 @@ export const fr: Translations = {
   // Buttons and words used on many screens
   accept: "Accepter",
   apply: "Appliquer",
-  areYouSureText: "Êtes-vous sûr(e) ?",
+  areYouSureText: "Voulez-vous continuer ?",
   backToHomeScreen: "Retour à l’accueil",
   done: "Terminé",
   goBack: "Retour",
@@ -69,7 +69,7 @@ export const fr: Translations = {
   // Account verification screen (six-digit code)
   verifyYourAccountText: "Vérifiez votre compte",
   checkYourEmailText:
-    "Veuillez consulter vos e-mails pour vérifier votre compte. Nous vous avons envoyé un lien de vérification par e-mail.",
+    "Veuillez consulter vos e-mails pour vérifier votre compte. Nous vous avons envoyé un code de vérification par e-mail.",
   clickHereToResendEmailText: "Cliquez ici pour renvoyer l’e-mail.",
   expiredVerificationCode: "Ce code a expiré. Demandez-en un nouveau avec le lien ci-dessous.",
 
@@ -123,7 +123,7 @@ export const fr: Translations = {
     "L’application Glimmora et les appareils Glimmora sont destinés au bien-être général. Ce ne sont pas des dispositifs médicaux et ils ne sont pas conçus pour diagnostiquer, traiter, guérir ou prévenir une maladie ou un problème de santé.\n\nLes informations de cette application, y compris le Cours des fondamentaux, sont fournies uniquement à des fins éducatives générales. Elles ne remplacent pas l’avis, le diagnostic ou le traitement d’un professionnel de santé. Posez toujours vos questions sur un problème de santé à votre médecin ou à un autre professionnel de santé qualifié, et ne négligez jamais un avis médical ni ne tardez à le demander en raison de ce que vous avez lu dans cette application.\n\nParlez-en à votre médecin avant d’utiliser la luminothérapie si vous êtes enceinte, si vous souffrez d’épilepsie ou de sensibilité à la lumière, si vous prenez un médicament qui rend sensible à la lumière, si vous avez un cancer ou une lésion cutanée suspecte dans la zone à traiter, si vous portez un dispositif électronique implanté, ou si vous avez tout autre problème de santé.\n\nNe regardez pas directement les lumières, n’utilisez pas l’appareil sur les yeux et arrêtez la séance si vous ressentez une gêne, une chaleur excessive ou toute réaction inhabituelle. Les résultats varient d’une personne à l’autre et ne sont pas garantis.",
 
   // Home screen tiles
-  foundationsCourse: "Cours des fondamentaux",
+  foundationsCourse: "Les fondamentaux",
   foundationsCourseSubText:
     "Découvrez comment agissent la lumière rouge et la lumière proche infrarouge, et comment tirer le meilleur parti de votre appareil.",
   getYourJourneyStarted: "Commencez votre parcours",
@@ -165,17 +165,17 @@ export const fr: Translations = {
   // Charging dialogs of the treatment screens
   deviceChargingTitle: "Appareil en charge",
   deviceIsCharging:
-    "La séance de traitement ne peut pas démarrer pendant que l’appareil est en charge. Veuillez débrancher le chargeur pour commencer.",
+    "La séance ne peut pas démarrer pendant que l’appareil est en charge. Veuillez débrancher le chargeur pour commencer.",
   deviceIsChargingContinue:
-    "La séance de traitement ne peut pas se poursuivre pendant que l’appareil est en charge. Veuillez débrancher le chargeur pour relancer le traitement.",
+    "La séance ne peut pas se poursuivre pendant que l’appareil est en charge. Veuillez débrancher le chargeur pour relancer la séance.",
 
   // Sessions that go on or end without the user: chargers, failed starts, devices in treatment
   treatmentNotStarted: "La séance n’a pas pu démarrer. Veuillez vérifier votre appareil et réessayer.",
   batchDeviceChargingStopped:
-    "Un appareil a été mis en charge et sa séance a été arrêtée. Les autres appareils poursuivent leur traitement.",
-  sessionInProgress: "En traitement :",
+    "Un appareil a été mis en charge et sa séance a été arrêtée. Les autres appareils poursuivent leur séance.",
+  sessionInProgress: "Séance en cours :",
   viewSession: "VOIR LA SÉANCE",
-  allConnectedDevices: "Tous les appareils connectés :",
+  allConnectedDevices: "Tous les appareils connectés :",
 
   // Treatment modes screen: preset and custom tiles
   painRelief: "Favorise le confort physique et la détente",
@@ -208,8 +208,8 @@ export const fr: Translations = {
   infraRedLight: "Lumière infrarouge (850 nm)",
   redLight1: "Lumière rouge (630 660 nm)",
   infraRedLight1: "Lumière infrarouge (810 850 904 1064nm)",
-  redLightSubtitile: "Pénétration de la lumière : 1 pouce (2,5 cm)\nConçue pour le confort au quotidien",
-  infraRedLightSubtitle: "Pénétration de la lumière : 4 pouces (10 cm)\nFavorise le confort et la mobilité du corps",
+  redLightSubtitile: "Pénétration : env. 2,5 cm\nConçue pour le confort au quotidien",
+  infraRedLightSubtitle: "Pénétration : env. 10 cm\nFavorise le confort et la mobilité du corps",
   frequency: "Fréquence",
   frequencySubtitle: "Choisissez une fréquence personnalisée.",
   min_5: "5 min",
@@ -218,10 +218,10 @@ export const fr: Translations = {
   optimalDose: "Dose optimale",
   min_20: "20 min",
   marathon: "Marathon",
-  pleaseSelectTreatmentLight: "Veuillez choisir la lumière rouge ou la lumière infrarouge pour votre traitement.",
+  pleaseSelectTreatmentLight: "Veuillez choisir la lumière rouge ou la lumière infrarouge pour votre séance.",
 
   // Caution sheet before a custom session starts (flashing light warning)
-  customModeAlertTitle: "ATTENTION !\nMode de fréquence personnalisée",
+  customModeAlertTitle: "ATTENTION !\nMode à fréquence personnalisée",
   customModeAlertContent:
     "Ce mode peut faire clignoter les lumières à la fréquence que vous choisissez. Une lumière clignotante ou vacillante peut déclencher des crises chez les personnes atteintes d’épilepsie photosensible. N’utilisez pas de fréquence pulsée si vous-même ou une personne à proximité souffrez d’épilepsie ou avez des antécédents de crises, et arrêtez immédiatement la séance si vous ressentez des vertiges, un malaise ou toute sensation inhabituelle. Ne regardez jamais directement les lumières.",
 
@@ -229,7 +229,7 @@ export const fr: Translations = {
   mins: "MIN",
   stop: "ARRÊTER",
   stopText: "Arrêter",
-  areYouSureStopTreatmentSubText: "Voulez-vous vraiment arrêter votre traitement ?",
+  areYouSureStopTreatmentSubText: "Voulez-vous vraiment arrêter votre séance ?",
 
   // Completion screen
   sessionCompleted: "SÉANCE TERMINÉE",
@@ -272,7 +272,7 @@ export const fr: Translations = {
     "Introduction à Glimmora:L’impact de la lumière sur notre biologie:Les appareils Glimmora:Placement de l’appareil:Recherche et études:Quiz",
 
   // The clinical database's access-request e-mail (written by the link utility)
-  emailsubject: "Request Access to Clinical Databased",
+  emailsubject: "Request Access to Clinical Database",
   emailcontent: "Hello,\n\nI would like to request access to the clinical database.\n\nThank you.",
 
   // Quiz: the card at the end of the questions (AppStrings reads them as didYouFillInAllQuestions
@@ -280,7 +280,46 @@ export const fr: Translations = {
   did_you_fill_in_all_questions: "Avez-vous répondu à toutes les questions ?",
   check_your_results: "Vérifiez vos résultats !",
 
+  // Texts the app chooses or composes itself: counts (plural forms by category, "#" is the number),
+  // device states and models, the update dialog, account messages, the profile form's choices and notes
+  dayCount: "one:# jour|many:# jours|other:# jours",
+  sessionCount: "one:# séance|many:# séances|other:# séances",
+  batchChargingAlert: "Un appareil est en charge. Attendez la fin de la charge avant de lancer la séance.",
+  online: "En ligne",
+  compactMaxModel: "Compact Max",
+  wrapMaxModel: "Wrap Max",
+  updateRequiredTitle: "Mise à jour requise",
+  updateAvailableTitle: "Mise à jour disponible",
+  updateMessage: "Une nouvelle version est disponible. Mettez l’application à jour pour en profiter pleinement.",
+  accountRemoved:
+    "Ce compte a été supprimé et ne permet plus de se connecter. Pour le récupérer, contactez le service client.",
+  invalidEmailOrPassword: "Adresse e-mail ou mot de passe incorrect. Veuillez réessayer.",
+  invalidVerificationCode: "Code de vérification incorrect. Veuillez réessayer.",
+  tooManyLoginAttempts: "Trop de tentatives de connexion. Veuillez réessayer plus tard.",
+  passwordResetRequired:
+    "Vous devez réinitialiser votre mot de passe. Suivez les instructions envoyées à votre adresse e-mail.",
+  accountNotConfirmed: "Votre compte n’est pas encore confirmé. Consultez vos e-mails pour le vérifier.",
+  signInCancelled: "La connexion a été annulée.",
+  unknownError: "Une erreur s’est produite. Veuillez réessayer.",
+  serverError: "Le service ne répond pas pour le moment. Veuillez réessayer plus tard.",
+  emailAlreadyInUse: "Un compte existe déjà avec cette adresse e-mail.",
+  invalidCredentials: "Identifiants incorrects. Vérifiez votre adresse e-mail et votre mot de passe.",
+  networkError: "Pas de connexion. Vérifiez votre connexion Internet et réessayez.",
+  signUpFailed: "Votre compte n’a pas pu être créé. Veuillez réessayer.",
+  verificationFailed: "Votre compte n’a pas pu être vérifié. Veuillez réessayer.",
+  resendCodeFailed: "Impossible d’envoyer un nouveau code. Veuillez réessayer.",
+  resetPasswordFailed: "Votre mot de passe n’a pas pu être réinitialisé. Veuillez réessayer.",
+  selectGender: "Sélectionnez votre genre",
+  genderMale: "Homme",
+  genderFemale: "Femme",
+  genderOther: "Autre",
+  adultsOnlyNote: "*Cette application est réservée aux personnes âgées de 18 ans et plus.",
+  pickerDay: "Jour",
+  pickerMonth: "Mois",
+  pickerYear: "Année",
+  screenNotShown: "Cet écran n’a pas pu s’afficher.",
+
   // Dialog before a batch session when single sessions are running; "devices" is the list of device names
   batchSettingsConfirmationMessage: (devices: string): string =>
-    `Les appareils suivants sont en cours de traitement :\n${devices}\n\nLes réglages groupés exigent d’arrêter tous les traitements individuels. Continuer ?`,
+    `Les appareils suivants ont une séance en cours :\n${devices}\n\nLes réglages groupés exigent d’arrêter toutes les séances individuelles. Continuer ?`,
 };

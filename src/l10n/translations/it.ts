@@ -10,7 +10,7 @@ import type { Translations } from "./translations";
  */
 export const it: Translations = {
   // Buttons and words used on many screens
-  accept: "Accetta",
+  accept: "Continua",
   apply: "Applica",
   areYouSureText: "Sei sicuro?",
   backToHomeScreen: "Torna alla schermata iniziale",
@@ -26,7 +26,7 @@ export const it: Translations = {
   retry: "Riprova",
   search: "Cerca",
   share: "Condividi",
-  tryAgain: "Prova di nuovo",
+  tryAgain: "Riprova",
   visit: "VISITA",
 
   // Language screen and its confirmation dialog
@@ -70,7 +70,7 @@ export const it: Translations = {
   // Account verification screen (six-digit code)
   verifyYourAccountText: "Verifica il tuo account",
   checkYourEmailText:
-    "Controlla la tua email per verificare l’account. Ti abbiamo inviato un link di verifica al tuo indirizzo email.",
+    "Controlla la tua email per verificare l’account. Ti abbiamo inviato un codice di verifica al tuo indirizzo email.",
   clickHereToResendEmailText: "Tocca qui per inviare di nuovo l’email.",
   expiredVerificationCode: "Questo codice è scaduto. Richiedine uno nuovo con il link qui sotto.",
 
@@ -145,7 +145,7 @@ export const it: Translations = {
   deviceID: "ID dispositivo:",
   power: "Batteria:",
   charging: "In carica:",
-  offline: "Non in linea",
+  offline: "Offline",
   glimmoraNotConnected: "Il dispositivo Glimmora non è connesso.",
   deviceDisconnected:
     "La connessione con il dispositivo Glimmora è stata persa. Controlla il dispositivo e, se necessario, connettilo di nuovo.",
@@ -207,8 +207,8 @@ export const it: Translations = {
   infraRedLight: "Luce infrarossa (850 nm)",
   redLight1: "Luce rossa (630 660 nm)",
   infraRedLight1: "Luce infrarossa (810 850 904 1064nm)",
-  redLightSubtitile: "Penetrazione della luce di 1 pollice\nPensata per il comfort di ogni giorno",
-  infraRedLightSubtitle: "Penetrazione della luce di 4 pollici\nFavorisce il comfort e la mobilità del corpo",
+  redLightSubtitile: "Penetrazione della luce: circa 2,5 cm\nPensata per il comfort di ogni giorno",
+  infraRedLightSubtitle: "Penetrazione della luce: circa 10 cm\nFavorisce il comfort e la mobilità del corpo",
   frequency: "Frequenza",
   frequencySubtitle: "Scegli una frequenza personalizzata.",
   min_5: "5 min",
@@ -269,13 +269,51 @@ export const it: Translations = {
     "Introduzione a Glimmora:L’impatto della luce sulla nostra biologia:I dispositivi Glimmora:Posizionamento del dispositivo:Ricerca e studi:Quiz",
 
   // The clinical database's access-request e-mail (written by the link utility)
-  emailsubject: "Request Access to Clinical Databased",
+  emailsubject: "Request Access to Clinical Database",
   emailcontent: "Hello,\n\nI would like to request access to the clinical database.\n\nThank you.",
 
   // Quiz: the card at the end of the questions (AppStrings reads them as didYouFillInAllQuestions
   // and checkYourResults)
   did_you_fill_in_all_questions: "Hai risposto a tutte le domande?",
   check_your_results: "Controlla i tuoi risultati!",
+
+  // Texts the app chooses or composes itself: counts (plural forms by category, "#" is the number),
+  // device states and models, the update dialog, account messages, the profile form's choices and notes
+  dayCount: "one:# giorno|many:# giorni|other:# giorni",
+  sessionCount: "one:# sessione|many:# sessioni|other:# sessioni",
+  batchChargingAlert: "Un dispositivo è in carica. Attendi il termine della ricarica prima di avviare la sessione.",
+  online: "Online",
+  compactMaxModel: "Compact Max",
+  wrapMaxModel: "Wrap Max",
+  updateRequiredTitle: "Aggiornamento necessario",
+  updateAvailableTitle: "Aggiornamento disponibile",
+  updateMessage: "È disponibile una nuova versione. Aggiorna ora per un’esperienza migliore.",
+  accountRemoved:
+    "Questo account è stato eliminato e non consente più l’accesso. Per ripristinarlo, contatta l’assistenza clienti.",
+  invalidEmailOrPassword: "Email o password non validi. Riprova.",
+  invalidVerificationCode: "Codice di verifica non valido. Riprova.",
+  tooManyLoginAttempts: "Troppi tentativi di accesso. Riprova più tardi.",
+  passwordResetRequired: "Devi reimpostare la password. Segui le istruzioni inviate alla tua email.",
+  accountNotConfirmed: "Il tuo account non è confermato. Controlla la tua email per le istruzioni di verifica.",
+  signInCancelled: "L’accesso è stato annullato.",
+  unknownError: "Si è verificato un errore. Riprova.",
+  serverError: "Il servizio non risponde al momento. Riprova più tardi.",
+  emailAlreadyInUse: "Esiste già un account con questa email.",
+  invalidCredentials: "Credenziali non valide. Controlla email e password.",
+  networkError: "Nessuna connessione. Controlla la connessione a Internet e riprova.",
+  signUpFailed: "Non è stato possibile creare l’account. Riprova.",
+  verificationFailed: "Non è stato possibile verificare l’account. Riprova.",
+  resendCodeFailed: "Non è stato possibile inviare un nuovo codice. Riprova.",
+  resetPasswordFailed: "Non è stato possibile reimpostare la password. Riprova.",
+  selectGender: "Seleziona il genere",
+  genderMale: "Uomo",
+  genderFemale: "Donna",
+  genderOther: "Altro",
+  adultsOnlyNote: "*Questa app è riservata alle persone dai 18 anni in su.",
+  pickerDay: "Giorno",
+  pickerMonth: "Mese",
+  pickerYear: "Anno",
+  screenNotShown: "Non è stato possibile mostrare questa schermata.",
 
   // Dialog before a batch session when single sessions are running; "devices" is the list of device names
   batchSettingsConfirmationMessage: (devices: string): string =>

@@ -8,7 +8,7 @@ import type { Translations } from "./translations";
  */
 export const pl: Translations = {
   // Buttons and words used on many screens
-  accept: "Akceptuję",
+  accept: "Kontynuuj",
   apply: "Zastosuj",
   areYouSureText: "Czy na pewno?",
   backToHomeScreen: "Wróć do ekranu głównego",
@@ -52,7 +52,7 @@ export const pl: Translations = {
   createAnAccount1Text: "Utwórz\nkonto",
   confirmPasswordText: "Potwierdź hasło",
   byCreatingSignUpText: "Tworząc konto, akceptujesz nasze",
-  termsAndConditionsText: "warunki korzystania.",
+  termsAndConditionsText: "regulamin.",
   thisFieldMustBeChecked: "To pole musi być zaznaczone",
 
   // Form validation messages under the fields
@@ -68,7 +68,7 @@ export const pl: Translations = {
   // Account verification screen (six-digit code)
   verifyYourAccountText: "Zweryfikuj swoje konto",
   checkYourEmailText:
-    "Sprawdź skrzynkę e-mail, aby zweryfikować konto. Wysłaliśmy link weryfikacyjny na Twój adres e-mail.",
+    "Sprawdź skrzynkę e-mail, aby zweryfikować konto. Wysłaliśmy kod weryfikacyjny na Twój adres e-mail.",
   clickHereToResendEmailText: "Kliknij tutaj, aby wysłać wiadomość ponownie.",
   expiredVerificationCode: "Ten kod wygasł. Poproś o nowy za pomocą linku poniżej.",
 
@@ -104,9 +104,9 @@ export const pl: Translations = {
   profilePictureUploadFailed: "Nie udało się przesłać zdjęcia. Spróbuj ponownie.",
   notAPicture: "Ten plik nie jest obrazem. Wybierz obraz JPEG, PNG lub WebP.",
   deleteAccountFailed: "Nie udało się usunąć konta. Spróbuj ponownie.",
-  termsAndConditionsNewText: "Warunki korzystania",
+  termsAndConditionsNewText: "Regulamin",
   termsAndConditionsLink: contentLinks.privacyPolicyPolish,
-  disclaimerText: "Zastrzeżenia",
+  disclaimerText: "Zastrzeżenia prawne",
   deleteAccount: "Usuń konto",
   logout: "Wyloguj się",
   deleteAccountAlertTitle: "Czy na pewno chcesz się pożegnać?",
@@ -133,7 +133,7 @@ export const pl: Translations = {
   addDevice: "DODAJ URZĄDZENIE",
   noDevices: "Brak urządzeń",
   batchSettings: "STEROWANIE GRUPOWE",
-  batchTreatmentInProgress: "Zabieg grupowy",
+  batchTreatmentInProgress: "Sesja grupowa",
   connect: "Połącz",
   connecting: "Łączenie…",
   connectingStatus: "Łączenie…",
@@ -161,13 +161,13 @@ export const pl: Translations = {
   deviceChargingTitle: "Urządzenie się ładuje",
   deviceIsCharging: "Nie można rozpocząć sesji, gdy urządzenie się ładuje. Odłącz ładowarkę, aby zacząć.",
   deviceIsChargingContinue:
-    "Nie można kontynuować sesji, gdy urządzenie się ładuje. Odłącz ładowarkę, aby ponownie rozpocząć zabieg.",
+    "Nie można kontynuować sesji, gdy urządzenie się ładuje. Odłącz ładowarkę, aby ponownie rozpocząć sesję.",
 
   // Sessions that go on or end without the user: chargers, failed starts, devices in treatment
   treatmentNotStarted: "Nie udało się rozpocząć sesji. Sprawdź urządzenie i spróbuj ponownie.",
   batchDeviceChargingStopped:
-    "Jedno z urządzeń podłączono do ładowarki i jego sesja została zatrzymana. Pozostałe urządzenia kontynuują zabieg.",
-  sessionInProgress: "W trakcie zabiegu:",
+    "Jedno z urządzeń podłączono do ładowarki i jego sesja została zatrzymana. Pozostałe urządzenia kontynuują sesję.",
+  sessionInProgress: "Trwa sesja:",
   viewSession: "POKAŻ SESJĘ",
   allConnectedDevices: "Wszystkie połączone urządzenia:",
 
@@ -212,7 +212,7 @@ export const pl: Translations = {
   optimalDose: "Optymalna dawka",
   min_20: "20 min",
   marathon: "Maraton",
-  pleaseSelectTreatmentLight: "Wybierz do zabiegu światło czerwone lub światło podczerwone.",
+  pleaseSelectTreatmentLight: "Wybierz do sesji światło czerwone lub światło podczerwone.",
 
   // Caution sheet before a custom session starts (flashing light warning)
   customModeAlertTitle: "UWAGA!\nTryb własnej częstotliwości",
@@ -223,7 +223,7 @@ export const pl: Translations = {
   mins: "MIN",
   stop: "ZATRZYMAJ",
   stopText: "Zatrzymaj",
-  areYouSureStopTreatmentSubText: "Czy na pewno chcesz zatrzymać zabieg?",
+  areYouSureStopTreatmentSubText: "Czy na pewno chcesz zatrzymać sesję?",
 
   // Completion screen
   sessionCompleted: "SESJA ZAKOŃCZONA",
@@ -232,14 +232,14 @@ export const pl: Translations = {
   // Achievements page statistics
   streak: "Seria",
   longestStreak: "Najdłuższa seria",
-  totalSessions: "Łącznie sesji",
+  totalSessions: "Łączna liczba sesji",
   historyFetchFailed: "Nie udało się wczytać historii sesji. Sprawdź połączenie i spróbuj ponownie.",
 
   // Milestone sheets (10-, 30- and 50-day streaks) with their discount codes
   discountCode: "Kod rabatowy:",
   visitGlimmora: "ODWIEDŹ STRONĘ GLIMMORA",
   flexionTitle: "Flexion",
-  flexionTitleSubText: "Seria 10 dni",
+  flexionTitleSubText: "10 dni z rzędu",
   flexionAchievementsSubText1:
     "Dziesięć dni ze światłem z rzędu! Nowa rutyna stała się nawykiem, a to właśnie regularność pozwala Twojemu ciału z czasem reagować na światło.",
   flexionAchievementsSubText2:
@@ -274,7 +274,46 @@ export const pl: Translations = {
   did_you_fill_in_all_questions: "Czy wszystkie pytania mają już odpowiedź?",
   check_your_results: "Sprawdź swoje wyniki!",
 
+  // Texts the app chooses or composes itself: counts (plural forms by category, "#" is the number),
+  // device states and models, the update dialog, account messages, the profile form's choices and notes
+  dayCount: "one:# dzień|few:# dni|many:# dni|other:# dnia",
+  sessionCount: "one:# sesja|few:# sesje|many:# sesji|other:# sesji",
+  batchChargingAlert: "Jedno z urządzeń się ładuje. Poczekaj na zakończenie ładowania, zanim rozpoczniesz sesję.",
+  online: "Online",
+  compactMaxModel: "Compact Max",
+  wrapMaxModel: "Wrap Max",
+  updateRequiredTitle: "Wymagana aktualizacja",
+  updateAvailableTitle: "Dostępna aktualizacja",
+  updateMessage: "Dostępna jest nowa wersja. Zaktualizuj aplikację, aby w pełni z niej korzystać.",
+  accountRemoved:
+    "To konto zostało usunięte i nie można się na nie zalogować. Aby je przywrócić, skontaktuj się z obsługą klienta.",
+  invalidEmailOrPassword: "Nieprawidłowy adres e-mail lub hasło. Spróbuj ponownie.",
+  invalidVerificationCode: "Nieprawidłowy kod weryfikacyjny. Spróbuj ponownie.",
+  tooManyLoginAttempts: "Zbyt wiele prób logowania. Spróbuj ponownie później.",
+  passwordResetRequired: "Musisz zresetować hasło. Postępuj zgodnie z instrukcjami wysłanymi na Twój adres e-mail.",
+  accountNotConfirmed:
+    "Twoje konto nie zostało potwierdzone. Sprawdź pocztę e-mail, aby znaleźć instrukcje weryfikacji.",
+  signInCancelled: "Logowanie zostało anulowane.",
+  unknownError: "Coś poszło nie tak. Spróbuj ponownie.",
+  serverError: "Usługa w tej chwili nie odpowiada. Spróbuj ponownie później.",
+  emailAlreadyInUse: "Konto z tym adresem e-mail już istnieje.",
+  invalidCredentials: "Nieprawidłowe dane logowania. Sprawdź adres e-mail i hasło.",
+  networkError: "Brak połączenia. Sprawdź połączenie z internetem i spróbuj ponownie.",
+  signUpFailed: "Nie udało się utworzyć konta. Spróbuj ponownie.",
+  verificationFailed: "Nie udało się zweryfikować konta. Spróbuj ponownie.",
+  resendCodeFailed: "Nie udało się wysłać nowego kodu. Spróbuj ponownie.",
+  resetPasswordFailed: "Nie udało się zresetować hasła. Spróbuj ponownie.",
+  selectGender: "Wybierz płeć",
+  genderMale: "Mężczyzna",
+  genderFemale: "Kobieta",
+  genderOther: "Inna",
+  adultsOnlyNote: "*Aplikacja jest dostępna wyłącznie dla osób, które ukończyły 18 lat.",
+  pickerDay: "Dzień",
+  pickerMonth: "Miesiąc",
+  pickerYear: "Rok",
+  screenNotShown: "Nie udało się wyświetlić tego ekranu.",
+
   // Dialog before a batch session when single sessions are running; "devices" is the list of device names
   batchSettingsConfirmationMessage: (devices: string): string =>
-    `Następujące urządzenia są w trakcie zabiegu:\n${devices}\n\nUstawienia grupowe wymagają zakończenia wszystkich zabiegów na pojedynczych urządzeniach. Kontynuować?`,
+    `Na następujących urządzeniach trwa sesja:\n${devices}\n\nUstawienia grupowe wymagają zakończenia wszystkich sesji na pojedynczych urządzeniach. Kontynuować?`,
 };

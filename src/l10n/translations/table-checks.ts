@@ -1,4 +1,6 @@
+import { pluralTextProblems } from "../formats";
 import { mayKeepEnglishText } from "../same-text-keys";
+import type { TextKey } from "./translations";
 
 /** A language's table of either kind: the app's texts or the course's. */
 type Table = Readonly<Record<string, unknown>>;
@@ -53,4 +55,14 @@ export function misplacedChineseBlanks(table: Table): string[] {
   return Object.entries(table)
     .filter(([, text]) => typeof text === "string" && blankWhereChineseHasNone.test(text))
     .map(([key]) => key);
+}
+
+/** The keys whose text holds a count's plural forms ("one:# day|other:# days"). */
+export const pluralTextKeys = ["dayCount", "sessionCount"] as const satisfies readonly TextKey[];
+
+/** What is wrong with the plural texts of a language's table: a form its plural rules need and it lacks, or a form without the number. */
+export function pluralProblems(language: string, table: Table): string[] {
+  return pluralTextKeys.flatMap((key) =>
+    pluralTextProblems(language, String(table[key] ?? "")).map((problem) => `${key}: ${problem}`),
+  );
 }

@@ -6,60 +6,64 @@ import { courseEn } from "../course-translations/en";
 import { translationLoaders } from "../languages";
 import { sameTextExceptPolish } from "../same-text-keys";
 import { en } from "./en";
-import { englishLeftovers, misplacedChineseBlanks, tableProblems } from "./table-checks";
+import { englishLeftovers, misplacedChineseBlanks, pluralProblems, tableProblems } from "./table-checks";
 import type { Translations } from "./translations";
 
 /** The keys every table has, in alphabetical order. */
 const referenceKeys = `
-  acceleratedInjuryRecovery accept addDevice advanced advancedPainReliefSubText advancedPainReliefSubText_1
-  advancedPainReliefSubText_2 advancedPainReliefSubText_3 allConnectedDevices apply areYouSureStopTreatmentSubText areYouSureText
-  aTPSynthesis aTPSynthesisSubText backToHomeScreen batchDeviceChargingStopped batchSettings batchSettingsConfirmationMessage
+  acceleratedInjuryRecovery accept accountNotConfirmed accountRemoved addDevice adultsOnlyNote advanced
+  advancedPainReliefSubText advancedPainReliefSubText_1 advancedPainReliefSubText_2 advancedPainReliefSubText_3
+  allConnectedDevices apply areYouSureStopTreatmentSubText areYouSureText aTPSynthesis aTPSynthesisSubText
+  backToHomeScreen batchChargingAlert batchDeviceChargingStopped batchSettings batchSettingsConfirmationMessage
   batchTreatmentInProgress bloodCellViscosity bloodCellViscositySubText bloodFlow bloodVesselDilation
   bloodVesselDilationSubText bluetoothRequired bluetoothRequiredContent byCreatingSignUpText caringFor
   caringForSubText caseStudy01 caseStudy02 caseStudy03 caseStudy04 caseStudy05 caseStudy06 caseStudyLink01
   caseStudyLink02 caseStudyLink03 caseStudyLink04 caseStudyLink05 caseStudyLink06 caseStudySubtitle01
   caseStudySubtitle03 caseStudySubtitle04 caseStudySubtitle05 caseStudySubtitle06 caseStudyTitle01
   caseStudyTitle03 caseStudyTitle04 caseStudyTitle05 caseStudyTitle06 cellularEnergy cellularEnergySubText
-  charging check_your_results checkYourEmailText chooseAnOption chooseFromGallery chooseLanguage
-  chooseYourDOB clickHereForNewCodeText clickHereToResendEmailText common commonUsageMistakesSubtext compact
-  compactMax companyHead confirmationCodeSent confirmBatchSettings confirmPasswordIsRequired
-  confirmPasswordText connect connecting connectingStatus continueToPart2 continueToPart3 continueToPart4 continueToPart5
-  continueToPart6 country courseTitles createAnAccount1Text customMode customModeAlertContent
-  customModeAlertTitle customModeSubtitle dateOfBirth deleteAccount deleteAccountFailed deleteAccountAlertContent
-  deleteAccountAlertTitle deviceChargingTitle deviceDisconnected deviceID deviceId deviceIsCharging
-  deviceIsChargingContinue devicePlacement devices did_you_fill_in_all_questions disclaimerSubTitle
-  disclaimerText disclaimerTitle discountCode discountCouponCodeFlexion discountCouponCodeGold
-  discountCouponCodeSilver done dontHaveAnAccountText dose dose_1 editPicture eduDirector eduDirectorSubText
-  emailAddressText emailcontent emailIsRequired emailsubject enterYourEmailToReset expiredVerificationCode failedToFetchUserDetails
-  fieldIsRequired firstName flexionAchievementsSubText1 flexionAchievementsSubText2 flexionTitle
-  flexionTitleSubText forgotPassword forgotPasswordText1 foundationsCourse foundationsCourseSubText frequency
-  frequencyOfUse frequencyOfUseSubText frequencySubtitle gettingStartedWithGlimmora
+  charging check_your_results checkYourEmailText chooseAnOption chooseFromGallery chooseLanguage chooseYourDOB
+  clickHereForNewCodeText clickHereToResendEmailText common commonUsageMistakesSubtext compact compactMax
+  compactMaxModel companyHead confirmationCodeSent confirmBatchSettings confirmPasswordIsRequired
+  confirmPasswordText connect connecting connectingStatus continueToPart2 continueToPart3 continueToPart4
+  continueToPart5 continueToPart6 country courseTitles createAnAccount1Text customMode customModeAlertContent
+  customModeAlertTitle customModeSubtitle dateOfBirth dayCount deleteAccount deleteAccountAlertContent
+  deleteAccountAlertTitle deleteAccountFailed deviceChargingTitle deviceDisconnected deviceId deviceID
+  deviceIsCharging deviceIsChargingContinue devicePlacement devices did_you_fill_in_all_questions
+  disclaimerSubTitle disclaimerText disclaimerTitle discountCode discountCouponCodeFlexion
+  discountCouponCodeGold discountCouponCodeSilver done dontHaveAnAccountText dose dose_1 editPicture
+  eduDirector eduDirectorSubText emailAddressText emailAlreadyInUse emailcontent emailIsRequired emailsubject
+  enterYourEmailToReset expiredVerificationCode failedToFetchUserDetails fieldIsRequired firstName
+  flexionAchievementsSubText1 flexionAchievementsSubText2 flexionTitle flexionTitleSubText forgotPassword
+  forgotPasswordText1 foundationsCourse foundationsCourseSubText frequency frequencyOfUse frequencyOfUseSubText
+  frequencySubtitle genderFemale genderMale genderOther gettingStartedWithGlimmora
   gettingStartedWithGlimmoraVideoLink gettingTheMostOutOfYour gettingTheMostOutOfYourSubText
-  getYourJourneyStarted getYourJourneyStartedSubTitle glimmora glimmoraDevices glimmoraNotConnected
-  glimmoraURL global globalImpactsSubText globalImpactsSubText01 goBack goldAchievementsSubText1
-  goldAchievementsSubText2 goToHomeScreen greatJobReturnDaily historyFetchFailed haventRecievedCodeText hydrationAnalogy
+  getYourJourneyStarted getYourJourneyStartedSubTitle glimmora glimmoraDevices glimmoraNotConnected glimmoraURL
+  global globalImpactsSubText globalImpactsSubText01 goBack goldAchievementsSubText1 goldAchievementsSubText2
+  goToHomeScreen greatJobReturnDaily haventRecievedCodeText historyFetchFailed hydrationAnalogy
   hydrationAnalogySubText illStay impacts increaseBloodFlow increaseBloodFlowSubText increaseCellularEnergy
   increaseCellularEnergySubText inflextionTitle inflextionTitleSubText infraRedLight infraRedLight0
   infraRedLight1 infraRedLightSubtitle inScientificTerms inScientificTermsSubText inSimpleTerms
   inSimpleTermsIrradianceSubText inSimpleTermsSubText intracellularWaterPhotoElectricity
   intracellularWaterPhotoElectricity_1 intracellularWaterPhotoElectricitySubText
   intracellularWaterPhotoElectricitySubText_1 intro introBloodFlowSubText introPainReliefSubText
-  introToGlimmora introToGlimmoraLink invalidEmail irradiance irradiance_1 itsAllAbout itsAllAboutSubText
-  languageUpdatedContent lastName later learnMore lets letstTestSubText lightTherapyVariables
-  lightTherapyVariablesSubText locationPermissionRequired locationPermissionRequiredContent loginText logout
-  longestStreak marathon meetOurCEO meetOurCEOSubText meetOurEducationalDirector min_10 min_20 min_5 mins
-  mission mitochondrialATPSynthesis mitochondrialATPSynthesisSubText modernHistory modernHistorySubText more
-  nameCharactersNotAllowed newPasswordText nextText noDevices noReturnText notAPicture offline okay openSettings optimalDose orLoginWithText our
-  ourMissionSubText ourVisionSubText painAndInflammationRelief painRelief painRelief1
-  painReliefLearnMoreSubText painReliefSubtitle part01 part02 part03 part04 part05 part06
-  passwordDoesNotMatch passwordIsChangedLoginText passwordIsRequired passwordLength passwordText
-  pBMClinicalStudies pBMClinicalStudies01 pBMClinicalStudies02 pBMClinicalStudies03 pBMClinicalStudies04
-  pBMClinicalStudies05 pBMClinicalStudies06 pBMClinicalStudiesLink01 pBMClinicalStudiesLink02
-  pBMClinicalStudiesLink03 pBMClinicalStudiesLink04 pBMClinicalStudiesLink05 pBMClinicalStudiesLink06
-  pBMClinicalStudiesTitle performanceAndMuscleGrowth photoBiomodulationClinicalDatabaseLink
-  photoBiomodulationClinicalDatabaseTitle placeDevice placeDeviceSubText pleaseSelectTreatmentLight power
-  powerOn powerOnSubTex presetTreatments presetTreatmentsSubText primaryBenefitsofRedLightTherapy
-  product_1_link product_2_link profilePictureUploadFailed quickFix quiz quizCompletionShareText quizCompletionShareTitle quizQuestion01
+  introToGlimmora introToGlimmoraLink invalidCredentials invalidEmail invalidEmailOrPassword
+  invalidVerificationCode irradiance irradiance_1 itsAllAbout itsAllAboutSubText languageUpdatedContent
+  lastName later learnMore lets letstTestSubText lightTherapyVariables lightTherapyVariablesSubText
+  locationPermissionRequired locationPermissionRequiredContent loginText logout longestStreak marathon
+  meetOurCEO meetOurCEOSubText meetOurEducationalDirector min_10 min_20 min_5 mins mission
+  mitochondrialATPSynthesis mitochondrialATPSynthesisSubText modernHistory modernHistorySubText more
+  nameCharactersNotAllowed networkError newPasswordText nextText noDevices noReturnText notAPicture offline
+  okay online openSettings optimalDose orLoginWithText our ourMissionSubText ourVisionSubText
+  painAndInflammationRelief painRelief painRelief1 painReliefLearnMoreSubText painReliefSubtitle part01 part02
+  part03 part04 part05 part06 passwordDoesNotMatch passwordIsChangedLoginText passwordIsRequired passwordLength
+  passwordResetRequired passwordText pBMClinicalStudies pBMClinicalStudies01 pBMClinicalStudies02
+  pBMClinicalStudies03 pBMClinicalStudies04 pBMClinicalStudies05 pBMClinicalStudies06 pBMClinicalStudiesLink01
+  pBMClinicalStudiesLink02 pBMClinicalStudiesLink03 pBMClinicalStudiesLink04 pBMClinicalStudiesLink05
+  pBMClinicalStudiesLink06 pBMClinicalStudiesTitle performanceAndMuscleGrowth
+  photoBiomodulationClinicalDatabaseLink photoBiomodulationClinicalDatabaseTitle pickerDay pickerMonth
+  pickerYear placeDevice placeDeviceSubText pleaseSelectTreatmentLight power powerOn powerOnSubTex
+  presetTreatments presetTreatmentsSubText primaryBenefitsofRedLightTherapy product_1_link product_2_link
+  profilePictureUploadFailed quickFix quiz quizCompletionShareText quizCompletionShareTitle quizQuestion01
   quizQuestion01_correct quizQuestion01_option1 quizQuestion01_option2 quizQuestion01_option3
   quizQuestion01_option4 quizQuestion02 quizQuestion02_correct quizQuestion02_option1 quizQuestion02_option2
   quizQuestion02_option3 quizQuestion02_option4 quizQuestion03 quizQuestion03_correct quizQuestion03_option1
@@ -80,23 +84,25 @@ const referenceKeys = `
   quizQuestion14_option3 quizQuestion14_option4 quizQuestion15 quizQuestion15_correct quizQuestion15_option1
   quizQuestion15_option2 quizQuestion15_option3 quizQuestion15_option4 quizQuestion16 quizQuestion16_correct
   quizQuestion16_option1 quizQuestion16_option2 quizQuestion16_option3 quizQuestion16_option4
-  quizResultPassedSubtext quizResultSubtext quizShareCopied redLight redLight0 redLight1 redLightSubtitile redLightTherapy
-  redLightTherapy_1 redLightTherapySubText reduceInflammation reduceInflammationSubText reflexTitle
-  reflexTitleSubText researchAndStudies resetPasswordEmailText resetPasswordText restartNow results retry
-  rltExpert search section01 section02 selectYourCountry sessionCompleted sessionExpired sessionInProgress share signUpText
-  silverAchievementsSubText1 silverAchievementsSubText2 startSearching startTreatment startTreatment1
-  startTreatmentSubText stop stopText streak successfullyCompletedQuiz suggestedAreas
-  suggestedAreasLearnMoreSubText suggestedAreasLearnMoreSubText1 suggestedSessionPlan
+  quizResultPassedSubtext quizResultSubtext quizShareCopied redLight redLight0 redLight1 redLightSubtitile
+  redLightTherapy redLightTherapy_1 redLightTherapySubText reduceInflammation reduceInflammationSubText
+  reflexTitle reflexTitleSubText researchAndStudies resendCodeFailed resetPasswordEmailText resetPasswordFailed
+  resetPasswordText restartNow results retry rltExpert screenNotShown search section01 section02 selectGender
+  selectYourCountry serverError sessionCompleted sessionCount sessionExpired sessionInProgress share
+  signInCancelled signUpFailed signUpText silverAchievementsSubText1 silverAchievementsSubText2 startSearching
+  startTreatment startTreatment1 startTreatmentSubText stop stopText streak successfullyCompletedQuiz
+  suggestedAreas suggestedAreasLearnMoreSubText suggestedAreasLearnMoreSubText1 suggestedSessionPlan
   suggestedSessionPlanAreasLearnMoreSubText suggestedSessionPlanAreasLearnMoreSubText1 takeAPhoto
   termsAndConditionsLink termsAndConditionsNewText termsAndConditionsText test testimonialsOfHealing
   thanJustaBrand thanJustaBrandSubText the theDevicesSubText theDevicesSubText1 theDevicesSubText2 theDose
-  theGLimmoraDevices theGlimmoraDevices theGlimmoraEcosystem theImpactOfLightOnBiology
-  theImpactOfLightonOurBiology thisFieldMustBeChecked totalSessions treatmentDuration
-  treatmentDurationSubText treatmentNotStarted treatWrinkles treatWrinklesLearnMoreSubText treatWrinklesSubTitle tryAgain
-  turnOnBluetoothLongText update_now updateProfilePicture usageMistakes useCases useCasesSubHeading
-  useCasesSubText userDoesNotExist userNotSignedIn useYourEmailAndPassword verifyYourAccountText viewSession vision visit
-  visitGlimmora wavelength wavelength_1 welcome whatIs whatIs_1 whatIsDoseSubText wrapMax
-  yourBodyHealsItselfText yourDevice yourProfileText
+  theGlimmoraDevices theGLimmoraDevices theGlimmoraEcosystem theImpactOfLightOnBiology
+  theImpactOfLightonOurBiology thisFieldMustBeChecked tooManyLoginAttempts totalSessions treatmentDuration
+  treatmentDurationSubText treatmentNotStarted treatWrinkles treatWrinklesLearnMoreSubText
+  treatWrinklesSubTitle tryAgain turnOnBluetoothLongText unknownError update_now updateAvailableTitle
+  updateMessage updateProfilePicture updateRequiredTitle usageMistakes useCases useCasesSubHeading
+  useCasesSubText userDoesNotExist userNotSignedIn useYourEmailAndPassword verificationFailed
+  verifyYourAccountText viewSession vision visit visitGlimmora wavelength wavelength_1 welcome whatIs whatIs_1
+  whatIsDoseSubText wrapMax wrapMaxModel yourBodyHealsItselfText yourDevice yourProfileText
 `
   .trim()
   .split(/\s+/);
@@ -136,7 +142,7 @@ const correctOptions = [3, 3, 2, 2, 3, 2, 3, 2, 2, 3, 3, 2, 2, 1, 1, 2];
 
 describe("the translation tables", () => {
   it("English has exactly the reference keys, each in the app's table or in the course's", () => {
-    expect(referenceKeys).toHaveLength(472);
+    expect(referenceKeys).toHaveLength(506);
     const appKeys = Object.keys(en);
     const courseKeys = Object.keys(courseEn);
     expect([...appKeys, ...courseKeys].sort()).toEqual([...referenceKeys].sort());
@@ -164,6 +170,10 @@ describe("the translation tables", () => {
   it.each(kinds)("zh, %s texts: no blank where Chinese writes none", (kind) => {
     const zh = languages.find(({ code }) => code === "zh");
     expect(misplacedChineseBlanks(zh?.[kind] ?? {})).toEqual([]);
+  });
+
+  it.each(languageRows)("%s has every plural form its plural rules ask for, each with the number", (code, { app }) => {
+    expect(pluralProblems(code, app)).toEqual([]);
   });
 
   it.each(languageRows)("%s has six course titles", (_code, { all }) => {
@@ -216,6 +226,22 @@ describe("the table checks", () => {
       "extra okay",
       "empty quiz",
     ]);
+  });
+
+  it.each([
+    [
+      "pl",
+      { dayCount: "one:# dzień|other:# dni", sessionCount: "one:# sesja|few:# sesje|many:# sesji|other:# sesji" },
+      ['dayCount: no "few" form', 'dayCount: no "many" form'],
+    ],
+    [
+      "en",
+      { dayCount: "one:a day|other:# days", sessionCount: "# sessions" },
+      ['dayCount: the "one" form has no #', 'sessionCount: no "one" form', 'sessionCount: no "other" form'],
+    ],
+    ["zh", { dayCount: "other:# 天", sessionCount: "other:# 次" }, []],
+  ])("report the plural forms a %s table lacks", (language, table, problems) => {
+    expect(pluralProblems(language, table)).toEqual(problems);
   });
 
   it("report blanks that English compositions leave in Chinese texts, not those beside Latin words", () => {

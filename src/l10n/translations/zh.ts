@@ -25,7 +25,7 @@ export const zh: Translations = {
   search: "搜索",
   share: "分享",
   tryAgain: "再试一次",
-  visit: "访问",
+  visit: "查看",
 
   // Language screen and its confirmation dialog
   chooseLanguage: "选择语言",
@@ -48,7 +48,7 @@ export const zh: Translations = {
   sessionExpired: "登录已过期",
 
   // Sign-up screen (the heading is shown on two lines)
-  createAnAccount1Text: "创建\n账号",
+  createAnAccount1Text: "创建账号",
   confirmPasswordText: "确认密码",
   byCreatingSignUpText: "创建账号即表示您同意我们的",
   termsAndConditionsText: "条款与条件。",
@@ -66,7 +66,7 @@ export const zh: Translations = {
 
   // Account verification screen (six-digit code)
   verifyYourAccountText: "验证您的账号",
-  checkYourEmailText: "请查收电子邮件以验证您的账号。我们已向您的电子邮箱发送了一个验证链接。",
+  checkYourEmailText: "请查收电子邮件以验证您的账号。我们已向您的电子邮箱发送了验证码。",
   clickHereToResendEmailText: "点击此处重新发送邮件。",
   expiredVerificationCode: "此验证码已过期。请通过下方链接获取新的验证码。",
 
@@ -101,7 +101,7 @@ export const zh: Translations = {
   updateProfilePicture: "更新头像",
   profilePictureUploadFailed: "无法上传照片，请重试。",
   notAPicture: "此文件不是图片。请选择 JPEG、PNG 或 WebP 格式的图片。",
-  deleteAccountFailed: "无法删除您的账户，请重试。",
+  deleteAccountFailed: "无法删除您的账号，请重试。",
   termsAndConditionsNewText: "条款与条件",
   termsAndConditionsLink: contentLinks.privacyPolicy,
   disclaimerText: "免责声明",
@@ -129,7 +129,7 @@ export const zh: Translations = {
   addDevice: "添加设备",
   noDevices: "没有设备",
   batchSettings: "多设备控制",
-  batchTreatmentInProgress: "批量理疗",
+  batchTreatmentInProgress: "多设备理疗",
   connect: "连接",
   connecting: "正在连接……",
   connectingStatus: "正在连接……",
@@ -149,7 +149,7 @@ export const zh: Translations = {
   locationPermissionRequiredContent: "本应用需要位置权限才能扫描蓝牙设备。请在手机的系统设置中授予该权限。",
 
   // Batch treatment confirmation dialog
-  confirmBatchSettings: "确认批量设置",
+  confirmBatchSettings: "确认多设备设置",
 
   // Charging dialogs of the treatment screens
   deviceChargingTitle: "设备正在充电",
@@ -173,7 +173,7 @@ export const zh: Translations = {
 
   // "LEARN MORE" sheet of the treatment modes screen (the heading is the product name)
   glimmora: "Glimmora",
-  presetTreatments: "预设理疗",
+  presetTreatments: "预设理疗：",
   presetTreatmentsSubText: "两种现成的理疗方案，为您设定好光源、脉冲频率和时长。放好设备，选择一种理疗，然后尽情放松。",
   painReliefLearnMoreSubText:
     "红光与近红外光协同作用于肌肉和关节。近红外光可到达更深层的组织，红光则作用于更接近体表的部位，有助于促进血液循环，让您在运动后或忙碌一天后感到舒缓。",
@@ -193,8 +193,8 @@ export const zh: Translations = {
   infraRedLight: "红外光（850 nm）",
   redLight1: "红光（630 660 nm）",
   infraRedLight1: "红外光（810 850 904 1064nm）",
-  redLightSubtitile: "1 英寸光穿透深度\n专为日常舒适而设计",
-  infraRedLightSubtitle: "4 英寸光穿透深度\n助力身体舒适与灵活",
+  redLightSubtitile: "光穿透深度约 2.5 厘米\n专为日常舒适而设计",
+  infraRedLightSubtitle: "光穿透深度约 10 厘米\n助力身体舒适与灵活",
   frequency: "频率",
   frequencySubtitle: "选择自定义频率。",
   min_5: "5 分钟",
@@ -206,7 +206,7 @@ export const zh: Translations = {
   pleaseSelectTreatmentLight: "请为您的理疗选择红光或红外光。",
 
   // Caution sheet before a custom session starts (flashing light warning)
-  customModeAlertTitle: "注意！\n使用自定义频率模式时",
+  customModeAlertTitle: "注意！\n自定义频率模式",
   customModeAlertContent:
     "此模式可使光源按您选择的频率闪烁。闪烁或频闪的光可能诱发光敏性癫痫患者的癫痫发作。如果您或附近的任何人患有癫痫或有癫痫发作史，请勿使用脉冲频率；如感到头晕、身体不适或察觉到任何异常感觉，请立即停止理疗。切勿直视光源。",
 
@@ -250,10 +250,10 @@ export const zh: Translations = {
 
   // Foundations course: the titles list (AppStrings.courseTitles splits it at ":"); the course
   // pages' own texts are in the course tables (../course-translations/)
-  courseTitles: "Glimmora 简介:光对人体生理的影响:Glimmora 设备:设备放置:研究与文献:测验",
+  courseTitles: "Glimmora 简介:光对人体生理的影响:Glimmora 设备:设备摆放位置:研究与文献:测验",
 
   // The clinical database's access-request e-mail (written by the link utility)
-  emailsubject: "Request Access to Clinical Databased",
+  emailsubject: "Request Access to Clinical Database",
   emailcontent: "Hello,\n\nI would like to request access to the clinical database.\n\nThank you.",
 
   // Quiz: the card at the end of the questions (AppStrings reads them as didYouFillInAllQuestions
@@ -261,7 +261,44 @@ export const zh: Translations = {
   did_you_fill_in_all_questions: "您回答完所有题目了吗？",
   check_your_results: "查看您的结果！",
 
+  // Texts the app chooses or composes itself: counts (plural forms by category, "#" is the number),
+  // device states and models, the update dialog, account messages, the profile form's choices and notes
+  dayCount: "other:# 天",
+  sessionCount: "other:# 次",
+  batchChargingAlert: "有设备正在充电，请等待充电完成后再开始理疗。",
+  online: "在线",
+  compactMaxModel: "Compact Max",
+  wrapMaxModel: "Wrap Max",
+  updateRequiredTitle: "需要更新",
+  updateAvailableTitle: "有可用更新",
+  updateMessage: "新版本已发布，请立即更新以获得更佳体验。",
+  accountRemoved: "您的账号已被注销，无法登录。如需恢复账号，请联系客服。",
+  invalidEmailOrPassword: "邮箱或密码错误，请重试。",
+  invalidVerificationCode: "验证码错误，请重试。",
+  tooManyLoginAttempts: "登录尝试次数过多，请稍后再试。",
+  passwordResetRequired: "您需要重置密码，请按照发送到您邮箱的说明操作。",
+  accountNotConfirmed: "您的账号尚未验证，请查看邮箱中的验证说明。",
+  signInCancelled: "登录已取消。",
+  unknownError: "出了点问题，请重试。",
+  serverError: "服务暂时无响应，请稍后再试。",
+  emailAlreadyInUse: "该邮箱已注册账号。",
+  invalidCredentials: "账号信息有误，请检查邮箱和密码。",
+  networkError: "无网络连接，请检查网络后重试。",
+  signUpFailed: "无法创建账号，请重试。",
+  verificationFailed: "无法验证账号，请重试。",
+  resendCodeFailed: "无法发送新验证码，请重试。",
+  resetPasswordFailed: "无法重置密码，请重试。",
+  selectGender: "选择性别",
+  genderMale: "男",
+  genderFemale: "女",
+  genderOther: "其他",
+  adultsOnlyNote: "*本应用仅限年满 18 岁的用户使用。",
+  pickerDay: "日",
+  pickerMonth: "月",
+  pickerYear: "年",
+  screenNotShown: "无法显示此页面。",
+
   // Dialog before a batch session when single sessions are running; "devices" is the list of device names
   batchSettingsConfirmationMessage: (devices: string): string =>
-    `以下设备正在理疗中：\n${devices}\n\n批量设置需要结束所有单个设备的理疗。是否继续？`,
+    `以下设备正在理疗中：\n${devices}\n\n多设备设置需要结束所有单个设备的理疗。是否继续？`,
 };

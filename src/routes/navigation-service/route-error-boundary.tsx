@@ -1,4 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from "react";
+import { useOptionalAppLocalizations } from "@/l10n/localizations-scope";
+import { en } from "@/l10n/translations/en";
 
 interface Props {
   readonly routeName: string;
@@ -28,9 +30,16 @@ export class RouteErrorBoundary extends Component<Props, State> {
     if (!this.state.failed) return this.props.children;
     return (
       <div className="route-failure" role="alert">
-        <p>This screen could not be shown.</p>
+        <p>
+          <ScreenNotShown />
+        </p>
         <p className="route-failure__detail">{this.props.routeName}</p>
       </div>
     );
   }
+}
+
+/** The notice's text in the app's language (English where the failure left no localization scope). */
+function ScreenNotShown() {
+  return (useOptionalAppLocalizations() ?? en).screenNotShown;
 }

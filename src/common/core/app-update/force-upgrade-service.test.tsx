@@ -9,11 +9,12 @@ import { showUpdateDialog } from "@/common/utils/dialogs";
 import { renderWithOverlays, settle } from "@/common/widgets/testing/overlay-harness";
 import { SecureStorageRepositoryImpl } from "@/features/secure-storage/data/secure-storage-repository-impl";
 import { SaveUserDataUseCase } from "@/features/secure-storage/domain/use-cases/save-user-data-use-case";
+import { en } from "@/l10n/translations/en";
 import type { AppInfo } from "@/platform/app-info/app-info";
 import { MemoryRemoteConfig } from "@/platform/firebase/memory-remote-config";
 import { MemorySecureStore } from "@/platform/secure-store/memory-secure-store";
 import { testPlatformAdapters } from "@/platform/testing/test-platform-adapters";
-import { type ForceUpgradeDependencies, ForceUpgradeService, UpdateTexts } from "./force-upgrade-service";
+import { type ForceUpgradeDependencies, ForceUpgradeService } from "./force-upgrade-service";
 
 const hour = 60 * 60 * 1000;
 const platform = testPlatformAdapters(new FakeClock());
@@ -109,8 +110,8 @@ describe("ForceUpgradeService.checkForUpdate", () => {
     await plain.service.checkForUpdate(plain.context);
     expect([...required.dialogs, ...offered.dialogs, ...plain.dialogs]).toEqual([
       expect.objectContaining({ isForceUpdate: true, title: "Update Required", message }),
-      expect.objectContaining({ isForceUpdate: false, title: "Update Available", message: UpdateTexts.defaultMessage }),
-      expect.objectContaining({ isForceUpdate: true, title: "Update Required", message: UpdateTexts.defaultMessage }),
+      expect.objectContaining({ isForceUpdate: false, title: "Update Available", message: en.updateMessage }),
+      expect.objectContaining({ isForceUpdate: true, title: "Update Required", message: en.updateMessage }),
     ]);
     expect(required.dialogs[0]?.onLater).toBeUndefined();
   });

@@ -31,12 +31,6 @@ export const updateCheckBoundMilliseconds = 10_000;
  */
 const fallbackReserveMilliseconds = 2_000;
 
-export const UpdateTexts = {
-  defaultMessage: "A new version is available. Update now for the best experience.",
-  requiredTitle: "Update Required",
-  offeredTitle: "Update Available",
-} as const;
-
 /** How a check ended; "ended" is a failure the user never sees. */
 export type UpdateCheckResult =
   | { readonly kind: "required" }
@@ -143,9 +137,10 @@ export class ForceUpgradeService {
       "reading Remote Config",
     );
     const app = await bounded(dependencies.appInfo.getAppInfo(), "reading the installed version");
+    const texts = AppStrings.of(context);
     const url = storeLink(app, {
       appStoreId: dependencies.appStoreId,
-      websiteLink: AppStrings.of(context).glimmoraURL,
+      websiteLink: texts.glimmoraURL,
     });
 
     const installed = versionOf("installed version", app.version);
@@ -153,10 +148,11 @@ export class ForceUpgradeService {
     const latest = versionOf("latest version", latestText);
 
     if (compareVersions(installed, minimum) < 0) {
-      const message = forceMessage === "" ? UpdateTexts.defaultMessage : forceMessage;
+      // The deployment's own message, when it wrote one, is shown as written.
+      const message = forceMessage === "" ? texts.updateMessage : forceMessage;
       dependencies.showDialog(context, {
         isForceUpdate: true,
-        title: UpdateTexts.requiredTitle,
+        title: texts.updateRequiredTitle,
         message,
         url,
         open: dependencies.openStorePage,
@@ -172,8 +168,8 @@ export class ForceUpgradeService {
     if (!dismissed && !isUpdatePromptDue(postponedAt, clock.now())) return { kind: "postponed" };
     dependencies.showDialog(context, {
       isForceUpdate: false,
-      title: UpdateTexts.offeredTitle,
-      message: UpdateTexts.defaultMessage,
+      title: texts.updateAvailableTitle,
+      message: texts.updateMessage,
       url,
       open: dependencies.openStorePage,
       onLater: () => void this.postpone(dependencies),

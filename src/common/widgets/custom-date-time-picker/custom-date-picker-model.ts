@@ -5,7 +5,7 @@ export interface CalendarDate {
   readonly day: number;
 }
 
-/** The month wheel always shows English names, whatever the app language. */
+/** The month names the wheel shows unless it is given the names of the app's language. */
 export const englishMonthNames = [
   "January",
   "February",
@@ -114,9 +114,15 @@ export class CustomDatePickerModel extends CustomCommonPickerModel {
   readonly maxTime: CalendarDate;
   private current: CalendarDate;
 
-  /** `today` gives the current year, whose 1 January is the starting point before clamping. */
-  constructor(options: { maxTime: CalendarDate; today: CalendarDate }) {
+  private readonly monthNames: readonly string[];
+
+  /**
+   * `today` gives the current year, whose 1 January is the starting point
+   * before clamping; `monthNames` are the twelve names the month wheel shows.
+   */
+  constructor(options: { maxTime: CalendarDate; today: CalendarDate; monthNames?: readonly string[] }) {
     super();
+    this.monthNames = options.monthNames ?? englishMonthNames;
     if (compareDates(options.maxTime, this.minTime) < 0) {
       throw new RangeError("The latest selectable date lies before 1 January 1900");
     }
@@ -185,7 +191,7 @@ export class CustomDatePickerModel extends CustomCommonPickerModel {
 
   private refill(): void {
     const firstMonth = this.firstMonth();
-    this.middleList = range(firstMonth, this.lastMonth()).map((month) => englishMonthNames[month - 1] as string);
+    this.middleList = range(firstMonth, this.lastMonth()).map((month) => this.monthNames[month - 1] as string);
     const firstDay = this.firstDay();
     this.rightList = range(firstDay, this.lastDay()).map(String);
     this._currentLeftIndex = this.current.year - this.minTime.year;

@@ -1,6 +1,8 @@
 import { useState } from "react";
 import { type Clock, systemClock } from "@/common/core/clock/clock";
 import { AppStrings } from "@/common/core/constants/app-strings";
+import type { AppLocalizations } from "@/l10n/app-localizations";
+import { monthNames } from "@/l10n/formats";
 import type { AppContext } from "@/routes/navigation-service/app-context";
 import { overlayStackOf } from "../overlay/overlay-stack";
 import {
@@ -12,12 +14,29 @@ import {
 import { PickerWheel } from "./picker-wheel";
 import "./custom-date-time-picker.css";
 
-/** Texts of the picker's title bar (the caller's language). */
+/** Texts of the picker (the caller's language). */
 export interface DatePickerTexts {
   /** "Choose your date of birth" */
   readonly title: string;
   /** "Done" */
   readonly done: string;
+  /** The note on the minimum age above the wheels. */
+  readonly note: string;
+  /** The names of the three wheels: "Day", "Month", "Year". */
+  readonly wheels: { readonly day: string; readonly month: string; readonly year: string };
+  /** The twelve month names, January first. */
+  readonly monthNames: readonly string[];
+}
+
+/** The picker's texts in the language of `texts`. */
+export function datePickerTexts(texts: AppLocalizations): DatePickerTexts {
+  return {
+    title: texts.chooseYourDOB,
+    done: texts.done,
+    note: texts.adultsOnlyNote,
+    wheels: { day: texts.pickerDay, month: texts.pickerMonth, year: texts.pickerYear },
+    monthNames: monthNames(texts.localeName),
+  };
 }
 
 export interface ShowDatePickerOptions {
@@ -30,9 +49,6 @@ export interface ShowDatePickerOptions {
   /** Where "today" comes from; the system clock when not given. */
   readonly clock?: Clock;
 }
-
-/** The same note in every language. */
-export const adultsOnlyNote = "*This app allows access for individuals aged 18 and above.";
 
 interface DatePickerComponentProps {
   readonly model: CustomDatePickerModel;
@@ -69,12 +85,12 @@ export function DatePickerComponent({ model, texts, clock, onChanged, onDone }: 
           {texts.done}
         </button>
       </div>
-      <p className="date-picker-sheet__note">{adultsOnlyNote}</p>
+      <p className="date-picker-sheet__note">{texts.note}</p>
       <div className="date-picker-sheet__wheels">
         <PickerWheel
           key={`day-${monthIndex * 100 + yearIndex}`}
           testId="date-picker-day"
-          label="Day"
+          label={texts.wheels.day}
           items={model.rightList}
           selectedIndex={model.currentRightIndex}
           onSelectedItemChanged={(index) => {
@@ -89,7 +105,7 @@ export function DatePickerComponent({ model, texts, clock, onChanged, onDone }: 
         <PickerWheel
           key={`month-${yearIndex}`}
           testId="date-picker-month"
-          label="Month"
+          label={texts.wheels.month}
           items={model.middleList}
           selectedIndex={monthIndex}
           onSelectedItemChanged={(index) => {
@@ -103,7 +119,7 @@ export function DatePickerComponent({ model, texts, clock, onChanged, onDone }: 
         <PickerWheel
           key="year"
           testId="date-picker-year"
-          label="Year"
+          label={texts.wheels.year}
           items={model.leftList}
           selectedIndex={yearIndex}
           onSelectedItemChanged={(index) => {
@@ -132,12 +148,12 @@ export const CustomDateTimePicker = {
    */
   showDatePicker(context: AppContext, options: ShowDatePickerOptions): Promise<Date | undefined> {
     const clock = options.clock ?? systemClock;
+    const texts = options.texts ?? datePickerTexts(AppStrings.of(context));
     const model = new CustomDatePickerModel({
       maxTime: calendarDateOf(options.maxTime),
       today: calendarDateOf(new Date(clock.now())),
+      monthNames: texts.monthNames,
     });
-    const strings = options.texts ? undefined : AppStrings.of(context);
-    const texts = options.texts ?? { title: strings?.chooseYourDOB ?? "", done: strings?.done ?? "" };
     let confirmed: Date | undefined;
     return overlayStackOf(context)
       .push<Date>({

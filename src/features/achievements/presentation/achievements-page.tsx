@@ -5,6 +5,7 @@ import { useCubitState } from "@/common/core/state/use-cubit";
 import { CustomElevatedButton } from "@/common/widgets/custom-elevated-button";
 import { SvgIconWidget } from "@/common/widgets/svg-icon-widget";
 import { TreatmentCubit } from "@/features/treatment/presentation/cubit/treatment-cubit";
+import { formatCount } from "@/l10n/formats";
 import { useAppLocalizations } from "@/l10n/localizations-scope";
 import { AchievementStatsCubit } from "./cubit/achievement-stats-cubit";
 import "./achievements-page.css";
@@ -27,19 +28,19 @@ export function AchievementsPage({ visible = true }: { visible?: boolean }) {
   useEffect(() => {
     if (visible) void statsCubit.refresh();
   }, [visible, statsCubit]);
-  const figure = (value: number | undefined, unit: string) =>
-    value === undefined ? unknownFigure : `${value} ${unit}`;
+  const figure = (value: number | undefined, pluralText: string) =>
+    value === undefined ? unknownFigure : formatCount(texts.localeName, pluralText, value);
   const cards = [
-    { icon: appAssets.icons.streak, title: texts.streak, value: figure(stats?.currentWeekSessions, "days") },
+    { icon: appAssets.icons.streak, title: texts.streak, value: figure(stats?.currentWeekSessions, texts.dayCount) },
     {
       icon: appAssets.icons.longestStreak,
       title: texts.longestStreak,
-      value: figure(stats?.longestStreakSessions, "days"),
+      value: figure(stats?.longestStreakSessions, texts.dayCount),
     },
     {
       icon: appAssets.icons.totalSessions,
       title: texts.totalSessions,
-      value: figure(stats?.completedSessions, "sessions"),
+      value: figure(stats?.completedSessions, texts.sessionCount),
     },
   ];
   return (

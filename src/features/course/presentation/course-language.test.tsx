@@ -11,6 +11,7 @@ import { loadedCourseTexts } from "@/l10n/course-localizations";
 import { courseFr } from "@/l10n/course-translations/fr";
 import { courseZh } from "@/l10n/course-translations/zh";
 import { LocalizationsScope } from "@/l10n/localizations-scope";
+import { it as italian } from "@/l10n/translations/it";
 import { locator, setupLocator } from "@/locator";
 import { testPlatformAdapters } from "@/platform/testing/test-platform-adapters";
 import { AppNavigator } from "@/routes/navigation-service/app-navigator";
@@ -111,7 +112,8 @@ describe("the course screens after a language change", { timeout: 30_000 }, () =
     await within(shown()).findByRole("heading", { level: 1, name: "Intro to Glimmora" });
 
     app.changeLanguage("it");
-    expect(await within(shown()).findByRole("alert")).toHaveTextContent("This screen could not be shown.");
+    // The notice is in the new language: its app table loaded, only the course table failed.
+    expect(await within(shown()).findByRole("alert")).toHaveTextContent(italian.screenNotShown);
 
     // A page opened now loads its code and the Italian table together, and fails the same way.
     await act(async () => {

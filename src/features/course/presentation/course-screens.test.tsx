@@ -158,7 +158,7 @@ describe("the quiz page", () => {
     ]);
 
     const sheet = screen.getByRole("dialog", { name: "Results" });
-    expect(within(sheet).getByText("Succesfully completed the Quiz")).toBeInTheDocument();
+    expect(within(sheet).getByText("Successfully completed the Quiz")).toBeInTheDocument();
     await app.tap(within(sheet).getByRole("button", { name: "Share" }));
     expect(share.shared).toEqual([
       {

@@ -1,76 +1,97 @@
 import { debugPrint } from "@/common/core/helpers/debug-print";
+import type { Translations } from "@/l10n/translations/translations";
 import { type AuthFailure, authFailureText } from "../../core/failures/auth-failure";
 
-/** Fixed English texts of the account flows (the service's wording, not localized). */
-export const AccountTexts = {
-  removedAccount: "您的账户已被注销，无法登录。如需恢复账户，请联系客服。",
-  signupFallback: "Something went wrong in signupWithEmailAndPassword",
-  confirmFallback: "Something went wrong in confirmSignup",
-  resendFallback: "Something went wrong in : resendConfirmationCode",
-  resetFallback: "Something went wrong while resetting password",
-} as const;
+/** The table texts the account flows show for their failures, in the current language. */
+export type AccountFailureTexts = Pick<
+  Translations,
+  | "accountRemoved"
+  | "invalidEmailOrPassword"
+  | "invalidVerificationCode"
+  | "tooManyLoginAttempts"
+  | "passwordResetRequired"
+  | "accountNotConfirmed"
+  | "signInCancelled"
+  | "unknownError"
+  | "serverError"
+  | "emailAlreadyInUse"
+  | "invalidCredentials"
+  | "networkError"
+  | "userDoesNotExist"
+  | "signUpFailed"
+  | "verificationFailed"
+  | "resendCodeFailed"
+  | "resetPasswordFailed"
+>;
 
-/** Sign-in failures, e-mail and hosted alike; anything without a row is the unknown-error text. */
-export function signInFailureText(failure: AuthFailure): string {
+/** The text of each flow's failure that no table row names: an error the repository let through, for one. */
+export type FlowFallback = "signUpFailed" | "verificationFailed" | "resendCodeFailed" | "resetPasswordFailed";
+
+/**
+ * Sign-in failures, e-mail and hosted alike; anything without a row is the
+ * unknown-error text. A message the service wrote itself (`cognitoError`,
+ * `serverError`) is shown as it came.
+ */
+export function signInFailureText(failure: AuthFailure, texts: AccountFailureTexts): string {
   switch (failure.kind) {
     case "cognitoError":
     case "serverError":
       return failure.message;
     case "tooManyRequests":
-      return "Too many login attempts. Please try again later.";
+      return texts.tooManyLoginAttempts;
     case "passwordResetRequired":
-      return "You need to reset your password. Please follow the instructions sent to your email.";
+      return texts.passwordResetRequired;
     case "userNotConfirmed":
-      return "Your account is not confirmed. Please check your email for verification instructions.";
+      return texts.accountNotConfirmed;
     case "userNotFound":
-      return "User does not exist.";
+      return texts.userDoesNotExist;
     case "invalidCredentials":
-      return "Invalid email or password. Please try again.";
+      return texts.invalidEmailOrPassword;
     case "userCancelledSignIn":
-      return "The user cancelled the sign-in flow";
+      return texts.signInCancelled;
     default:
-      return "An unknown error occurred.";
+      return texts.unknownError;
   }
 }
 
 /** The rows shared by both flow tables: messages carried as they are, and the wrong code. */
-function sharedText(failure: AuthFailure): string | undefined {
+function sharedText(failure: AuthFailure, texts: AccountFailureTexts): string | undefined {
   switch (failure.kind) {
     case "cognitoError":
     case "unknownError":
       return failure.message;
     case "serverError":
-      return failure.message === "" ? "Server Error" : failure.message;
+      return failure.message === "" ? texts.serverError : failure.message;
     case "invalidConfirmationCode":
-      return "Invalid verification code provided, please try again.";
+      return texts.invalidVerificationCode;
     default:
       return undefined;
   }
 }
 
 /** The sign-up and password-reset table; a failure without a row shows the operation's fallback. */
-export function signupFailureText(failure: AuthFailure, fallback: string): string {
+export function signupFailureText(failure: AuthFailure, fallback: string, texts: AccountFailureTexts): string {
   debugPrint(`❌ ${authFailureText(failure)}`);
-  const shared = sharedText(failure);
+  const shared = sharedText(failure, texts);
   if (shared !== undefined) return shared;
   switch (failure.kind) {
     case "signOutError":
       return failure.message;
     case "emailAlreadyInUse":
-      return "An account with this email already exists.";
+      return texts.emailAlreadyInUse;
     case "invalidCredentials":
-      return "Invalid Credentials";
+      return texts.invalidCredentials;
     case "networkError":
-      return "Network Error";
+      return texts.networkError;
     case "userNotFound":
-      return "User Not Found";
+      return texts.userDoesNotExist;
     default:
       return fallback;
   }
 }
 
 /** The verification table: only the shared rows; everything else shows the fallback. */
-export function verificationFailureText(failure: AuthFailure, fallback: string): string {
+export function verificationFailureText(failure: AuthFailure, fallback: string, texts: AccountFailureTexts): string {
   debugPrint(`❌ ${authFailureText(failure)}`);
-  return sharedText(failure) ?? fallback;
+  return sharedText(failure, texts) ?? fallback;
 }

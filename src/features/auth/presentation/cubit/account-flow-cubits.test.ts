@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { en } from "@/l10n/translations/en";
 import { AuthClientError } from "@/platform/cloud/auth-client";
 import { AuthFailure } from "../../core/failures/auth-failure";
 import {
@@ -8,7 +9,7 @@ import {
   ResendConfirmationCode,
   SignupWithEmailAndPassword,
 } from "../../domain/use-cases/account-use-cases";
-import { AccountTexts, signupFailureText, verificationFailureText } from "./account-failure-texts";
+import { type AccountFailureTexts, signupFailureText, verificationFailureText } from "./account-failure-texts";
 import { flowStateText } from "./account-flow-states";
 import { ResetPasswordCubit } from "./reset-password-cubit";
 import { SignupCubit } from "./signup-cubit";
@@ -22,35 +23,39 @@ function holders() {
   const { repository } = setup;
   return {
     ...setup,
-    signup: new SignupCubit(new SignupWithEmailAndPassword(repository)),
+    signup: new SignupCubit(new SignupWithEmailAndPassword(repository), () => en),
     verification: new VerificationCubit(new ConfirmSignup(repository), new ResendConfirmationCode(repository), () => ({
+      ...en,
       expiredVerificationCode: "This code has expired.",
     })),
-    reset: new ResetPasswordCubit(new InitiatePasswordReset(repository), new ConfirmPasswordReset(repository)),
+    reset: new ResetPasswordCubit(
+      new InitiatePasswordReset(repository),
+      new ConfirmPasswordReset(repository),
+      () => en,
+    ),
   };
 }
+
+/** Texts that name their key, so that a row shows which entry of the table it reads. */
+const keyNames = new Proxy({} as AccountFailureTexts, { get: (_, key) => `«${String(key)}»` });
 
 describe("failure texts", () => {
   it.each<[AuthFailure, string, string]>([
     [AuthFailure.cognitoError("Service says no"), "Service says no", "Service says no"],
     [AuthFailure.unknownError("Odd"), "Odd", "Odd"],
-    [AuthFailure.serverError(""), "Server Error", "Server Error"],
+    [AuthFailure.serverError(""), "«serverError»", "«serverError»"],
     [AuthFailure.serverError("Down"), "Down", "Down"],
     [AuthFailure.signOutError("Revoked"), "Revoked", "fallback"],
-    [
-      AuthFailure.invalidConfirmationCode,
-      "Invalid verification code provided, please try again.",
-      "Invalid verification code provided, please try again.",
-    ],
-    [AuthFailure.emailAlreadyInUse, "An account with this email already exists.", "fallback"],
-    [AuthFailure.invalidCredentials, "Invalid Credentials", "fallback"],
-    [AuthFailure.networkError, "Network Error", "fallback"],
-    [AuthFailure.userNotFound, "User Not Found", "fallback"],
+    [AuthFailure.invalidConfirmationCode, "«invalidVerificationCode»", "«invalidVerificationCode»"],
+    [AuthFailure.emailAlreadyInUse, "«emailAlreadyInUse»", "fallback"],
+    [AuthFailure.invalidCredentials, "«invalidCredentials»", "fallback"],
+    [AuthFailure.networkError, "«networkError»", "fallback"],
+    [AuthFailure.userNotFound, "«userDoesNotExist»", "fallback"],
     [AuthFailure.expiredConfirmationCode, "fallback", "fallback"],
     [AuthFailure.tooManyRequests, "fallback", "fallback"],
   ])("%o reads %j in the sign-up table and %j in the verification table", (failure, tableA, tableB) => {
-    expect(signupFailureText(failure, "fallback")).toBe(tableA);
-    expect(verificationFailureText(failure, "fallback")).toBe(tableB);
+    expect(signupFailureText(failure, "fallback", keyNames)).toBe(tableA);
+    expect(verificationFailureText(failure, "fallback", keyNames)).toBe(tableB);
   });
 });
 
@@ -102,7 +107,7 @@ describe("SignupCubit", () => {
     expect(signup.state).toEqual({
       kind: "failure",
       failure: AuthFailure.emailAlreadyInUse,
-      message: "An account with this email already exists.",
+      message: en.emailAlreadyInUse,
     });
   });
 
@@ -116,7 +121,7 @@ describe("SignupCubit", () => {
     expect(signup.state).toEqual({
       kind: "failure",
       failure: AuthFailure.unknownError("Failed to fetch"),
-      message: AccountTexts.signupFallback,
+      message: en.signUpFailed,
     });
     expect(errors.some((spy) => spy.mock.calls.length > 0)).toBe(true);
   });
@@ -134,7 +139,7 @@ describe("VerificationCubit", () => {
     [
       "a wrong code",
       new AuthClientError("Invalid verification code provided, please try again.", "CodeMismatchException"),
-      "Invalid verification code provided, please try again.",
+      en.invalidVerificationCode,
     ],
     [
       "an expired code",
@@ -158,7 +163,7 @@ describe("VerificationCubit", () => {
     expect(client.codeOf("new@b.cd")).not.toBe(first);
     client.failNext("resendSignUpCode", new AuthClientError("Attempt limit exceeded", "LimitExceededException"));
     await verification.resendConfirmationCode("new@b.cd");
-    expect(verification.state).toMatchObject({ kind: "failure", message: AccountTexts.resendFallback });
+    expect(verification.state).toMatchObject({ kind: "failure", message: en.resendCodeFailed });
   });
 });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
+import { en } from "@/l10n/translations/en";
 import { AuthClientError } from "@/platform/cloud/auth-client";
 import type { AuthRepository } from "../../domain/repositories/auth-repository";
-import { AccountTexts } from "./account-failure-texts";
 import { AuthState } from "./auth-state";
 import {
   accountFixture,
@@ -104,9 +104,9 @@ describe("AuthCubit e-mail sign-in", () => {
   });
 
   it.each([
-    ["a wrong password", "pw1234", "wrong1", "Invalid email or password. Please try again."],
+    ["a wrong password", "pw1234", "wrong1", en.invalidEmailOrPassword],
     // The pool does not say which addresses have accounts.
-    ["an unknown user, as a wrong password", undefined, "pw1234", "Invalid email or password. Please try again."],
+    ["an unknown user, as a wrong password", undefined, "pw1234", en.invalidEmailOrPassword],
   ])("shows %s", async (_, realPassword, typed, text) => {
     const setup = accountFixture();
     if (realPassword) setup.client.addUser("a@b.cd", realPassword);
@@ -147,7 +147,7 @@ describe("AuthCubit e-mail sign-in", () => {
     setup.client.failNext("signIn", alreadyIn);
     setup.client.failNext("signIn", alreadyIn);
     const { cubit } = await signIn(setup, "a@b.cd", "pw1234");
-    expect(cubit.state).toEqual(AuthState.showErrorSnackBar("An unknown error occurred."));
+    expect(cubit.state).toEqual(AuthState.showErrorSnackBar(en.unknownError));
     expect(setup.client.calls.filter((call) => call.operation === "signIn")).toHaveLength(2);
   });
 
@@ -160,7 +160,7 @@ describe("AuthCubit e-mail sign-in", () => {
     setup.client.addUser("a@b.cd", "pw1234", [...completeProfile, { key: "custom:deleted", value }]);
     const { cubit } = await signIn(setup, "a@b.cd", "pw1234");
     if (refused) {
-      expect(cubit.state).toEqual(AuthState.showErrorSnackBar(AccountTexts.removedAccount));
+      expect(cubit.state).toEqual(AuthState.showErrorSnackBar(en.accountRemoved));
       expect(setup.client.currentUsername).toBeUndefined();
       expect(setup.logins).toEqual([]);
     } else {
@@ -174,7 +174,7 @@ describe("AuthCubit hosted sign-in", () => {
     const setup = accountFixture();
     const cubit = setup.newAuthCubit();
     await cubit.loginWithSocialProvider(true);
-    expect(cubit.state).toEqual(AuthState.showErrorSnackBar("The user cancelled the sign-in flow"));
+    expect(cubit.state).toEqual(AuthState.showErrorSnackBar(en.signInCancelled));
   });
 
   it("writes Apple's trimmed names back, empty ones too, and needs only the e-mail", async () => {
@@ -211,7 +211,7 @@ describe("AuthCubit start after a hosted sign-in page sent the user back", () =>
     setup.client.returnFromHostedPage("google");
     const cubit = setup.newAuthCubit();
     await cubit.appStarted();
-    expect(cubit.state).toEqual(AuthState.showErrorSnackBar("The user cancelled the sign-in flow"));
+    expect(cubit.state).toEqual(AuthState.showErrorSnackBar(en.signInCancelled));
   });
 });
 

@@ -9,7 +9,7 @@ import type { SaveUserDataUseCase } from "@/features/secure-storage/domain/use-c
 import { type SignInResult, SignInSteps } from "@/platform/cloud/auth-client";
 import { type AuthFailure, authFailureText } from "../../core/failures/auth-failure";
 import type { AuthRepository } from "../../domain/repositories/auth-repository";
-import { AccountTexts, signInFailureText } from "./account-failure-texts";
+import { type AccountFailureTexts, signInFailureText } from "./account-failure-texts";
 import { AuthState } from "./auth-state";
 
 export interface AuthCubitDependencies {
@@ -25,7 +25,7 @@ export interface AuthCubitDependencies {
   readonly newProfileCubit: () => ProfileCubit;
   /** A sign-in holder of its own, for sign-outs no screen observes. */
   readonly newAuthCubit: () => AuthCubit;
-  readonly texts: () => { readonly sessionExpired: string; readonly userDoesNotExist: string };
+  readonly texts: () => AccountFailureTexts & { readonly sessionExpired: string };
   /** Forgets the account's data in the app: its holders' states and the secure store. */
   readonly forgetAccount: () => Promise<void>;
 }
@@ -152,7 +152,7 @@ export class AuthCubit extends Cubit<AuthState> {
         await this.signOut(false);
         return this.emailSignIn(email, password, false);
       }
-      this.emit(AuthState.showErrorSnackBar(signInFailureText(outcome.failure)));
+      this.emit(AuthState.showErrorSnackBar(signInFailureText(outcome.failure, this.deps.texts())));
       return;
     }
     await this.signedIn(outcome.value, async () => {
@@ -180,7 +180,7 @@ export class AuthCubit extends Cubit<AuthState> {
         await this.signOut(false);
         return this.socialSignIn(isGoogle, false);
       }
-      this.emit(AuthState.showErrorSnackBar(signInFailureText(outcome.failure)));
+      this.emit(AuthState.showErrorSnackBar(signInFailureText(outcome.failure, this.deps.texts())));
       return;
     }
     const result = outcome.value;
@@ -224,7 +224,7 @@ export class AuthCubit extends Cubit<AuthState> {
     }
     debugPrint("🔑 the account was removed by its owner; signing out");
     await this.signOut(false);
-    this.emit(AuthState.showErrorSnackBar(AccountTexts.removedAccount));
+    this.emit(AuthState.showErrorSnackBar(this.deps.texts().accountRemoved));
     return true;
   }
 

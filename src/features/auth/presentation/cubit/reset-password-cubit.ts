@@ -2,14 +2,15 @@ import { rememberSecret } from "@/common/core/helpers/redact";
 import type { AccountScoped } from "@/common/core/state/account-scoped";
 import { Cubit } from "@/common/core/state/cubit";
 import type { ConfirmPasswordReset, InitiatePasswordReset } from "../../domain/use-cases/account-use-cases";
-import { AccountTexts, signupFailureText } from "./account-failure-texts";
+import { type AccountFailureTexts, signupFailureText } from "./account-failure-texts";
 import type { ResetPasswordState } from "./account-flow-states";
-import { failureOf, runAccountOperation } from "./run-account-operation";
+import { type FlowResult, failureOf, runAccountOperation } from "./run-account-operation";
 
 export class ResetPasswordCubit extends Cubit<ResetPasswordState> implements AccountScoped {
   constructor(
     private readonly initiate: InitiatePasswordReset,
     private readonly confirm: ConfirmPasswordReset,
+    private readonly texts: () => AccountFailureTexts,
   ) {
     super({ kind: "initial" });
   }
@@ -21,7 +22,7 @@ export class ResetPasswordCubit extends Cubit<ResetPasswordState> implements Acc
   async initiateReset(email: string, isResend: boolean): Promise<void> {
     this.emit({ kind: "loading" });
     const outcome = await runAccountOperation("resetPassword", () => this.initiate.execute(email));
-    if (!outcome.ok) return this.emit(failureOf(outcome, signupFailureText, AccountTexts.resetFallback));
+    if (!outcome.ok) return this.emit(this.failure(outcome));
     if (outcome.value.isPasswordReset) this.emit({ kind: "resetComplete" });
     else this.emit({ kind: "codeSent", result: outcome.value, isResend });
   }
@@ -33,7 +34,12 @@ export class ResetPasswordCubit extends Cubit<ResetPasswordState> implements Acc
     const outcome = await runAccountOperation("confirmResetPassword", () =>
       this.confirm.execute(email, code, newPassword),
     );
-    if (!outcome.ok) return this.emit(failureOf(outcome, signupFailureText, AccountTexts.resetFallback));
+    if (!outcome.ok) return this.emit(this.failure(outcome));
     this.emit({ kind: "success" });
+  }
+
+  private failure(outcome: Exclude<FlowResult<unknown>, { ok: true }>) {
+    const texts = this.texts();
+    return failureOf(outcome, signupFailureText, texts.resetPasswordFailed, texts);
   }
 }

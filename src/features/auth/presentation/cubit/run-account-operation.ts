@@ -24,11 +24,12 @@ export async function runAccountOperation<T>(
 }
 
 /** The failure and its text: the table's text for a failure value, the fallback for an unexpected error. */
-export function failureOf(
+export function failureOf<Texts>(
   result: Exclude<FlowResult<unknown>, { ok: true }>,
-  table: (failure: AuthFailure, fallback: string) => string,
+  table: (failure: AuthFailure, fallback: string, texts: Texts) => string,
   fallback: string,
+  texts: Texts,
 ): { readonly kind: "failure"; readonly failure: AuthFailure; readonly message: string } {
   if ("unexpected" in result) return { kind: "failure", failure: result.unexpected, message: fallback };
-  return { kind: "failure", failure: result.failure, message: table(result.failure, fallback) };
+  return { kind: "failure", failure: result.failure, message: table(result.failure, fallback, texts) };
 }

@@ -4,7 +4,7 @@ import type { AccountScoped } from "@/common/core/state/account-scoped";
 import { Cubit } from "@/common/core/state/cubit";
 import { authFailureText } from "../../core/failures/auth-failure";
 import type { ConfirmSignup, ResendConfirmationCode } from "../../domain/use-cases/account-use-cases";
-import { AccountTexts, verificationFailureText } from "./account-failure-texts";
+import { type AccountFailureTexts, verificationFailureText } from "./account-failure-texts";
 import type { VerificationState } from "./account-flow-states";
 import { failureOf, runAccountOperation } from "./run-account-operation";
 
@@ -12,7 +12,7 @@ export class VerificationCubit extends Cubit<VerificationState> implements Accou
   constructor(
     private readonly confirm: ConfirmSignup,
     private readonly resend: ResendConfirmationCode,
-    private readonly texts: () => { readonly expiredVerificationCode: string },
+    private readonly texts: () => AccountFailureTexts & { readonly expiredVerificationCode: string },
   ) {
     super({ kind: "initial" });
   }
@@ -34,7 +34,8 @@ export class VerificationCubit extends Cubit<VerificationState> implements Accou
       this.emit({ kind: "failure", failure: outcome.failure, message: this.texts().expiredVerificationCode });
       return;
     }
-    this.emit(failureOf(outcome, verificationFailureText, AccountTexts.confirmFallback));
+    const texts = this.texts();
+    this.emit(failureOf(outcome, verificationFailureText, texts.verificationFailed, texts));
   }
 
   async resendConfirmationCode(email: string): Promise<void> {
@@ -47,6 +48,7 @@ export class VerificationCubit extends Cubit<VerificationState> implements Accou
       this.emit({ kind: "confirmationRequired", email });
       return;
     }
-    this.emit(failureOf(outcome, verificationFailureText, AccountTexts.resendFallback));
+    const texts = this.texts();
+    this.emit(failureOf(outcome, verificationFailureText, texts.resendCodeFailed, texts));
   }
 }

@@ -121,12 +121,12 @@ describe("account screens", () => {
     await user.click(screen.getByRole("button", { name: "Next" }));
     const expired = "This code has expired. Ask for a new one with the link below.";
     expect(await screen.findAllByText(expired)).not.toHaveLength(0);
-    expect(screen.queryByText("Something went wrong in confirmSignup")).toBeNull();
+    expect(screen.queryByText("Your account could not be verified. Please try again.")).toBeNull();
 
     await user.click(screen.getByRole("button", { name: "Click here to resend email." }));
     // The confirmation comes after the error's bar has had its time.
     await act(() => (platform.clock as FakeClock).advance(defaultSnackBarMilliseconds));
-    expect(await screen.findByText("Confirmation code sent!. Please check your email.")).toBeVisible();
+    expect(await screen.findByText("Confirmation code sent! Please check your email.")).toBeVisible();
     expect(current().querySelector("[role=alert]")).toBeNull();
     await user.clear(code);
     await user.type(code, platform.authClient.codeOf("new@b.cd") ?? "");

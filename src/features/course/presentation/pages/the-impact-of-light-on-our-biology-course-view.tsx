@@ -1,5 +1,6 @@
 import { appAssets } from "@/common/core/constants/app-assets";
 import { AppStrings } from "@/common/core/constants/app-strings";
+import { levelAndTopic } from "@/l10n/compose-heading";
 import { useCourseLocalizations } from "@/l10n/use-course-localizations";
 import { locator } from "@/locator";
 import { NavigationHandler } from "@/routes/navigation-service/navigation-handler";
@@ -30,6 +31,7 @@ function Variable({ image, number, name, size }: { image: string; number: string
 export function TheImpactOfLightOnOurBiologyCourseView() {
   const texts = useCourseLocalizations();
   const titles = AppStrings.courseTitles;
+  const heading = (level: string, topic: string) => levelAndTopic(texts.localeName, level, topic);
   return (
     <CoursePage title={titles[1] ?? ""} partLabel={texts.part02} pageName={texts.theImpactOfLightonOurBiology}>
       <CourseSection>
@@ -63,15 +65,15 @@ export function TheImpactOfLightOnOurBiologyCourseView() {
         <p className="course-line course-line--centred">{texts.yourBodyHealsItselfText}</p>
       </CourseSection>
       <CourseSection>
-        <CourseDataView title={texts.intro} subtitle={texts.bloodFlow} text={texts.introBloodFlowSubText} />
+        <CourseDataView {...heading(texts.intro, texts.bloodFlow)} text={texts.introBloodFlowSubText} />
       </CourseSection>
       <CourseSection>
-        <CourseHeading title={texts.advanced} subtitle={texts.bloodFlow} />
+        <CourseHeading {...heading(texts.advanced, texts.bloodFlow)} />
         <LeadParagraph lead={texts.bloodCellViscosity} text={texts.bloodCellViscositySubText} />
         <LeadParagraph lead={texts.bloodVesselDilation} text={texts.bloodVesselDilationSubText} />
       </CourseSection>
       <CourseSection>
-        <CourseDataView title={texts.intro} subtitle={texts.cellularEnergy} text={texts.cellularEnergySubText} />
+        <CourseDataView {...heading(texts.intro, texts.cellularEnergy)} text={texts.cellularEnergySubText} />
         <NumberedPoint number="01">
           <LeadParagraph lead={texts.mitochondrialATPSynthesis} text={texts.mitochondrialATPSynthesisSubText} />
         </NumberedPoint>
@@ -83,7 +85,7 @@ export function TheImpactOfLightOnOurBiologyCourseView() {
         </NumberedPoint>
       </CourseSection>
       <CourseSection>
-        <CourseHeading title={texts.advanced} subtitle={texts.cellularEnergy} />
+        <CourseHeading {...heading(texts.advanced, texts.cellularEnergy)} />
         <LeadParagraph lead={texts.aTPSynthesis} text={texts.aTPSynthesisSubText} />
         <LeadParagraph
           lead={texts.intracellularWaterPhotoElectricity_1}
@@ -91,15 +93,15 @@ export function TheImpactOfLightOnOurBiologyCourseView() {
         />
       </CourseSection>
       <CourseSection>
-        <CourseDataView title={texts.intro} subtitle={texts.painRelief1} text={texts.introPainReliefSubText} />
+        <CourseDataView {...heading(texts.intro, texts.painRelief1)} text={texts.introPainReliefSubText} />
       </CourseSection>
       <CourseSection>
-        <CourseDataView title={texts.advanced} subtitle={texts.painRelief1} text={texts.advancedPainReliefSubText} />
+        <CourseDataView {...heading(texts.advanced, texts.painRelief1)} text={texts.advancedPainReliefSubText} />
         <NumberedPoint number="01">
-          <p className="course-paragraph course-clamp-4">{texts.advancedPainReliefSubText_1}</p>
+          <p className="course-paragraph">{texts.advancedPainReliefSubText_1}</p>
         </NumberedPoint>
         <NumberedPoint number="02">
-          <p className="course-paragraph course-clamp-4">{texts.advancedPainReliefSubText_2}</p>
+          <p className="course-paragraph">{texts.advancedPainReliefSubText_2}</p>
         </NumberedPoint>
         <p className="course-paragraph">{texts.advancedPainReliefSubText_3}</p>
       </CourseSection>

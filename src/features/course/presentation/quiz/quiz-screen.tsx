@@ -8,6 +8,7 @@ import { chosenTexts } from "../../domain/question";
 import type { QuizCubit } from "./quiz-cubit";
 import "../widgets/course.css";
 import "./quiz.css";
+import { composeHeading } from "@/l10n/compose-heading";
 
 /**
  * The questions with their options and the card that checks them. The
@@ -38,12 +39,16 @@ export function QuizScreen({ quizCubit }: { quizCubit: QuizCubit }) {
       {questions.map((question, index) => (
         <Fragment key={question.question}>
           {index === 0 && (
-            <h3 className="quiz-screen__section">{`${texts.section01} ${texts.theImpactOfLightOnBiology}`}</h3>
+            <h3 className="quiz-screen__section">
+              {composeHeading(texts.localeName, texts.section01, texts.theImpactOfLightOnBiology)}
+            </h3>
           )}
           {index === 10 && (
             <>
               <hr className="course-divider" />
-              <h3 className="quiz-screen__section">{`${texts.section02} ${texts.theGLimmoraDevices}`}</h3>
+              <h3 className="quiz-screen__section">
+                {composeHeading(texts.localeName, texts.section02, texts.theGLimmoraDevices)}
+              </h3>
             </>
           )}
           <fieldset className="quiz-question">

@@ -32,7 +32,7 @@ export async function showBatchConfirmationDialog(
         <ul className="batch-dialog__devices">
           {deviceNames.map((name, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: two devices may share a name; the order is fixed.
-            <li key={index}>{deviceModelOf(name).modelName}</li>
+            <li key={index}>{deviceModelOf(name, texts).modelName}</li>
           ))}
         </ul>
         <p className="batch-dialog__text">{closing}</p>

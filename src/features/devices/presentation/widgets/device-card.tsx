@@ -2,6 +2,7 @@ import { ClockPort } from "@/common/core/clock/clock";
 import { useService } from "@/common/core/service-locator/service-scope";
 import { countdownLabel } from "@/common/utils/countdown-label";
 import { CircularProgressWidget } from "@/common/widgets/circular-progress-widget";
+import { formatPercent } from "@/l10n/formats";
 import { useAppLocalizations } from "@/l10n/localizations-scope";
 import type { BluetoothDevice } from "../../domain/entities/bluetooth-device";
 import { CloseIcon } from "./device-icons";
@@ -31,11 +32,10 @@ export function DeviceCard({ device, connecting, onConnect, onStart, onViewSessi
   // A remembered device may be back in range without a new search: Connect tries it.
   const reachable = online || registry.historicalDevices.has(id);
   const session = registry.getTreatmentSession(id);
-  const model = deviceModelOf(registry.getDeviceName(id));
+  const model = deviceModelOf(registry.getDeviceName(id), texts);
   const level = registry.getDeviceBatteryLevel(id);
   // No figure until the device's first status read.
-  const battery =
-    level === undefined ? "" : registry.isDeviceCharging(id) ? `${texts.charging} ${level}%` : `${level}%`;
+  const charging = registry.isDeviceCharging(id);
   let action: React.ReactNode;
   if (connecting) {
     action = (
@@ -85,7 +85,10 @@ export function DeviceCard({ device, connecting, onConnect, onStart, onViewSessi
           </span>
           {connected && (
             <span className="device-card__power">
-              {texts.power} <span className="device-card__battery">{battery}</span>
+              {charging ? texts.charging : texts.power}{" "}
+              <span className="device-card__battery">
+                {level === undefined ? "" : formatPercent(texts.localeName, level)}
+              </span>
             </span>
           )}
           {session && (
@@ -95,7 +98,7 @@ export function DeviceCard({ device, connecting, onConnect, onStart, onViewSessi
           )}
           <span className="device-card__status">
             <span className={`device-card__dot${connected || online ? " device-card__dot--online" : ""}`} />
-            {connected || online ? "Online" : texts.offline}
+            {connected || online ? texts.online : texts.offline}
           </span>
         </div>
       </div>

@@ -1,4 +1,5 @@
 import { appAssets } from "@/common/core/constants/app-assets";
+import type { Translations } from "@/l10n/translations/translations";
 
 /** How a device is presented: its model name and picture. */
 export interface DeviceModel {
@@ -15,10 +16,14 @@ export function isGlimmoraDeviceName(name: string): boolean {
   return name.toLowerCase() === "glimmora";
 }
 
-export function deviceModelOf(name: string): DeviceModel {
+/** The model of a device by its advertised name, named in the language of `texts`. */
+export function deviceModelOf(
+  name: string,
+  texts: Pick<Translations, "wrapMaxModel" | "compactMaxModel">,
+): DeviceModel {
   return isGlimmoraDeviceName(name)
-    ? { modelName: "The Wrap Max", picture: appAssets.images.connectedDevice1 }
-    : { modelName: "The Compact Max", picture: appAssets.images.connectedDevice2 };
+    ? { modelName: texts.wrapMaxModel, picture: appAssets.images.connectedDevice1 }
+    : { modelName: texts.compactMaxModel, picture: appAssets.images.connectedDevice2 };
 }
 
 /** The keys of the light labels of the custom screen. */

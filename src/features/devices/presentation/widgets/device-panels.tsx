@@ -4,6 +4,7 @@ import { AppColors } from "@/common/core/constants/app-colors";
 import { useService } from "@/common/core/service-locator/service-scope";
 import { useCubitListener } from "@/common/core/state/use-cubit";
 import { globalAlertDialog } from "@/common/utils/dialogs";
+import { formatPercent } from "@/l10n/formats";
 import { useAppLocalizations } from "@/l10n/localizations-scope";
 import { useRouteScope } from "@/routes/navigation-service/app-navigator";
 import { NavigationHandler } from "@/routes/navigation-service/navigation-handler";
@@ -43,7 +44,7 @@ export function ShowDevicePowerView({ deviceId }: { deviceId?: string }) {
   return (
     <div className="device-power">
       <span className="device-power__label">{charging ? texts.charging : texts.power}</span>
-      <span className="device-power__value">{level === undefined ? "" : `${level}% `}</span>
+      <span className="device-power__value">{level === undefined ? "" : formatPercent(texts.localeName, level)}</span>
     </div>
   );
 }

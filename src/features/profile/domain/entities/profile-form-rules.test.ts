@@ -1,12 +1,5 @@
 import { describe, expect, it } from "vitest";
-import {
-  displayedDate,
-  displayedDateOf,
-  genderPlaceholder,
-  nameProblem,
-  prefilledFields,
-  storedDateOf,
-} from "./profile-form-rules";
+import { genderPlaceholder, isStoredDate, nameProblem, prefilledFields, storedDate } from "./profile-form-rules";
 
 describe("nameProblem", () => {
   it.each([
@@ -32,20 +25,18 @@ describe("nameProblem", () => {
 });
 
 describe("date of birth forms", () => {
-  it("shows a picked date as dd-MMM-yyyy and stores it as yyyy-MM-dd", () => {
-    const shown = displayedDate(new Date(2007, 2, 4));
-    expect(shown).toBe("04-Mar-2007");
-    expect(storedDateOf(shown)).toBe("2007-03-04");
-    expect(displayedDateOf("2007-03-04")).toBe("04-Mar-2007");
+  it("stores a picked date as yyyy-MM-dd", () => {
+    expect(storedDate(new Date(2007, 2, 4))).toBe("2007-03-04");
+    expect(isStoredDate("2007-03-04")).toBe(true);
+    expect(isStoredDate("2008-02-29")).toBe(true);
   });
 
-  it.each(["2007-3-4", "04/03/2007", "2007-02-30", "", "2007-13-01"])("reads no date from the stored %j", (stored) => {
-    expect(displayedDateOf(stored)).toBeUndefined();
-  });
-
-  it.each(["4-Mar-2007", "04-mar-2007", "31-Feb-2007", "04-Foo-2007"])("stores nothing for the shown %j", (shown) => {
-    expect(storedDateOf(shown)).toBeUndefined();
-  });
+  it.each(["2007-3-4", "04/03/2007", "2007-02-30", "", "2007-13-01", "04-Mar-2007"])(
+    "reads no date from %j",
+    (stored) => {
+      expect(isStoredDate(stored)).toBe(false);
+    },
+  );
 });
 
 describe("prefilledFields", () => {
@@ -62,7 +53,7 @@ describe("prefilledFields", () => {
     expect(prefilledFields(empty, saved)).toEqual({
       firstName: "Ada",
       lastName: "Lovelace",
-      dateOfBirth: "10-Dec-1990",
+      dateOfBirth: "1990-12-10",
       country: "Poland",
       gender: "Female",
     });

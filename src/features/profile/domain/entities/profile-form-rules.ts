@@ -1,8 +1,20 @@
 import type { UserAttribute } from "@/features/secure-storage/domain/entities/user-attribute";
 
-/** The gender choices, fixed English texts; the first is the placeholder, never a value. */
+/**
+ * The gender choices as the pool stores them (in English, whatever the app
+ * language); the first is the placeholder, never a value. The form shows each
+ * by the table text `genderTextKeys` names.
+ */
 export const genderPlaceholder = "Select Gender";
 export const genderOptions = [genderPlaceholder, "Male", "Female", "Other"] as const;
+
+/** The table key of each gender choice's shown text. */
+export const genderTextKeys = {
+  [genderPlaceholder]: "selectGender",
+  Male: "genderMale",
+  Female: "genderFemale",
+  Other: "genderOther",
+} as const satisfies Record<(typeof genderOptions)[number], string>;
 
 /**
  * A name as people write theirs: letters of any script with their combining
@@ -22,42 +34,26 @@ export function nameProblem(value: string): NameProblem | undefined {
   return namePattern.test(name) ? undefined : "characters";
 }
 
-const monthNames = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 const pad = (value: number, width: number) => String(value).padStart(width, "0");
 
-/** A picked (local) date as the form shows it: "04-Mar-2007". */
-export function displayedDate(date: Date): string {
-  return `${pad(date.getDate(), 2)}-${monthNames[date.getMonth()]}-${pad(date.getFullYear(), 4)}`;
+/** A picked (local) date as the pool stores it: "2007-03-04". */
+export function storedDate(date: Date): string {
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
 }
 
-function isCalendarDate(year: number, month: number, day: number): boolean {
+/** Whether a text is a stored date ("2007-03-04") of a day that exists. */
+export function isStoredDate(stored: string): boolean {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(stored);
+  if (!match) return false;
+  const [year, month, day] = match.slice(1).map(Number) as [number, number, number];
   const date = new Date(Date.UTC(year, month - 1, day));
   return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
-}
-
-/** "04-Mar-2007" as the pool stores it, "2007-03-04"; undefined for any other form or no such day. */
-export function storedDateOf(displayed: string): string | undefined {
-  const match = /^(\d{2})-([A-Z][a-z]{2})-(\d{4})$/.exec(displayed);
-  if (!match) return undefined;
-  const [, day, monthName, year] = match as unknown as [string, string, string, string];
-  const month = monthNames.indexOf(monthName) + 1;
-  if (month === 0 || !isCalendarDate(Number(year), month, Number(day))) return undefined;
-  return `${year}-${pad(month, 2)}-${day}`;
-}
-
-/** "2007-03-04" as the form shows it; undefined for any other form or no such day. */
-export function displayedDateOf(stored: string): string | undefined {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(stored);
-  if (!match) return undefined;
-  const [, year, month, day] = match as unknown as [string, string, string, string];
-  if (!isCalendarDate(Number(year), Number(month), Number(day))) return undefined;
-  return `${day}-${monthNames[Number(month) - 1]}-${year}`;
 }
 
 export interface ProfileFormFields {
   readonly firstName: string;
   readonly lastName: string;
-  /** As shown: "dd-MMM-yyyy". */
+  /** As stored, "yyyy-MM-dd" (the form shows it in the language's own date); "" while none is chosen. */
   readonly dateOfBirth: string;
   /** The country's English name, as stored. */
   readonly country: string;
@@ -75,7 +71,7 @@ export function prefilledFields(fields: ProfileFormFields, attributes: readonly 
   return {
     firstName: fields.firstName || saved("given_name"),
     lastName: fields.lastName || saved("family_name"),
-    dateOfBirth: fields.dateOfBirth || (displayedDateOf(saved("birthdate")) ?? ""),
+    dateOfBirth: fields.dateOfBirth || (isStoredDate(saved("birthdate")) ? saved("birthdate") : ""),
     country: fields.country || saved("address"),
     gender:
       fields.gender === genderPlaceholder && genderOptions.some((option, index) => index > 0 && option === savedGender)

@@ -44,7 +44,7 @@ describe("profile screens", { timeout: 60_000 }, () => {
     await waitFor(() => expect(current()?.dataset.route).toBe("/update-profile"), slow);
     await waitFor(() => expect(field("First name").value).toBe("Ada"), slow);
     expect(field("Last name").value).toBe("Lovelace");
-    expect(field("Date of birth").value).toBe("10-Dec-1990");
+    expect(field("Date of birth").value).toBe("Dec 10, 1990");
     expect(within(current()).getByLabelText("Gender")).toHaveValue("Select Gender");
 
     await user.clear(field("First name"));
@@ -79,7 +79,7 @@ describe("profile screens", { timeout: 60_000 }, () => {
 
   it("keeps every character of a name and refuses, with the field's message, characters a name does not have", async () => {
     const { platform, user } = await signedIn({ gender: "Female", birthdate: "1990-12-10" });
-    await waitFor(() => expect(field("Date of birth").value).toBe("10-Dec-1990"), slow);
+    await waitFor(() => expect(field("Date of birth").value).toBe("Dec 10, 1990"), slow);
     await user.type(field("First name"), " Mary Ann O’Neil-Smith ");
     await user.type(field("Last name"), "St. John2");
     expect(field("First name").value).toBe(" Mary Ann O’Neil-Smith ");

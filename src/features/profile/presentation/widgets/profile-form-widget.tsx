@@ -3,21 +3,26 @@ import { useLocator, useProvided } from "@/app-shell/provided-holders";
 import { ClockPort } from "@/common/core/clock/clock";
 import { validateMandatoryField } from "@/common/core/helpers/form-validators";
 import { useCubitListener, useCubitState } from "@/common/core/state/use-cubit";
-import { CustomDateTimePicker } from "@/common/widgets/custom-date-time-picker/custom-date-time-picker";
+import {
+  CustomDateTimePicker,
+  datePickerTexts,
+} from "@/common/widgets/custom-date-time-picker/custom-date-time-picker";
 import { CustomElevatedButton } from "@/common/widgets/custom-elevated-button";
 import { CustomTextFormField, type CustomTextFormFieldHandle } from "@/common/widgets/custom-text-form-field";
 import { GlobalSnackBar } from "@/common/widgets/global-snack-bar";
+import { formatCalendarDate, writesFamilyNameFirst } from "@/l10n/formats";
 import { useAppLocalizations } from "@/l10n/localizations-scope";
 import { useRouteScope } from "@/routes/navigation-service/app-navigator";
 import { NavigationHandler } from "@/routes/navigation-service/navigation-handler";
 import {
-  displayedDate,
   genderOptions,
   genderPlaceholder,
+  genderTextKeys,
+  isStoredDate,
   nameProblem,
   type ProfileFormFields,
   prefilledFields,
-  storedDateOf,
+  storedDate,
 } from "../../domain/entities/profile-form-rules";
 import { updateProfileFailedPrefix } from "../../domain/use-cases/profile-use-cases";
 import { ProfileCubit } from "../cubit/profile-cubit";
@@ -27,7 +32,6 @@ import "./profile-widgets.css";
 
 /** The service's own words for a fetch that timed out: the form offers a fresh start instead. */
 const slowServicePhrase = "getUserAttributes was taking longer than usual";
-const genderRequiredText = "Field is required";
 
 const emptyFields: ProfileFormFields = {
   firstName: "",
@@ -101,10 +105,10 @@ export function ProfileFormWidget() {
       {
         maxTime: CustomDateTimePicker.dateOfBirthMaxTime(new Date(clock.now())),
         clock,
-        texts: { title: texts.chooseYourDOB, done: texts.done },
+        texts: datePickerTexts(texts),
       },
     );
-    if (picked) set({ dateOfBirth: displayedDate(picked) });
+    if (picked) set({ dateOfBirth: storedDate(picked) });
   };
 
   const pickCountry = async () => {
@@ -116,8 +120,8 @@ export function ProfileFormWidget() {
   const submit = () => {
     setSubmitted(true);
     const valid = [firstNameField, lastNameField, dateField].map((field) => field.current?.validate() ?? false);
-    const birthdate = storedDateOf(fields.dateOfBirth);
-    if (!valid.every(Boolean) || fields.gender === genderPlaceholder || birthdate === undefined) return;
+    const birthdate = fields.dateOfBirth;
+    if (!valid.every(Boolean) || fields.gender === genderPlaceholder || !isStoredDate(birthdate)) return;
     void profileCubit.updateProfile({
       country: fields.country,
       birthdate,
@@ -127,35 +131,42 @@ export function ProfileFormWidget() {
     });
   };
 
+  const firstNameInput = (
+    <CustomTextFormField
+      key="given-name"
+      ref={firstNameField}
+      value={fields.firstName}
+      onChanged={(firstName) => {
+        set({ firstName });
+        typedName(firstNameField, firstName);
+      }}
+      name="given-name"
+      autoComplete="given-name"
+      decoration={{ hintText: texts.firstName }}
+      validator={nameError}
+    />
+  );
+  const lastNameInput = (
+    <CustomTextFormField
+      key="family-name"
+      ref={lastNameField}
+      value={fields.lastName}
+      onChanged={(lastName) => {
+        set({ lastName });
+        typedName(lastNameField, lastName);
+      }}
+      name="family-name"
+      autoComplete="family-name"
+      decoration={{ hintText: texts.lastName }}
+      validator={nameError}
+    />
+  );
   return (
     <div className="profile-form">
-      <CustomTextFormField
-        ref={firstNameField}
-        value={fields.firstName}
-        onChanged={(firstName) => {
-          set({ firstName });
-          typedName(firstNameField, firstName);
-        }}
-        name="given-name"
-        autoComplete="given-name"
-        decoration={{ hintText: texts.firstName }}
-        validator={nameError}
-      />
-      <CustomTextFormField
-        ref={lastNameField}
-        value={fields.lastName}
-        onChanged={(lastName) => {
-          set({ lastName });
-          typedName(lastNameField, lastName);
-        }}
-        name="family-name"
-        autoComplete="family-name"
-        decoration={{ hintText: texts.lastName }}
-        validator={nameError}
-      />
+      {writesFamilyNameFirst(texts.localeName) ? [lastNameInput, firstNameInput] : [firstNameInput, lastNameInput]}
       <CustomTextFormField
         ref={dateField}
-        value={fields.dateOfBirth}
+        value={fields.dateOfBirth === "" ? "" : formatCalendarDate(texts.localeName, fields.dateOfBirth)}
         onChanged={() => {}}
         name="birthdate"
         readOnly
@@ -173,13 +184,13 @@ export function ProfileFormWidget() {
         >
           {genderOptions.map((option) => (
             <option key={option} value={option} disabled={option === genderPlaceholder}>
-              {option}
+              {texts[genderTextKeys[option]]}
             </option>
           ))}
         </select>
         {genderMissing && (
           <div className="custom-text-form-field__error" role="alert">
-            {genderRequiredText}
+            {texts.fieldIsRequired}
           </div>
         )}
       </div>

@@ -106,7 +106,7 @@ function cropPicture(context: AppContext, imageUrl: string, texts: AppLocalizati
     render: (close) => (
       <ImageCropper
         imageUrl={imageUrl}
-        title="Cropper"
+        title={texts.editPicture}
         doneLabel={texts.done}
         cancelLabel={texts.goBack}
         onDone={(cropped) => close(cropped)}

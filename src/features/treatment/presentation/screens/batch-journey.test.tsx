@@ -1,5 +1,6 @@
 import { act, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { en } from "@/l10n/translations/en";
 import { treatmentApp } from "./testing/treatment-app";
 
 const app = treatmentApp();
@@ -60,14 +61,14 @@ describe("batch treatment through MULTI CONTROL", () => {
     expect(currentRoute()).toBe("/treatment-modes-screen");
     expect(app.bluetooth().isGlobalMode).toBe(true);
 
-    // One device on the charger: the fixed alert, and nothing written to any device.
+    // One device on the charger: the batch charging alert, and nothing written to any device.
     ble.setCharging("virtual-b2", true);
     await advance(1500);
     const modes = shown();
     await tap(await within(modes).findByRole("button", { name: /Supports Skin Vitality/ }));
     const alert = screen.getByRole("alertdialog");
     expect(alert).toHaveTextContent("Device charging");
-    expect(alert).toHaveTextContent("有设备正在充电，请等待充电完成后再开始治疗");
+    expect(alert).toHaveTextContent(en.batchChargingAlert);
     await tap(within(alert).getByRole("button", { name: "Okay" }));
     for (const id of ids) expect(running(id)).toBeUndefined();
 

@@ -59,7 +59,7 @@ describe("the countdown screen", () => {
     const alerts = screen.getAllByRole("alertdialog");
     expect(alerts).toHaveLength(1);
     expect(alerts[0]).toHaveTextContent("Device charging");
-    expect(alerts[0]).toHaveTextContent("Treatment session cannot be continue while the device is charging.");
+    expect(alerts[0]).toHaveTextContent("Treatment session cannot continue while the device is charging.");
     // What the screen says is what the device does: the stop frame went out, whole, to the charging device.
     expect(firmware.treatment(app.clock.now())).toBeUndefined();
     expect(firmware.framesReceived.at(-1)?.outcome).toBe("stopped");

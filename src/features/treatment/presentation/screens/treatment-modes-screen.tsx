@@ -26,6 +26,7 @@ import { startFailureText } from "../widgets/start-failure-text";
 import { presetStartRefusal, runningSessionFor } from "../widgets/treatment-start-checks";
 import "@/common/core/style/app-page.css";
 import "./treatment-screens.css";
+import { headingParts } from "@/l10n/compose-heading";
 
 interface Preset {
   readonly mode: TreatmentMode;
@@ -167,6 +168,17 @@ export function TreatmentModesScreen({ deviceId }: { deviceId: string | undefine
 }
 
 function showLearnMoreSheet(context: AppContext, texts: AppLocalizations): Promise<unknown> {
+  // A bold lead and its text, with a blank between them where the language writes one.
+  const lead = (head: string, text: string) => {
+    const parts = headingParts(texts.localeName, head, text);
+    return (
+      <>
+        <strong>{parts.head}</strong>
+        {parts.separator}
+        {parts.tail}
+      </>
+    );
+  };
   const block = (title: string, body: string, areas: string, plan: string) => (
     <section className="learn-more__block">
       <p>
@@ -174,13 +186,8 @@ function showLearnMoreSheet(context: AppContext, texts: AppLocalizations): Promi
         <br />
         {body}
       </p>
-      <p>
-        <strong>{texts.suggestedAreas}</strong>
-        {areas}
-      </p>
-      <p>
-        <strong>{texts.suggestedSessionPlan}</strong> {plan}
-      </p>
+      <p>{lead(texts.suggestedAreas, areas)}</p>
+      <p>{lead(texts.suggestedSessionPlan, plan)}</p>
     </section>
   );
   return overlayStackOf(context).push({
@@ -192,10 +199,7 @@ function showLearnMoreSheet(context: AppContext, texts: AppLocalizations): Promi
         <NotchWidget />
         <div className="app-sheet__scroll">
           <h2 className="learn-more__heading">{texts.glimmora}</h2>
-          <p>
-            <strong>{texts.presetTreatments}</strong>
-            {texts.presetTreatmentsSubText}
-          </p>
+          <p>{lead(texts.presetTreatments, texts.presetTreatmentsSubText)}</p>
           {block(
             texts.painRelief,
             texts.painReliefLearnMoreSubText,

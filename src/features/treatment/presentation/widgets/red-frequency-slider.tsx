@@ -4,7 +4,7 @@ import { SvgIconWidget } from "@/common/widgets/svg-icon-widget";
 import { MinusIcon, PlusIcon } from "@/features/devices/presentation/widgets/device-icons";
 import { useAppLocalizations } from "@/l10n/localizations-scope";
 import { FillingSlider, FillingSliderDirection } from "./filling-slider";
-import { frequencyLabel, steppedSliderValue } from "./slider-rules";
+import { frequencyLabel, frequencyStepLabel, steppedSliderValue } from "./slider-rules";
 import "./treatment-widgets.css";
 
 /** The pulse frequency: minus, the bar and plus (0.5 Hz per tap), over the frequency tile. */
@@ -16,7 +16,7 @@ export function RedFrequencySlider({ value, onChanged }: { value: number; onChan
         <button
           type="button"
           className="round-button"
-          aria-label="−0.5 hz"
+          aria-label={frequencyStepLabel(-1, texts.localeName)}
           onClick={() => onChanged(steppedSliderValue(value, -1))}
         >
           <MinusIcon />
@@ -27,13 +27,13 @@ export function RedFrequencySlider({ value, onChanged }: { value: number; onChan
           direction={FillingSliderDirection.horizontal}
           fillColor={AppColors.darkGrey}
           trackColor="#E2E0E0"
-          label={frequencyLabel}
+          label={(shown) => frequencyLabel(shown, texts.localeName)}
           ariaLabel={texts.frequency}
         />
         <button
           type="button"
           className="round-button"
-          aria-label="+0.5 hz"
+          aria-label={frequencyStepLabel(1, texts.localeName)}
           onClick={() => onChanged(steppedSliderValue(value, 1))}
         >
           <PlusIcon />

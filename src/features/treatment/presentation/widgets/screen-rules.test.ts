@@ -9,6 +9,8 @@ import {
   isGlimmoraDeviceName,
   lightLabelKeys,
 } from "@/features/devices/presentation/widgets/device-model";
+import { en } from "@/l10n/translations/en";
+import { fr } from "@/l10n/translations/fr";
 import { frequencyLabel, frequencyOf, sliderValueAt, steppedSliderValue } from "./slider-rules";
 import { durationSteps, minutesOfStep } from "./step-table";
 import { customFrequencies } from "./treatment-start-checks";
@@ -29,7 +31,7 @@ describe("frequency slider rules", () => {
     let value = 0.1;
     for (let i = 0; i < 20; i++) value = steppedSliderValue(value, 1);
     expect(value).toBe(0.2);
-    expect(frequencyLabel(value)).toBe("20.0 hz");
+    expect(frequencyLabel(value, "en")).toBe("20.0\u00a0Hz");
   });
 
   it.each([
@@ -44,12 +46,16 @@ describe("frequency slider rules", () => {
   });
 
   it.each([
-    [0.1, "10.0 hz"],
-    [0.375, "37.5 hz"],
-    [0, "0.0 hz"],
-    [1, "100.0 hz"],
-  ])("the label of %d reads %s", (value, label) => {
-    expect(frequencyLabel(value)).toBe(label);
+    [0.1, "en", "10.0\u00a0Hz"],
+    [0.375, "en", "37.5\u00a0Hz"],
+    [0, "en", "0.0\u00a0Hz"],
+    [1, "en", "100.0\u00a0Hz"],
+    [0.1, "fr", "10,0\u00a0Hz"],
+    [0.375, "it", "37,5\u00a0Hz"],
+    [1, "pl", "100,0\u00a0Hz"],
+    [0.375, "zh", "37.5\u00a0Hz"],
+  ])("the label of %d in %s reads %s", (value, language, label) => {
+    expect(frequencyLabel(value, language)).toBe(label);
   });
 
   it("the frequency sent is the slider value × 100", () => {
@@ -70,7 +76,7 @@ describe("frequency slider rules", () => {
   ] as const)("at every %s position the frame carries the whole hertz of the label", (_kind, positions) => {
     const clock = new FakeClock(new Date(2026, 0, 1, 12, 0).getTime());
     const wrong = positions.flatMap((value) => {
-      const shown = Number.parseFloat(frequencyLabel(value));
+      const shown = Number.parseFloat(frequencyLabel(value, "en"));
       const { red, infrared } = customFrequencies(frequencyOf(value), true, true);
       const frame = buildCommandFrame(
         {
@@ -85,7 +91,7 @@ describe("frequency slider rules", () => {
       );
       const [, redHigh = 0, redLow = 0, infraredHigh = 0, infraredLow = 0] = frame;
       const sent = [redHigh * 255 + redLow, infraredHigh * 255 + infraredLow];
-      return sent.every((hz) => hz === Math.trunc(shown)) ? [] : [`${frequencyLabel(value)} sent as ${sent}`];
+      return sent.every((hz) => hz === Math.trunc(shown)) ? [] : [`${frequencyLabel(value, "en")} sent as ${sent}`];
     });
     expect(wrong).toEqual([]);
   });
@@ -129,8 +135,9 @@ describe("device names", () => {
     ["QTV-08 A1", "The Compact Max", "connected_device_2.png", false],
     ["", "The Compact Max", "connected_device_2.png", false],
   ])("%j is shown as %s", (name, model, picture, isGlimmora) => {
-    expect(deviceModelOf(name).modelName).toBe(model);
-    expect(deviceModelOf(name).picture).toMatch(new RegExp(`${picture}$`));
+    expect(deviceModelOf(name, en).modelName).toBe(model);
+    expect(deviceModelOf(name, fr).modelName).toBe(model.replace(/^The /, ""));
+    expect(deviceModelOf(name, en).picture).toMatch(new RegExp(`${picture}$`));
     expect(isGlimmoraDeviceName(name)).toBe(isGlimmora);
   });
 

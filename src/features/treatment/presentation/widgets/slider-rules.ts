@@ -1,3 +1,5 @@
+import { formatHertz } from "@/l10n/formats";
+
 /** One tap of the minus or plus button: 0.5 Hz on the 0–100 Hz scale. */
 export const sliderStep = 0.005;
 
@@ -27,13 +29,21 @@ const halfHertzSteps = 200;
  * The pulse frequency in Hz that a slider value stands for, counted in whole
  * half-hertz steps: `value * 100` is 28.999… for 0.29 in binary floating
  * point, whose fraction the frame then drops, so the device would get 28 Hz
- * under a "29.0 hz" label. A whole number of halves is exact (29, 57.5).
+ * under a "29.0 Hz" label. A whole number of halves is exact (29, 57.5).
  */
 export function frequencyOf(value: number): number {
   return Math.round(value * halfHertzSteps) / 2;
 }
 
-/** The slider's label: the frequency in Hz with one decimal ("10.0 hz"), the same number the frame carries. */
-export function frequencyLabel(value: number): string {
-  return `${frequencyOf(value).toFixed(1)} hz`;
+/**
+ * The slider's label: the frequency with one decimal in the language's
+ * writing ("10.0 Hz", French "10,0 Hz"), the same number the frame carries.
+ */
+export function frequencyLabel(value: number, language: string): string {
+  return formatHertz(language, frequencyOf(value));
+}
+
+/** The label of the minus or plus button: one step with its sign ("+0.5 Hz", French "+0,5 Hz"). */
+export function frequencyStepLabel(direction: -1 | 1, language: string): string {
+  return formatHertz(language, direction * (100 / halfHertzSteps), { signed: true });
 }

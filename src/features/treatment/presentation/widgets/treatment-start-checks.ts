@@ -1,9 +1,6 @@
 import type { BluetoothCubit } from "@/features/devices/presentation/cubit/bluetooth-cubit";
 import type { AppLocalizations } from "@/l10n/app-localizations";
 
-/** The batch charging alert's body is fixed in Chinese in every language. */
-export const batchChargingAlertBody = "有设备正在充电，请等待充电完成后再开始治疗";
-
 /** Why a start is refused before anything is written, or nothing when it may go on. */
 export type StartRefusal =
   | { readonly kind: "silent" }
@@ -25,7 +22,7 @@ export function presetStartRefusal(
       : { kind: "silent" };
   }
   if (registry.isGlobalMode) {
-    return registry.isAnyDeviceCharging() ? { kind: "chargingAlert", body: batchChargingAlertBody } : undefined;
+    return registry.isAnyDeviceCharging() ? { kind: "chargingAlert", body: texts.batchChargingAlert } : undefined;
   }
   if (deviceId === undefined) return { kind: "silent" };
   // Lost since the screen opened: the device-lost text, never a failure of the start that would follow.

@@ -11,7 +11,13 @@ afterEach(cleanup);
 
 function renderSlider(value: number, onChange = vi.fn()) {
   const view = render(
-    <FillingSlider value={value} onChange={onChange} fillColor="#413A3A" trackColor="#E2E0E0" label={frequencyLabel} />,
+    <FillingSlider
+      value={value}
+      onChange={onChange}
+      fillColor="#413A3A"
+      trackColor="#E2E0E0"
+      label={(value) => frequencyLabel(value, "en")}
+    />,
   );
   const bar = screen.getByRole("slider");
   vi.spyOn(bar, "getBoundingClientRect").mockReturnValue({ left: 20, width: 200 } as DOMRect);
@@ -22,7 +28,7 @@ function renderSlider(value: number, onChange = vi.fn()) {
         onChange={onChange}
         fillColor="#413A3A"
         trackColor="#E2E0E0"
-        label={frequencyLabel}
+        label={(value) => frequencyLabel(value, "en")}
       />,
     );
   return { bar, onChange, rerender };
@@ -33,7 +39,7 @@ describe("FillingSlider", () => {
     const { bar, onChange } = renderSlider(0.1);
     fireEvent.pointerDown(bar, { clientX: 20 + 75.3, pointerId: 1 });
     expect(onChange).toHaveBeenCalledWith(0.38, 0.1);
-    expect(bar).toHaveAttribute("aria-valuetext", "38.0 hz");
+    expect(bar).toHaveAttribute("aria-valuetext", "38.0\u00a0Hz");
   });
 
   it.each([
@@ -80,16 +86,16 @@ function OwnedFrequency({ initial, changes }: { initial: number; changes: number
 
 describe("RedFrequencySlider", () => {
   it.each([
-    [0, "−0.5 hz", 0],
-    [1, "+0.5 hz", 1],
-    [0.1, "+0.5 hz", 0.105],
-    [0.1, "−0.5 hz", 0.095],
+    [0, "-0.5\u00a0Hz", 0],
+    [1, "+0.5\u00a0Hz", 1],
+    [0.1, "+0.5\u00a0Hz", 0.105],
+    [0.1, "-0.5\u00a0Hz", 0.095],
   ])("from %d, %s gives %d and tells the owner", (initial, button, expected) => {
     const changes: number[] = [];
     render(<OwnedFrequency initial={initial} changes={changes} />);
     fireEvent.click(screen.getByRole("button", { name: button }));
     expect(changes).toEqual([expected]);
-    expect(screen.getByRole("slider")).toHaveAttribute("aria-valuetext", frequencyLabel(expected));
+    expect(screen.getByRole("slider")).toHaveAttribute("aria-valuetext", frequencyLabel(expected, "en"));
   });
 });
 

@@ -14,6 +14,7 @@ import { ProfileCubit } from "@/features/profile/presentation/cubit/profile-cubi
 import { ProfilePictureCubit } from "@/features/profile/presentation/cubit/profile-picture-cubit";
 import { SecureStorageRepositoryImpl } from "@/features/secure-storage/data/secure-storage-repository-impl";
 import { SaveUserDataUseCase } from "@/features/secure-storage/domain/use-cases/save-user-data-use-case";
+import { en } from "@/l10n/translations/en";
 import type { AuthClient } from "@/platform/cloud/auth-client";
 import { MemoryAuthClient } from "@/platform/cloud/memory-auth-client";
 import { accountRemovalAnswers, MemoryGraphQLClient } from "@/platform/cloud/memory-graphql-client";
@@ -74,11 +75,7 @@ export function accountFixture<Client extends AuthClient = MemoryAuthClient>(
   forgetAccount.addHolders(() => [profilePicture]);
   const navigations: string[] = [];
   const logins: { method: string; parameters: Readonly<Record<string, string>> }[] = [];
-  const texts = {
-    sessionExpired: "Session expired",
-    userDoesNotExist: "User does not exist",
-    userNotSignedIn: "No user is currently signed in",
-  };
+  const texts = en;
   const newProfileCubit = () =>
     new ProfileCubit({
       checkProfileCompleteness: new CheckProfileCompletenessUseCase(profileRepository),
