@@ -80,10 +80,10 @@ describe("a completed session in the history", () => {
     await connectAndOpenModes(page, cards.first(), /Power: 90%.*Online/);
     await completePainRelief(page, jumpClock);
 
-    expect(await achievements(page, "1 sessions")).toEqual({
-      Streak: "1 days",
-      "Longest Streak": "1 days",
-      "Total Sessions": "1 sessions",
+    expect(await achievements(page, "1 session")).toEqual({
+      Streak: "1 day",
+      "Longest Streak": "1 day",
+      "Total Sessions": "1 session",
     });
     const [record] = await storedRecords();
     expect(await storedRecords()).toHaveLength(1);
@@ -104,7 +104,7 @@ describe("a completed session in the history", () => {
     offline = false;
     await backToForeground(page);
     await expect.poll(() => storedRecords().then((records) => records.length), { timeout: 15_000 }).toBe(2);
-    expect(await achievements(page, "2 sessions")).toMatchObject({ "Longest Streak": "1 days" });
+    expect(await achievements(page, "2 sessions")).toMatchObject({ "Longest Streak": "1 day" });
     // Another return sends nothing more: the record arrived once.
     await backToForeground(page);
     await achievements(page, "2 sessions");
