@@ -16,7 +16,14 @@ import { TreatmentGraphQLDataSourceImpl } from "./treatment-graphql-data-source-
 
 const stack = inject("localStack");
 const tokens = new Map<string, string>();
-const dataSource = new TreatmentGraphQLDataSourceImpl(new AppsyncClient(new FetchGraphQLClient(new FetchHttpClient())));
+// Amplify's own session and configuration, as the app's user-pool session reads them.
+const amplifySession = {
+  endpoint: () => Amplify.getConfig().API?.GraphQL?.endpoint,
+  idToken: async () => (await fetchAuthSession()).tokens?.idToken?.toString(),
+};
+const dataSource = new TreatmentGraphQLDataSourceImpl(
+  new AppsyncClient(new FetchGraphQLClient(new FetchHttpClient(), amplifySession)),
+);
 
 async function signedInAs(email: string, password: string): Promise<void> {
   expect((await signIn({ username: email, password })).isSignedIn).toBe(true);
