@@ -99,6 +99,24 @@ describe("DeferredAmplifyAuthClient's session at start", () => {
     expect(session.isSignedIn).toBe(loads);
   });
 
+  it.each<[string, Record<string, string>, number]>([
+    [
+      "a stored session loads Amplify's code",
+      { [`${prefix}.LastAuthUser`]: "ana", [`${prefix}.ana.accessToken`]: "t" },
+      1,
+    ],
+    ["an empty store loads nothing", {}, 0],
+  ])("when Amplify is configured, %s ahead of the first call", async (_, items, loads) => {
+    const amplify = fakeAmplify();
+    client(new MemorySecureStore(items), amplify.load);
+
+    Amplify.configure(Amplify.getConfig());
+
+    await vi.waitFor(() => expect(amplify.load).toHaveBeenCalledTimes(loads));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(amplify.load).toHaveBeenCalledTimes(loads);
+  });
+
   it("leaves the answer to Amplify when the store cannot read an item", async () => {
     const store = new MemorySecureStore();
     store.read = async (key) => {

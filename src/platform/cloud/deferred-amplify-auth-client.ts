@@ -1,4 +1,4 @@
-import { Amplify } from "@aws-amplify/core";
+import { Amplify, Hub } from "@aws-amplify/core";
 import type { Clock } from "@/common/core/clock/clock";
 import type { SecureStore } from "@/platform/secure-store/secure-store";
 import type { AmplifyAuthCalls } from "./amplify-auth-client";
@@ -94,6 +94,14 @@ export class DeferredAmplifyAuthClient implements AuthClient {
     this.tokenStorage = secureTokenStorage(options.tokenStore);
     this.load = options.load ?? loadAmplifyAuth;
     this.inPlace = options.inPlaceHostedSignIn?.(() => this.amplify());
+    // A start with a session needs Amplify's code for its first calls (the profile check, the
+    // session's refresh): it loads as soon as the configuration names the app client, while the
+    // rest of the start runs, rather than at the first call.
+    const stopListening = Hub.listen("core", ({ payload }) => {
+      if (payload.event !== "configure") return;
+      stopListening();
+      this.loadForStoredSession();
+    });
     if (this.inPlace) return;
     const provider = takeReturnedProvider();
     if (provider) {
@@ -119,6 +127,18 @@ export class DeferredAmplifyAuthClient implements AuthClient {
       },
     );
     return this.loading;
+  }
+
+  /** After the configuration's event has been dispatched, when Amplify counts itself configured. */
+  private loadForStoredSession(): void {
+    Promise.resolve()
+      .then(() => this.certainlySignedOut())
+      .then(
+        (signedOut) => {
+          if (!signedOut) this.amplify().catch(() => {});
+        },
+        () => {},
+      );
   }
 
   private async calls(): Promise<AmplifyAuthCalls> {
