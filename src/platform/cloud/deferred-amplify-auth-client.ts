@@ -129,16 +129,20 @@ export class DeferredAmplifyAuthClient implements AuthClient {
     return this.loading;
   }
 
-  /** After the configuration's event has been dispatched, when Amplify counts itself configured. */
+  /**
+   * After the configuration's event has been dispatched, when Amplify counts
+   * itself configured. A last signed-in user is taken as the sign of a
+   * session here (one read, not two): a wrong guess only loads the code early.
+   */
   private loadForStoredSession(): void {
     Promise.resolve()
-      .then(() => this.certainlySignedOut())
-      .then(
-        (signedOut) => {
-          if (!signedOut) this.amplify().catch(() => {});
-        },
-        () => {},
-      );
+      .then(async () => {
+        const clientId = Amplify.getConfig().Auth?.Cognito?.userPoolClientId;
+        if (this.loading || !clientId) return;
+        const lastUser = await this.tokenStorage.getItem(amplifyItemNames(clientId).lastAuthUser);
+        if (lastUser !== null || !(await this.certainlySignedOut())) this.amplify().catch(() => {});
+      })
+      .catch(() => {});
   }
 
   private async calls(): Promise<AmplifyAuthCalls> {
