@@ -98,6 +98,12 @@ function firstScreensPreload(screenModules: readonly string[]): Plugin {
 }
 
 const ionicModule = /node_modules[\\/](@ionic[\\/](react|core)|ionicons)[\\/]/;
+/**
+ * Packages without side effects that do not say so: Amplify's core names the
+ * first in bare imports, which would keep a SHA-256 implementation on the
+ * first screen that only the user-pool code (loaded later) uses.
+ */
+const pureModule = /node_modules[\\/](@aws-crypto[\\/](sha256-js|util)|@smithy[\\/](util-hex-encoding|util-utf8))[\\/]/;
 
 export default defineConfig(({ mode }) => {
   const settings = loadBuildSettings(buildProfile(mode));
@@ -128,10 +134,11 @@ export default defineConfig(({ mode }) => {
       // Maps without the reference comment; sourceMapsApart moves them out of the shipped folder.
       sourcemap: "hidden",
       rolldownOptions: {
-        // Ionic's packages do not declare themselves free of side effects; they are,
-        // and saying so lets the bundler drop every component a screen does not use.
+        // Ionic's packages (and the pure ones above) do not declare themselves free of side effects;
+        // they are, and saying so lets the bundler drop every module a chunk does not use.
         treeshake: {
-          moduleSideEffects: (id: string) => (ionicModule.test(id) && !id.endsWith(".css") ? false : undefined),
+          moduleSideEffects: (id: string) =>
+            (ionicModule.test(id) && !id.endsWith(".css")) || pureModule.test(id) ? false : undefined,
         },
       },
     },

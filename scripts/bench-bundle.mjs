@@ -1,4 +1,5 @@
 #!/usr/bin/env node
+import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
@@ -34,25 +35,37 @@ async function buildBlank() {
 
 /**
  * Loads the page and sums the gzip size of the scripts it requested before
- * `ready` was visible (the first screen's), and of those it fetched later.
+ * `ready` was in the page (the first screen's), and of those it fetched
+ * later. The moment is the page's own (a mutation observer's), so that the
+ * scripts the page fetches once it is quiet never count as the screen's.
  */
 async function firstScreenScripts(browser, directory, ready) {
   const server = await serveStatic(directory);
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  const requestedBeforeReady = new Set();
   const bodies = new Map();
-  let screenShown = false;
-  page.on("request", (request) => {
-    if (request.resourceType() === "script" && !screenShown) requestedBeforeReady.add(request.url());
-  });
   page.on("response", async (response) => {
     if (response.request().resourceType() !== "script") return;
     bodies.set(response.url(), await response.body().catch(() => Buffer.alloc(0)));
   });
+  await page.addInitScript((selector) => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(selector)) return;
+      window.__benchReadyAt = performance.now();
+      observer.disconnect();
+    });
+    observer.observe(document, { subtree: true, childList: true });
+  }, ready);
   await page.goto(`http://127.0.0.1:${server.address().port}/`);
   await page.locator(ready).first().waitFor({ state: "visible", timeout: 30_000 });
-  screenShown = true;
   await page.waitForLoadState("networkidle");
+  const requestedBeforeReady = new Set(
+    await page.evaluate(() =>
+      performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.startTime < window.__benchReadyAt)
+        .map((entry) => entry.name),
+    ),
+  );
   await page.close();
   server.close();
   const sum = (urls) => {
@@ -72,11 +85,25 @@ async function firstScreenScripts(browser, directory, ready) {
 
 const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 
+/** The packages of the given prefix whose modules the scripts hold, read from the build's source maps. */
+function packagesIn(files, prefix) {
+  const found = new Set();
+  for (const file of files) {
+    const map = JSON.parse(readFileSync(join(out, "app-sourcemaps", `${file}.map`), "utf8"));
+    for (const source of map.sources) {
+      const match = source.match(/node_modules\/(@[^/]+\/[^/]+|[^/]+)\//);
+      if (match?.[1].startsWith(prefix)) found.add(match[1]);
+    }
+  }
+  return [...found];
+}
+
 await buildApp();
 await buildBlank();
 const browser = await launchChromium();
 try {
-  const app = await firstScreenScripts(browser, join(out, "app"), ".splash-screen__picture");
+  // The splash, or the sign-in screen where the start decision has already replaced it.
+  const app = await firstScreenScripts(browser, join(out, "app"), '.splash-screen__picture, [data-route="/login"]');
   const blank = await firstScreenScripts(browser, join(out, "blank"), "#blank-ready");
   console.log(`app first screen:   ${kB(app.gzip)} gzip (${kB(app.raw)} raw) in ${app.files.length} script(s)`);
   for (const file of app.files) console.log(`  ${file}`);
@@ -84,6 +111,14 @@ try {
   console.log(`blank Ionic page:   ${kB(blank.gzip)} gzip (${kB(blank.raw)} raw) in ${blank.files.length} script(s)`);
   const ratio = app.gzip / blank.gzip;
   console.log(`ratio app / blank:  ${ratio.toFixed(2)} (goal: at most 0.90) ${ratio <= 0.9 ? "met" : "NOT met"}`);
+  // A new user's start: Amplify's user-pool code has no part in the scripts fetched by the time the sign-in form shows.
+  const signIn = await firstScreenScripts(browser, join(out, "app"), '[data-route="/login"].app-route--current button');
+  const authPackages = packagesIn(signIn.files, "@aws-amplify/auth");
+  console.log(
+    `sign-in screen:     ${kB(signIn.gzip)} gzip in ${signIn.files.length} script(s); Amplify's auth code in them: ` +
+      `${authPackages.join(", ") || "none"} (goal: none) ${authPackages.length === 0 ? "met" : "NOT met"}`,
+  );
+  if (authPackages.length > 0) process.exitCode = 1;
 } finally {
   await browser.close();
 }

@@ -19,12 +19,18 @@ async function start(root: HTMLElement) {
   const platform = await platformLoading;
   const app = await main({ settings: appSettings, platform, rootElement: root, window });
   await app.firstFrame;
-  // What the first screen does not need loads once it is up and the page is quiet: the BLE adapter and the account calls.
+  // What the first screen does not need loads once it is up and the page is quiet: the BLE adapter, the account
+  // calls and the services of the screens past sign-in.
   await app.firstScreen;
   await idle();
   platform.authClient
     .loadAccountCalls()
     .catch((error: unknown) => debugPrint(`🔑 the account calls could not be loaded ahead: ${describeError(error)}`));
+  app
+    .loadFeatures()
+    .catch((error: unknown) =>
+      debugPrint(`🧭 the screens' services could not be loaded ahead: ${describeError(error)}`),
+    );
 
   const ble = platform.ble instanceof DeferredBlePort ? platform.ble.preload() : Promise.resolve(platform.ble);
   ble.then(

@@ -21,12 +21,14 @@ import { TreatmentCubit } from "@/features/treatment/presentation/cubit/treatmen
 import { testPlatformAdapters } from "@/platform/testing/test-platform-adapters";
 import { NavigationHandler } from "@/routes/navigation-service/navigation-handler";
 import { NavigationService } from "@/routes/navigation-service/navigation-service";
-import { setupLocator } from "./locator";
+import { loadFeatureServices, setupLocator } from "./locator";
+import { registerFeatureServices } from "./locator-features";
 
-function filledLocator() {
+function filledLocator({ features = true } = {}) {
   const registry = new ServiceLocator();
   const platform = testPlatformAdapters(new FakeClock());
   setupLocator(platform, registry);
+  if (features) registerFeatureServices(registry);
   return { registry, platform };
 }
 
@@ -66,6 +68,20 @@ describe("setupLocator", () => {
     const { registry, platform } = filledLocator();
     await registry.get(SaveUserDataUseCase).saveAuthToken("t-1");
     expect(await platform.secureStore.read("cognito_access_token")).toBe("t-1");
+  });
+
+  it("leaves the services of the screens past sign-in to their own chunk, registered once however often asked for", async () => {
+    const { registry } = filledLocator({ features: false });
+    for (const key of [TreatmentCubit, BluetoothCubit, SharedDataCubit, QuizCubit, WriteCharacteristicUseCase]) {
+      expect(registry.isRegistered(key), key.name).toBe(false);
+    }
+
+    const [keys, again] = await Promise.all([loadFeatureServices(registry), loadFeatureServices(registry)]);
+
+    expect(again).toBe(keys);
+    expect(keys).toEqual(expect.arrayContaining([BluetoothCubit, SharedDataCubit, TreatmentCubit, QuizCubit]));
+    expect(registry.isConstructed(TreatmentCubit)).toBe(true);
+    expect(await loadFeatureServices(registry)).toBe(keys);
   });
 
   const deviceStack = [

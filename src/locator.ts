@@ -5,13 +5,10 @@ import { AppNavigator } from "@/common/core/constants/app-navigator";
 import { AppStrings } from "@/common/core/constants/app-strings";
 import { AppsyncClient } from "@/common/core/graphql/appsync-client";
 import { LocaleCubit } from "@/common/core/locale-services/locale-cubit";
-import { ServiceLocator } from "@/common/core/service-locator/service-locator";
+import { type ServiceKey, ServiceLocator } from "@/common/core/service-locator/service-locator";
 import { LinkOpenerDependenciesToken } from "@/common/utils/link-opener-dependencies";
 import { GlobalSnackBar } from "@/common/widgets/global-snack-bar";
 import { appSettings } from "@/config/settings";
-import { AchievementRepositoryImpl } from "@/features/achievements/data/repositories/achievement-repository-impl";
-import { AchievementRepository } from "@/features/achievements/domain/repositories/achievement-repository";
-import { AchievementCubit } from "@/features/achievements/presentation/cubit/achievement-cubit";
 import { GraphQLAccountRemovalApi } from "@/features/auth/data/data-sources/account-removal-api";
 import { CognitoAuthDataSources } from "@/features/auth/data/data-sources/cognito-auth-data-sources";
 import { AuthRepositoryImpl } from "@/features/auth/data/repositories/auth-repository-impl";
@@ -28,36 +25,6 @@ import { AuthCubit } from "@/features/auth/presentation/cubit/auth-cubit";
 import { ResetPasswordCubit } from "@/features/auth/presentation/cubit/reset-password-cubit";
 import { SignupCubit } from "@/features/auth/presentation/cubit/signup-cubit";
 import { VerificationCubit } from "@/features/auth/presentation/cubit/verification-cubit";
-import { QuizCompletionDataSourceImpl } from "@/features/course/data/quiz-completion-data-source";
-import { QuizCompletionRepositoryImpl } from "@/features/course/data/quiz-completion-repository-impl";
-import { GetQuestionsUseCase } from "@/features/course/domain/get-questions-use-case";
-import { QuizCompletionRepository } from "@/features/course/domain/quiz-completion-repository";
-import { currentCourseTexts } from "@/features/course/presentation/current-course-texts";
-import { QuizCubit } from "@/features/course/presentation/quiz/quiz-cubit";
-import { BluetoothCharacteristicDataSourceImpl } from "@/features/devices/data/data-sources/bluetooth-characteristic-data-source-impl";
-import {
-  BluetoothCharacteristicDataSource,
-  BluetoothDeviceConnectionDataSource,
-  BluetoothScanDataSource,
-  BluetoothStateDataSource,
-} from "@/features/devices/data/data-sources/bluetooth-data-sources";
-import { BluetoothDeviceConnectionDataSourceImpl } from "@/features/devices/data/data-sources/bluetooth-device-connection-data-source-impl";
-import { BluetoothScanDataSourceImpl } from "@/features/devices/data/data-sources/bluetooth-scan-data-source-impl";
-import { BluetoothStateDataSourceImpl } from "@/features/devices/data/data-sources/bluetooth-state-data-source-impl";
-import { BluetoothRepositoryImpl } from "@/features/devices/data/repositories/bluetooth-repository-impl";
-import { BluetoothRepository } from "@/features/devices/domain/repositories/bluetooth-repository";
-import { CheckBluetoothStateUseCase } from "@/features/devices/domain/use-cases/check-bluetooth-state-use-case";
-import { CheckLocationPermission } from "@/features/devices/domain/use-cases/check-location-permission";
-import { ConnectToDevice } from "@/features/devices/domain/use-cases/connect-to-device";
-import { DisconnectBluetooth } from "@/features/devices/domain/use-cases/disconnect-bluetooth";
-import { DiscoverServicesUseCase } from "@/features/devices/domain/use-cases/discover-services-use-case";
-import { MonitorBluetoothDisconnection } from "@/features/devices/domain/use-cases/monitor-bluetooth-disconnection";
-import { ReadCharacteristicUseCase } from "@/features/devices/domain/use-cases/read-characteristic-use-case";
-import { StartScanUseCase } from "@/features/devices/domain/use-cases/start-scan-use-case";
-import { StopScanUseCase } from "@/features/devices/domain/use-cases/stop-scan-use-case";
-import { WriteCharacteristicUseCase } from "@/features/devices/domain/use-cases/write-characteristic-use-case";
-import { BluetoothCubit } from "@/features/devices/presentation/cubit/bluetooth-cubit";
-import { SharedDataCubit } from "@/features/devices/presentation/cubit/shared-data-cubit";
 import { HomeCubit } from "@/features/home/presentation/cubit/home-cubit";
 import { CognitoProfileDatasource } from "@/features/profile/data/data-sources/cognito-profile-datasource";
 import { ProfileRepositoryImpl } from "@/features/profile/data/repositories/profile-repository-impl";
@@ -73,32 +40,14 @@ import { ProfilePictureCubit } from "@/features/profile/presentation/cubit/profi
 import { SecureStorageRepositoryImpl } from "@/features/secure-storage/data/secure-storage-repository-impl";
 import { SecureStorageRepository } from "@/features/secure-storage/domain/repositories/secure-storage-repository";
 import { SaveUserDataUseCase } from "@/features/secure-storage/domain/use-cases/save-user-data-use-case";
-import { TreatmentCubit } from "@/features/treatment/presentation/cubit/treatment-cubit";
-import {
-  TreatmentGraphQLDataSource,
-  TreatmentGraphQLDataSourceImpl,
-} from "@/features/treatment-history/data/data-sources/treatment-graphql-data-source-impl";
-import { UsageRecordGraphQLDataSource } from "@/features/treatment-history/data/data-sources/usage-record-data-source";
-import { UsageRecordOutbox } from "@/features/treatment-history/data/outbox/usage-record-outbox";
-import { TreatmentRepositoryImpl } from "@/features/treatment-history/data/repositories/treatment-repository-impl";
-import { UsageRecordRepositoryImpl } from "@/features/treatment-history/data/repositories/usage-record-repository-impl";
-import { TreatmentRepository } from "@/features/treatment-history/domain/repositories/treatment-repository";
-import { UsageRecordRepository } from "@/features/treatment-history/domain/repositories/usage-record-repository";
-import { FetchTreatmentsUseCase } from "@/features/treatment-history/domain/use-cases/fetch-treatments-use-case";
-import {
-  DeliverPendingSessions,
-  RecordCompletedSession,
-} from "@/features/treatment-history/domain/use-cases/record-completed-session";
 import { loadedAppLocalizations, lookupAppLocalizations } from "@/l10n/app-localizations";
 import { AppInfoPort } from "@/platform/app-info/app-info";
-import { BlePortToken } from "@/platform/ble/ble-port";
 import { AuthClientPort } from "@/platform/cloud/auth-client";
 import { GraphQLClientPort } from "@/platform/cloud/graphql-client";
 import { DeviceLanguagePort } from "@/platform/device-language/device-language";
 import { RemoteConfigPort } from "@/platform/firebase/remote-config";
 import { HttpClientPort } from "@/platform/http/http-client";
 import { LinkLauncherPort } from "@/platform/links/link-launcher";
-import { PermissionsPort } from "@/platform/permissions/permissions";
 import type { PlatformAdapters } from "@/platform/platform-adapter-set";
 import { registerPlatformAdapters } from "@/platform/platform-adapters";
 import { SecureStorePort } from "@/platform/secure-store/secure-store";
@@ -132,6 +81,8 @@ export function setupLocator(platform: PlatformAdapters, registry: ServiceLocato
   registry.registerLazySingleton(LocaleCubit, () => new LocaleCubit(get(SecureStorePort), get(DeviceLanguagePort)));
   registry.registerLazySingleton(HomeCubit, () => new HomeCubit());
 
+  // The GraphQL client of the records and of the account removal (the profile may remove the account).
+  registry.registerLazySingleton(AppsyncClient, () => new AppsyncClient(get(GraphQLClientPort)));
   registry.registerLazySingleton(
     AuthRepository,
     () =>
@@ -177,7 +128,7 @@ export function setupLocator(platform: PlatformAdapters, registry: ServiceLocato
   registry.registerLazySingleton(ForgetAccountData, () => {
     const forget = new ForgetAccountData(() => get(SaveUserDataUseCase).clearAllData());
     // The app-wide singletons that keep account data; the app shell adds the holders it provides.
-    forget.addHolders(() => [get(TreatmentCubit), get(ProfilePictureCubit), get(QuizCubit)]);
+    forget.addHolders(() => [get(ProfilePictureCubit)]);
     return forget;
   });
   registry.registerLazySingleton(SignupWithEmailAndPassword, () => new SignupWithEmailAndPassword(get(AuthRepository)));
@@ -210,121 +161,6 @@ export function setupLocator(platform: PlatformAdapters, registry: ServiceLocato
       }),
   );
 
-  registry.registerLazySingleton(
-    BluetoothDeviceConnectionDataSource,
-    () => new BluetoothDeviceConnectionDataSourceImpl(get(BlePortToken)),
-  );
-  registry.registerLazySingleton(
-    BluetoothScanDataSource,
-    () => new BluetoothScanDataSourceImpl(get(BlePortToken), get(ClockPort)),
-  );
-  registry.registerLazySingleton(
-    BluetoothCharacteristicDataSource,
-    () => new BluetoothCharacteristicDataSourceImpl(get(BlePortToken)),
-  );
-  registry.registerLazySingleton(
-    BluetoothStateDataSource,
-    () => new BluetoothStateDataSourceImpl(get(PermissionsPort)),
-  );
-  registry.registerLazySingleton(
-    BluetoothRepository,
-    () =>
-      new BluetoothRepositoryImpl(
-        get(BluetoothDeviceConnectionDataSource),
-        get(BluetoothScanDataSource),
-        get(BluetoothCharacteristicDataSource),
-        get(BluetoothStateDataSource),
-      ),
-  );
-  registry.registerLazySingleton(
-    CheckBluetoothStateUseCase,
-    () => new CheckBluetoothStateUseCase(get(BluetoothRepository)),
-  );
-  registry.registerLazySingleton(CheckLocationPermission, () => new CheckLocationPermission(get(BluetoothRepository)));
-  registry.registerLazySingleton(ConnectToDevice, () => new ConnectToDevice(get(BluetoothRepository)));
-  registry.registerLazySingleton(
-    MonitorBluetoothDisconnection,
-    () => new MonitorBluetoothDisconnection(get(BluetoothRepository)),
-  );
-  registry.registerLazySingleton(DisconnectBluetooth, () => new DisconnectBluetooth(get(BluetoothRepository)));
-  registry.registerLazySingleton(StartScanUseCase, () => new StartScanUseCase(get(BluetoothRepository)));
-  registry.registerLazySingleton(StopScanUseCase, () => new StopScanUseCase(get(BluetoothRepository)));
-  registry.registerLazySingleton(DiscoverServicesUseCase, () => new DiscoverServicesUseCase(get(BluetoothRepository)));
-  registry.registerLazySingleton(
-    ReadCharacteristicUseCase,
-    () => new ReadCharacteristicUseCase(get(BluetoothRepository)),
-  );
-  registry.registerLazySingleton(
-    WriteCharacteristicUseCase,
-    () => new WriteCharacteristicUseCase(get(BluetoothRepository)),
-  );
-  registry.registerLazySingleton(
-    BluetoothCubit,
-    () =>
-      new BluetoothCubit({
-        checkBluetoothState: get(CheckBluetoothStateUseCase),
-        checkLocationPermission: get(CheckLocationPermission),
-        connectToDevice: get(ConnectToDevice),
-        disconnectBluetooth: get(DisconnectBluetooth),
-        monitorBluetoothDisconnection: get(MonitorBluetoothDisconnection),
-        startScan: get(StartScanUseCase),
-        stopScan: get(StopScanUseCase),
-        discoverServices: get(DiscoverServicesUseCase),
-        readCharacteristic: get(ReadCharacteristicUseCase),
-        clock: get(ClockPort),
-        secureStore: get(SecureStorePort),
-        permissions: get(PermissionsPort),
-        sharedData: get(SharedDataCubit),
-        sessionController: get(TreatmentCubit),
-      }),
-  );
-
-  registry.registerLazySingleton(AppsyncClient, () => new AppsyncClient(get(GraphQLClientPort)));
-  registry.registerLazySingleton(
-    TreatmentGraphQLDataSource,
-    () => new TreatmentGraphQLDataSourceImpl(get(AppsyncClient)),
-  );
-  registry.registerLazySingleton(
-    TreatmentRepository,
-    () => new TreatmentRepositoryImpl(get(TreatmentGraphQLDataSource)),
-  );
-  registry.registerLazySingleton(FetchTreatmentsUseCase, () => new FetchTreatmentsUseCase(get(TreatmentRepository)));
-  registry.registerLazySingleton(
-    UsageRecordRepository,
-    () =>
-      new UsageRecordRepositoryImpl(
-        new UsageRecordOutbox(get(SecureStorageRepository), new UsageRecordGraphQLDataSource(get(AppsyncClient))),
-      ),
-  );
-  registry.registerLazySingleton(
-    RecordCompletedSession,
-    () =>
-      new RecordCompletedSession({
-        repository: get(UsageRecordRepository),
-        userAttributes: () => get(SaveUserDataUseCase).getUserAttributes(),
-        newId: () => crypto.randomUUID(),
-        clock: get(ClockPort),
-      }),
-  );
-  registry.registerLazySingleton(DeliverPendingSessions, () => new DeliverPendingSessions(get(UsageRecordRepository)));
-  registry.registerLazySingleton(
-    AchievementRepository,
-    () => new AchievementRepositoryImpl(get(SecureStorageRepository)),
-  );
-  registry.registerLazySingleton(GetQuestionsUseCase, () => new GetQuestionsUseCase(currentCourseTexts));
-  registry.registerLazySingleton(
-    QuizCompletionRepository,
-    () =>
-      new QuizCompletionRepositoryImpl({
-        dataSource: new QuizCompletionDataSourceImpl(get(AppsyncClient)),
-        userAttributes: () => get(SaveUserDataUseCase).getUserAttributes(),
-        clock: get(ClockPort),
-      }),
-  );
-  registry.registerFactory(
-    AchievementCubit,
-    () => new AchievementCubit(get(TreatmentCubit), get(AchievementRepository)),
-  );
   registry.registerLazySingleton(LinkOpenerDependenciesToken, () => ({
     launcher: get(LinkLauncherPort),
     storedLanguage: () => get(LocaleCubit).getLocale(),
@@ -342,27 +178,8 @@ export function setupLocator(platform: PlatformAdapters, registry: ServiceLocato
     appStoreId: appSettings.appStoreId,
   }));
 
-  // Eager singletons. The BLE repository and its data sources are not needed before the first
-  // screen: they are built, in their registration order, at the controller's first write or at the
-  // device registry's first lookup, whichever comes first.
-  registry.registerSingleton(
-    TreatmentCubit,
-    new TreatmentCubit({
-      writeCharacteristic: {
-        execute: (characteristic, bytes) => get(WriteCharacteristicUseCase).execute(characteristic, bytes),
-      },
-      clock: get(ClockPort),
-      registry: () => get(BluetoothCubit),
-      history: {
-        fetchTreatments: get(FetchTreatmentsUseCase),
-        userAttributes: () => get(SaveUserDataUseCase).getUserAttributes(),
-        // Built at the first completed session or delivery round, with the secure store behind them.
-        recordSession: { execute: (session) => get(RecordCompletedSession).execute(session) },
-        deliverPending: { execute: () => get(DeliverPendingSessions).execute() },
-      },
-    }),
-  );
-  registry.registerSingleton(SharedDataCubit, new SharedDataCubit());
+  // Eager singletons (those of the device, treatment and course features come with them: see
+  // locator-features.ts).
   registry.registerSingleton(
     ProfilePictureCubit,
     new ProfilePictureCubit(() => ({
@@ -374,16 +191,30 @@ export function setupLocator(platform: PlatformAdapters, registry: ServiceLocato
       clock: get(ClockPort),
     })),
   );
-  registry.registerSingleton(
-    QuizCubit,
-    new QuizCubit({
-      getQuestions: get(GetQuestionsUseCase),
-      completions: get(QuizCompletionRepository),
-      // The sheet belongs to the quiz's chunk, which is loaded by the time a result is shown.
-      showResult: (score, context) =>
-        import("@/features/course/presentation/quiz/quiz-result-sheet").then((sheet) =>
-          sheet.showQuizResultSheet(score, context),
-        ),
-    }),
-  );
+}
+
+const featureServicesLoading = new WeakMap<ServiceLocator, Promise<readonly ServiceKey<unknown>[]>>();
+
+/**
+ * Registers the services of the screens past sign-in (locator-features.ts)
+ * in the registry, once; their code loads with them. Gives their state
+ * holders' keys, for the app shell to provide. A failed load is tried again
+ * at the next call.
+ */
+export function loadFeatureServices(registry: ServiceLocator = locator): Promise<readonly ServiceKey<unknown>[]> {
+  let loading = featureServicesLoading.get(registry);
+  if (!loading) {
+    loading = import("./locator-features").then(
+      ({ registerFeatureServices, featureHolderKeys }) => {
+        registerFeatureServices(registry);
+        return featureHolderKeys;
+      },
+      (error: unknown) => {
+        featureServicesLoading.delete(registry);
+        throw error;
+      },
+    );
+    featureServicesLoading.set(registry, loading);
+  }
+  return loading;
 }

@@ -1,5 +1,5 @@
 import { createRoot, type Root } from "react-dom/client";
-import { preloadRouteScreens } from "@/app-shell/app-routes";
+import { preloadRouteScreens, setFeatureServicesLoader } from "@/app-shell/app-routes";
 import { installUncaughtErrorHook, reportUiError } from "@/app-shell/crash-hooks";
 import { MyApp, providedHolderKeys } from "@/app-shell/my-app";
 import { ProvidedHolders } from "@/app-shell/provided-holders";
@@ -21,7 +21,7 @@ import type { PlatformAdapters } from "@/platform/platform-adapter-set";
 import { SecureStorePort } from "@/platform/secure-store/secure-store";
 import { NavigationService } from "@/routes/navigation-service/navigation-service";
 import type { NavigatorState } from "@/routes/navigation-service/navigator-state";
-import { locator, setupLocator } from "./locator";
+import { loadFeatureServices, locator, setupLocator } from "./locator";
 
 /** Where the start decision sends a new user and one with a saved session. */
 const firstScreenRoutes = { signedOut: "/login", signedIn: "/dashboard" } as const;
@@ -62,6 +62,8 @@ export interface RunningApp {
   readonly firstFrame: Promise<void>;
   /** Resolves once the start decision has put its first real screen over the splash. */
   readonly firstScreen: Promise<void>;
+  /** Registers the services of the screens past sign-in and provides their holders (once; they load with their chunk). */
+  loadFeatures(): Promise<void>;
   /** Takes the UI down and removes the hooks (the process itself never does). */
   dispose(): void;
 }
@@ -97,6 +99,8 @@ export async function main(environment: StartupEnvironment): Promise<RunningApp>
   const scaffoldMessengerKey = new ScaffoldMessengerKey();
   const navigationService = registry.get(NavigationService);
   const holders = new ProvidedHolders(registry, providedHolderKeys);
+  const loadFeatures = () => loadFeatureServices(registry).then((keys) => holders.provide(keys));
+  setFeatureServicesLoader(loadFeatures);
   const stopForgettingHolders = registry.get(ForgetAccountData).addHolders(() => holders.created());
   const stopBackButton = platform.backButton.listen(
     () => navigationService.navigatorKey.currentState?.handleSystemBack() ?? false,
@@ -139,6 +143,7 @@ export async function main(environment: StartupEnvironment): Promise<RunningApp>
     holders,
     firstFrame,
     firstScreen,
+    loadFeatures,
     dispose() {
       stopPreloading();
       stopWatchingSplash();

@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { SplashPicture, SplashScreen } from "@/features/auth/presentation/screens/splash-screen";
-import { AppRoutes, routeTable } from "./app-routes";
+import { AppRoutes, preloadRouteScreens, routeTable, setFeatureServicesLoader } from "./app-routes";
 
 const build = (name: string, args?: unknown) => AppRoutes.generateRoute({ name, arguments: args });
 
@@ -78,5 +78,36 @@ describe("AppRoutes.generateRoute", () => {
     ["/treatment-completed-screen", 42],
   ])("fails %s with the wrong argument shape %j", (name, args) => {
     expect(() => build(name, args)).toThrow(TypeError);
+  });
+});
+
+describe("the routes past sign-in", () => {
+  afterEach(() => setFeatureServicesLoader(() => Promise.resolve()));
+
+  it("wait for their features' services to be registered, which the sign-in routes never ask for", async () => {
+    let registered = () => {};
+    const loadServices = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          registered = resolve;
+        }),
+    );
+    setFeatureServicesLoader(loadServices);
+
+    await preloadRouteScreens(["/login", "/sign-up", "/verify-account", "/forgot-password", "/reset-password"]);
+    expect(loadServices).not.toHaveBeenCalled();
+
+    let ready = false;
+    const disclaimer = preloadRouteScreens(["/disclaimer-screen"]).then(() => {
+      ready = true;
+    });
+    await import("@/features/profile/presentation/screens/disclaimer-screen");
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(loadServices).toHaveBeenCalledOnce();
+    expect(ready).toBe(false);
+
+    registered();
+    await disclaimer;
+    expect(ready).toBe(true);
   });
 });

@@ -27,16 +27,51 @@ export interface RouteDefinition {
 const splashPage: RoutePage = { render: () => <SplashPicture /> };
 const startPage: RoutePage = { render: () => <SplashScreen /> };
 
+interface FeatureServices {
+  readonly load: () => Promise<void>;
+  ready: boolean;
+}
+
+let featureServices: FeatureServices = { load: () => Promise.resolve(), ready: true };
+
+/**
+ * How the screens past sign-in get the services of their features (the
+ * devices, treatments, history, achievements and course), which the sign-in
+ * screens do not need: the start sets it; until then they are taken to be
+ * registered already.
+ */
+export function setFeatureServicesLoader(load: () => Promise<void>): void {
+  featureServices = { load, ready: false };
+}
+
+function loadFeatureServices(): Promise<void> {
+  const current = featureServices;
+  return current.load().then(() => {
+    current.ready = true;
+  });
+}
+
+/** A screen past sign-in: drawn once its code is there and its features' services are registered. */
+interface PastSignIn<P> {
+  readonly screen: () => Promise<ScreenModule<P>>;
+}
+
+function withFeatures<P>(screen: () => Promise<ScreenModule<P>>): PastSignIn<P> {
+  return { screen };
+}
+
 /** A route of the table: its arguments' parser and, when the build has its screen, the screen's loader. */
 export function route<P extends object>(
   name: string,
   parse: (route: string, args: unknown) => P,
-  load?: () => Promise<ScreenModule<P>>,
+  screen?: (() => Promise<ScreenModule<P>>) | PastSignIn<P>,
 ): RouteDefinition {
+  const load = typeof screen === "object" ? screen.screen : screen;
+  const pastSignIn = typeof screen === "object";
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   // One load at a time; a failed one is tried again at the next opening.
-  const loadScreen = load
+  const loadCode = load
     ? () => {
         loading ??= load().then(
           (module) => {
@@ -51,6 +86,10 @@ export function route<P extends object>(
         return loading;
       }
     : undefined;
+  const loadScreen =
+    loadCode && pastSignIn
+      ? () => Promise.all([loadCode(), loadFeatureServices()]).then(([Screen]) => Screen)
+      : loadCode;
   return {
     name,
     hasScreen: loadScreen !== undefined,
@@ -59,7 +98,7 @@ export function route<P extends object>(
       const props = parse(name, args);
       if (!loadScreen) return splashPage;
       const Loaded = loaded;
-      if (Loaded) return { render: () => <Loaded {...props} /> };
+      if (Loaded && (!pastSignIn || featureServices.ready)) return { render: () => <Loaded {...props} /> };
       return { render: () => <ScreenOnceLoaded load={loadScreen} props={props} /> };
     },
   };
@@ -103,81 +142,111 @@ export const routeTable: readonly RouteDefinition[] = [
     verifyAccountArguments,
     () => import("@/features/auth/presentation/screens/verify-account-screen"),
   ),
-  route("/update-profile", none, () => import("@/features/profile/presentation/screens/update-profile-screen")),
-  route("/dashboard", none, () => import("@/features/home/presentation/screens/home-screen")),
+  route(
+    "/update-profile",
+    none,
+    withFeatures(() => import("@/features/profile/presentation/screens/update-profile-screen")),
+  ),
+  route(
+    "/dashboard",
+    none,
+    withFeatures(() => import("@/features/home/presentation/screens/home-screen")),
+  ),
   route("/forgot-password", none, () => import("@/features/auth/presentation/screens/forgot-password-screen")),
   route(
     "/reset-password",
     (name, args) => ({ email: requiredText(name, args) }),
     () => import("@/features/auth/presentation/screens/reset-password-screen"),
   ),
-  route("/profile-screen", none, () => import("@/features/profile/presentation/screens/profile-screen")),
+  route(
+    "/profile-screen",
+    none,
+    withFeatures(() => import("@/features/profile/presentation/screens/profile-screen")),
+  ),
   route(
     "/treatment-modes-screen",
     (name, args) => ({ deviceId: textOrAbsent(name, args) }),
-    () => import("@/features/treatment/presentation/screens/treatment-modes-screen"),
+    withFeatures(() => import("@/features/treatment/presentation/screens/treatment-modes-screen")),
   ),
   route(
     "/treatment-countdown-screen",
     countdownArguments,
-    () => import("@/features/treatment/presentation/screens/treatment-countdown-screen"),
+    withFeatures(() => import("@/features/treatment/presentation/screens/treatment-countdown-screen")),
   ),
   route(
     "/treatment-custom-mode-selection-screen",
     customModeSelectionArguments,
-    () => import("@/features/treatment/presentation/screens/treatment-custom-mode-selection-screen"),
+    withFeatures(() => import("@/features/treatment/presentation/screens/treatment-custom-mode-selection-screen")),
   ),
   // Without a path when the completion video could not be copied: the screen then has no video.
   route(
     "/treatment-completed-screen",
     (name, args) => ({ path: textOrAbsent(name, args) }),
-    () => import("@/features/treatment/presentation/screens/treatment-completed-screen"),
+    withFeatures(() => import("@/features/treatment/presentation/screens/treatment-completed-screen")),
   ),
   // The course screens load with the course texts of the language shown (see loadCourseScreen).
   route(
     "/foundation-course-titles-screen",
     none,
-    loadCourseScreen(() => import("@/features/course/presentation/pages/foundation-course-titles-view")),
+    withFeatures(loadCourseScreen(() => import("@/features/course/presentation/pages/foundation-course-titles-view"))),
   ),
   route(
     "/intro-to-glimmora",
     none,
-    loadCourseScreen(() => import("@/features/course/presentation/pages/intro-to-glimmora-course-view")),
+    withFeatures(loadCourseScreen(() => import("@/features/course/presentation/pages/intro-to-glimmora-course-view"))),
   ),
   route(
     "/the-impact-of-light-on-our-biology",
     none,
-    loadCourseScreen(
-      () => import("@/features/course/presentation/pages/the-impact-of-light-on-our-biology-course-view"),
+    withFeatures(
+      loadCourseScreen(
+        () => import("@/features/course/presentation/pages/the-impact-of-light-on-our-biology-course-view"),
+      ),
     ),
   ),
   route(
     "/the-glimmora-devices",
     none,
-    loadCourseScreen(() => import("@/features/course/presentation/pages/the-glimmora-devices-course-view")),
+    withFeatures(
+      loadCourseScreen(() => import("@/features/course/presentation/pages/the-glimmora-devices-course-view")),
+    ),
   ),
   route(
     "/the-device-placement",
     none,
-    loadCourseScreen(() => import("@/features/course/presentation/pages/the-device-placement-course-view")),
+    withFeatures(
+      loadCourseScreen(() => import("@/features/course/presentation/pages/the-device-placement-course-view")),
+    ),
   ),
   route(
     "/testimonials-of-healing",
     none,
-    loadCourseScreen(() => import("@/features/course/presentation/pages/testimonials-of-healing-course-view")),
+    withFeatures(
+      loadCourseScreen(() => import("@/features/course/presentation/pages/testimonials-of-healing-course-view")),
+    ),
   ),
   route(
     "/research-and-studies",
     none,
-    loadCourseScreen(() => import("@/features/course/presentation/pages/research-and-studies-course-view")),
+    withFeatures(
+      loadCourseScreen(() => import("@/features/course/presentation/pages/research-and-studies-course-view")),
+    ),
   ),
   route(
     "/quiz",
     none,
-    loadCourseScreen(() => import("@/features/course/presentation/quiz/course-quiz-view")),
+    withFeatures(loadCourseScreen(() => import("@/features/course/presentation/quiz/course-quiz-view"))),
   ),
-  route("/disclaimer-screen", none, () => import("@/features/profile/presentation/screens/disclaimer-screen")),
-  route("/choose-language-screen", none, () => import("@/features/language/presentation/change-language-screen")),
+  route(
+    "/disclaimer-screen",
+    none,
+    withFeatures(() => import("@/features/profile/presentation/screens/disclaimer-screen")),
+  ),
+  route(
+    "/choose-language-screen",
+    none,
+    withFeatures(() => import("@/features/language/presentation/change-language-screen")),
+  ),
 ];
 
 /**

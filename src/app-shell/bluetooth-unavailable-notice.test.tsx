@@ -8,6 +8,7 @@ import { ScaffoldMessenger } from "@/common/widgets/scaffold-messenger";
 import { ScaffoldMessengerKey } from "@/common/widgets/scaffold-messenger-key";
 import { BluetoothCubit } from "@/features/devices/presentation/cubit/bluetooth-cubit";
 import { setupLocator } from "@/locator";
+import { registerFeatureServices } from "@/locator-features";
 import type { BlePort } from "@/platform/ble/ble-port";
 import { UnavailableBlePort } from "@/platform/ble/unavailable-ble-port";
 import { VirtualBleAdapter } from "@/platform/ble/virtual/virtual-ble-adapter";
@@ -56,6 +57,7 @@ describe("announceUnavailableBluetooth", () => {
     const registry = new ServiceLocator();
     const port = new UnavailableBlePort("notInBrowser");
     setupLocator(testPlatformAdapters(clock, { permissions: new MemoryPermissions(), ble: port }), registry);
+    registerFeatureServices(registry);
     const bluetooth = registry.get(BluetoothCubit);
     await bluetooth.initialized;
     const uses = vi.fn();

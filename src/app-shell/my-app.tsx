@@ -6,18 +6,13 @@ import { useCubitState } from "@/common/core/state/use-cubit";
 import { OverlayHost } from "@/common/widgets/overlay/overlay-host";
 import { ScaffoldMessenger } from "@/common/widgets/scaffold-messenger";
 import type { ScaffoldMessengerKey } from "@/common/widgets/scaffold-messenger-key";
-import { AchievementCubit } from "@/features/achievements/presentation/cubit/achievement-cubit";
 import { AuthCubit } from "@/features/auth/presentation/cubit/auth-cubit";
 import { ResetPasswordCubit } from "@/features/auth/presentation/cubit/reset-password-cubit";
 import { SignupCubit } from "@/features/auth/presentation/cubit/signup-cubit";
 import { VerificationCubit } from "@/features/auth/presentation/cubit/verification-cubit";
-import { QuizCubit } from "@/features/course/presentation/quiz/quiz-cubit";
-import { BluetoothCubit } from "@/features/devices/presentation/cubit/bluetooth-cubit";
-import { SharedDataCubit } from "@/features/devices/presentation/cubit/shared-data-cubit";
 import { HomeCubit } from "@/features/home/presentation/cubit/home-cubit";
 import { ProfileCubit } from "@/features/profile/presentation/cubit/profile-cubit";
 import { ProfilePictureCubit } from "@/features/profile/presentation/cubit/profile-picture-cubit";
-import { TreatmentCubit } from "@/features/treatment/presentation/cubit/treatment-cubit";
 import { LocalizationsScope } from "@/l10n/localizations-scope";
 import { AppNavigator } from "@/routes/navigation-service/app-navigator";
 import type { NavigationService } from "@/routes/navigation-service/navigation-service";
@@ -27,9 +22,10 @@ import { type ProvidedHolders, ProvidedHoldersScope } from "./provided-holders";
 /**
  * The app-wide state holders handed to every screen, in the app's order:
  * AuthCubit, SignupCubit, VerificationCubit, ResetPasswordCubit, ProfileCubit,
- * HomeCubit, BluetoothCubit, SharedDataCubit, TreatmentCubit,
- * ProfilePictureCubit, QuizCubit, AchievementCubit. Each joins the list when
- * its feature is in the build.
+ * HomeCubit, ProfilePictureCubit here, and BluetoothCubit, SharedDataCubit,
+ * TreatmentCubit, QuizCubit and AchievementCubit once the screens past
+ * sign-in have loaded their services (featureHolderKeys). Each joins the list
+ * when its feature is in the build.
  */
 export const providedHolderKeys: readonly ServiceKey<unknown>[] = [
   AuthCubit,
@@ -38,12 +34,7 @@ export const providedHolderKeys: readonly ServiceKey<unknown>[] = [
   ResetPasswordCubit,
   ProfileCubit,
   HomeCubit,
-  BluetoothCubit,
-  SharedDataCubit,
-  TreatmentCubit,
   ProfilePictureCubit,
-  QuizCubit,
-  AchievementCubit,
 ];
 
 export interface MyAppProps {

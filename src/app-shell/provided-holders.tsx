@@ -9,14 +9,22 @@ import { ServiceScope } from "@/common/core/service-locator/service-scope";
  */
 export class ProvidedHolders {
   private readonly instances = new Map<ServiceKey<unknown>, unknown>();
+  private readonly provided: Set<ServiceKey<unknown>>;
 
   constructor(
     private readonly registry: ServiceLocator,
-    readonly keys: readonly ServiceKey<unknown>[],
-  ) {}
+    keys: readonly ServiceKey<unknown>[],
+  ) {
+    this.provided = new Set(keys);
+  }
+
+  /** The holders of services registered later (a feature's, loaded with its screens) join the provided ones. */
+  provide(keys: readonly ServiceKey<unknown>[]): void {
+    for (const key of keys) this.provided.add(key);
+  }
 
   get<T>(key: ServiceKey<T>): T {
-    if (!this.keys.includes(key)) throw new Error(`${key.name} is not one of the app's provided state holders`);
+    if (!this.provided.has(key)) throw new Error(`${key.name} is not one of the app's provided state holders`);
     if (!this.instances.has(key)) this.instances.set(key, this.registry.get(key));
     return this.instances.get(key) as T;
   }

@@ -3,11 +3,11 @@ import type { AppSettings } from "@/config/settings";
 import { CapacitorAppInfoSource } from "@/platform/app-info/capacitor-app-info";
 import { CapacitorBackButton } from "@/platform/back-button/capacitor-back-button";
 import { DeferredBlePort } from "@/platform/ble/deferred-ble-port";
-import { AmplifyAuthClient } from "@/platform/cloud/amplify-auth-client";
 import { AmplifyCloudConfigurator } from "@/platform/cloud/amplify-cloud-configurator";
-import { amplifyHostedPageSettings, keepTokensInAmplify } from "@/platform/cloud/amplify-phone-sign-in";
+import { amplifyHostedPageSettings } from "@/platform/cloud/amplify-phone-sign-in";
 import { capacitorAppLinks, capacitorSystemBrowser } from "@/platform/cloud/capacitor-hosted-sign-in";
-import { FetchGraphQLClient } from "@/platform/cloud/fetch-graphql-client";
+import { DeferredAmplifyAuthClient } from "@/platform/cloud/deferred-amplify-auth-client";
+import { FetchGraphQLClient, userPoolSession } from "@/platform/cloud/fetch-graphql-client";
 import { PhoneHostedSignIn } from "@/platform/cloud/phone-hosted-sign-in";
 import { CapacitorDeviceLanguage } from "@/platform/device-language/capacitor-device-language";
 import { CapacitorDisplay } from "@/platform/display/capacitor-display";
@@ -39,6 +39,18 @@ export function createNativePlatformAdapters(settings: AppSettings): PlatformAda
   const local = settings.profile === "local";
   const secureStore = new CapacitorSecureStore();
   const http = new FetchHttpClient();
+  const authClient = new DeferredAmplifyAuthClient({
+    tokenStore: secureStore,
+    // The shell's page origin is no address the hosted page may return to: the system browser and the app's scheme are.
+    inPlaceHostedSignIn: (amplify) =>
+      new PhoneHostedSignIn({
+        browser: capacitorSystemBrowser,
+        links: capacitorAppLinks,
+        settings: amplifyHostedPageSettings,
+        keepTokens: async (tokens) => (await amplify()).keepTokens(systemClock)(tokens),
+        clock: systemClock,
+      }),
+  });
   return {
     clock: systemClock,
     secureStore,
@@ -48,18 +60,9 @@ export function createNativePlatformAdapters(settings: AppSettings): PlatformAda
     remoteConfig: local
       ? new LocalRemoteConfig({ valuesUrl: localRemoteConfigUrl(settings) })
       : new CapacitorRemoteConfig(),
-    cloud: new AmplifyCloudConfigurator(secureStore),
-    // The shell's page origin is no address the hosted page may return to: the system browser and the app's scheme are.
-    authClient: new AmplifyAuthClient(
-      new PhoneHostedSignIn({
-        browser: capacitorSystemBrowser,
-        links: capacitorAppLinks,
-        settings: amplifyHostedPageSettings,
-        keepTokens: keepTokensInAmplify(systemClock),
-        clock: systemClock,
-      }),
-    ),
-    graphql: new FetchGraphQLClient(http),
+    cloud: new AmplifyCloudConfigurator(),
+    authClient,
+    graphql: new FetchGraphQLClient(http, userPoolSession(authClient)),
     http,
     appInfo: new CapacitorAppInfoSource(),
     display: new CapacitorDisplay(),

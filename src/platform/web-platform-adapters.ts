@@ -4,9 +4,9 @@ import { SettingsAppInfoSource } from "@/platform/app-info/settings-app-info";
 import { BrowserBackButton } from "@/platform/back-button/browser-back-button";
 import type { BlePort } from "@/platform/ble/ble-port";
 import { DeferredBlePort } from "@/platform/ble/deferred-ble-port";
-import { AmplifyAuthClient } from "@/platform/cloud/amplify-auth-client";
 import { AmplifyCloudConfigurator } from "@/platform/cloud/amplify-cloud-configurator";
-import { FetchGraphQLClient } from "@/platform/cloud/fetch-graphql-client";
+import { DeferredAmplifyAuthClient } from "@/platform/cloud/deferred-amplify-auth-client";
+import { FetchGraphQLClient, userPoolSession } from "@/platform/cloud/fetch-graphql-client";
 import { BrowserDeviceLanguage } from "@/platform/device-language/browser-device-language";
 import { WebDisplay } from "@/platform/display/web-display";
 import { ConsoleCrashReporter } from "@/platform/firebase/console-crash-reporter";
@@ -44,6 +44,7 @@ export function createWebPlatformAdapters(settings: AppSettings): PlatformAdapte
   const local = settings.profile === "local";
   const secureStore = new WebCryptoSecureStore();
   const http = new FetchHttpClient();
+  const authClient = new DeferredAmplifyAuthClient({ tokenStore: secureStore });
   return {
     clock: systemClock,
     secureStore,
@@ -51,9 +52,9 @@ export function createWebPlatformAdapters(settings: AppSettings): PlatformAdapte
     analytics: local ? new LocalAnalyticsClient() : new FirebaseAnalyticsClient(),
     firebase: local ? new LocalFirebaseAppInitializer() : new WebFirebaseAppInitializer(),
     remoteConfig: local ? new LocalRemoteConfig({ valuesUrl: localRemoteConfigUrl(settings) }) : new WebRemoteConfig(),
-    cloud: new AmplifyCloudConfigurator(secureStore),
-    authClient: new AmplifyAuthClient(),
-    graphql: new FetchGraphQLClient(http),
+    cloud: new AmplifyCloudConfigurator(),
+    authClient,
+    graphql: new FetchGraphQLClient(http, userPoolSession(authClient)),
     http,
     appInfo: new SettingsAppInfoSource({ version: settings.appVersion, packageId: settings.appId }),
     display: new WebDisplay(),

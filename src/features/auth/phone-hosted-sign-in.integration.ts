@@ -4,10 +4,14 @@ import type { TLSSocket } from "node:tls";
 import { beforeAll, beforeEach, describe, expect, inject, it, vi } from "vitest";
 import { systemClock } from "@/common/core/clock/clock";
 import { accountFixture, recordStates } from "@/features/auth/presentation/cubit/testing/account-fixture";
-import { AmplifyAuthClient } from "@/platform/cloud/amplify-auth-client";
 import { AmplifyCloudConfigurator } from "@/platform/cloud/amplify-cloud-configurator";
-import { amplifyHostedPageSettings, keepTokensInAmplify } from "@/platform/cloud/amplify-phone-sign-in";
+import { amplifyHostedPageSettings } from "@/platform/cloud/amplify-phone-sign-in";
 import { parseCloudConfiguration } from "@/platform/cloud/cloud-configuration";
+import {
+  type AmplifyAuthLoader,
+  DeferredAmplifyAuthClient,
+  loadAmplifyAuth,
+} from "@/platform/cloud/deferred-amplify-auth-client";
 import { type AppLinks, PhoneHostedSignIn, type SystemBrowser } from "@/platform/cloud/phone-hosted-sign-in";
 import { MemorySecureStore } from "@/platform/secure-store/memory-secure-store";
 import { loadBuildSettings } from "../../../build-settings.ts";
@@ -95,16 +99,19 @@ class DrivenShell implements SystemBrowser, AppLinks {
 }
 
 const shell = new DrivenShell();
-const client = new AmplifyAuthClient(
-  new PhoneHostedSignIn({
-    browser: shell,
-    links: shell,
-    settings: amplifyHostedPageSettings,
-    keepTokens: keepTokensInAmplify(systemClock),
-    clock: systemClock,
-    fetch: phoneFetch,
-  }),
-);
+const tokenStore = new MemorySecureStore();
+const client = new DeferredAmplifyAuthClient({
+  tokenStore,
+  inPlaceHostedSignIn: (amplify) =>
+    new PhoneHostedSignIn({
+      browser: shell,
+      links: shell,
+      settings: amplifyHostedPageSettings,
+      keepTokens: async (tokens) => (await amplify()).keepTokens(systemClock)(tokens),
+      clock: systemClock,
+      fetch: phoneFetch,
+    }),
+});
 let serial = 0;
 const email = () => `phone${++serial}.${Date.now()}@example.test`;
 
@@ -112,7 +119,7 @@ beforeAll(async () => {
   process.env[stackEndpointsVariable] = JSON.stringify(stack.endpoints);
   // Amplify warns about a user-pool endpoint of one's own; the local pool is one by design.
   const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
-  await new AmplifyCloudConfigurator(new MemorySecureStore()).configure(
+  await new AmplifyCloudConfigurator().configure(
     parseCloudConfiguration(loadBuildSettings("local").cloudConfigurationJson),
   );
   warn.mockRestore();
@@ -179,9 +186,18 @@ describe("the phone's hosted sign-in on the local stack", () => {
     await expect(client.signInWithHostedPage("google")).resolves.toEqual({ isSignedIn: true, nextStep: "DONE" });
     const refreshed = await client.fetchSession(true);
     expect(refreshed.isSignedIn).toBe(true);
+    // The next start, over the same store: the session Amplify keeps there is found, through Amplify's code.
+    const nextStart = (load: AmplifyAuthLoader) => new DeferredAmplifyAuthClient({ tokenStore, load });
+    const loadsWithSession = vi.fn(loadAmplifyAuth);
+    expect((await nextStart(loadsWithSession).fetchSession(false)).isSignedIn).toBe(true);
+    expect(loadsWithSession).toHaveBeenCalledOnce();
 
     await client.signOut("global");
     expect((await client.fetchSession(false)).isSignedIn).toBe(false);
+    // What Amplify's sign-out leaves in the store reads as no session without Amplify's code.
+    const loadsAfterSignOut = vi.fn(loadAmplifyAuth);
+    expect((await nextStart(loadsAfterSignOut).fetchSession(false)).isSignedIn).toBe(false);
+    expect(loadsAfterSignOut).not.toHaveBeenCalled();
   });
 
   it("takes the page's Cancel as the user's cancel, signed out", async () => {

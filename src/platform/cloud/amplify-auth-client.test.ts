@@ -1,7 +1,7 @@
 import { AmplifyError } from "@aws-amplify/core/internals/utils";
 import { AuthError } from "aws-amplify/auth";
 import { describe, expect, it } from "vitest";
-import { addressWithoutSignInReturn, toPortError } from "./amplify-auth-client";
+import { toPortError } from "./amplify-auth-client";
 import { AuthClientError, AuthNetworkError, CloudClientError } from "./auth-client";
 
 describe("toPortError", () => {
@@ -59,16 +59,5 @@ describe("toPortError", () => {
     const error = new TypeError("boom");
     expect(toPortError(error)).toBe(error);
     expect(toPortError("text")).toBe("text");
-  });
-});
-
-describe("addressWithoutSignInReturn", () => {
-  it.each([
-    ["a return with its code", "http://127.0.0.1:5173/?code=abc&state=xyz", "/"],
-    ["a cancelled return", "http://127.0.0.1:5173/?error=access_denied&error_description=cancelled&state=xyz", "/"],
-    ["other parameters stay", "http://127.0.0.1:5173/?ble=web&code=abc&state=xyz#top", "/?ble=web#top"],
-    ["no return", "http://127.0.0.1:5173/?ble=web", undefined],
-  ])("%s", (_, href, cleaned) => {
-    expect(addressWithoutSignInReturn(href)).toBe(cleaned);
   });
 });

@@ -1,8 +1,9 @@
+import { Amplify, decodeJWT, type KeyValueStorageInterface } from "@aws-amplify/core";
 import { AmplifyError } from "@aws-amplify/core/internals/utils";
 import { AuthError, fetchAuthSession, fetchUserAttributes, getCurrentUser, signOut } from "aws-amplify/auth";
+import { cognitoCredentialsProvider, cognitoUserPoolsTokenProvider } from "aws-amplify/auth/cognito";
 import "aws-amplify/auth/enable-oauth-listener";
-import { Hub } from "aws-amplify/utils";
-import { failure, success } from "@/common/core/outcome";
+import type { Clock } from "@/common/core/clock/clock";
 import { afterNextPaint } from "@/platform/display/after-next-paint";
 import {
   type AuthClient,
@@ -13,13 +14,14 @@ import {
   CloudClientError,
   type CurrentUser,
   type HostedSignInProvider,
-  type HostedSignInReturn,
   type ResendCodeResult,
   type ResetPasswordResult,
   type SignInResult,
-  SignInSteps,
   type SignUpResult,
+  sessionOf,
 } from "./auth-client";
+import { hostedProviderKey, hostedSignInOutcome } from "./hosted-sign-in-return";
+import type { HostedSignInTokens } from "./phone-hosted-sign-in";
 
 /**
  * Conditions this client detects itself and words its own way. The sign-in
@@ -67,99 +69,61 @@ async function call<T>(operation: () => Promise<T>): Promise<T> {
 
 const providerNames = { apple: "Apple", google: "Google" } as const;
 
-/** Remembers, across the page load of a browser redirect, which provider's page the app opened. */
-const hostedProviderKey = "glimmora.hostedSignInProvider";
+/** Every call of the port but the start's look at a hosted return, which the deferred client answers itself. */
+export type AmplifyAuthCalls = Omit<AuthClient, "takeHostedSignInReturn">;
 
-/** Settles with the outcome Amplify reports for the hosted sign-in in progress. */
-function hostedSignInOutcome(): Promise<SignInResult> {
-  return new Promise<SignInResult>((resolve, reject) => {
-    const stop = Hub.listen("auth", ({ payload }) => {
-      if (payload.event === "signInWithRedirect") {
-        stop();
-        resolve({ isSignedIn: true, nextStep: SignInSteps.done });
-      } else if (payload.event === "signInWithRedirect_failure") {
-        stop();
-        reject(toPortError(payload.data.error ?? new Error("The hosted sign-in failed")));
-      }
-    });
+/**
+ * Wires Amplify's user-pool code to the configuration the configurator gave
+ * Amplify's core: the token store over the secure store and the providers
+ * of tokens and credentials. Amplify's hosted sign-in listener, evaluated
+ * with this module, completes a return only once its token request has been
+ * answered; this runs in the same turn as the module's evaluation, before
+ * any answer can come.
+ */
+export function installAmplifyAuth(tokenStorage: KeyValueStorageInterface): void {
+  const configuration = Amplify.getConfig();
+  if (configuration.Auth) cognitoUserPoolsTokenProvider.setAuthConfig(configuration.Auth);
+  cognitoUserPoolsTokenProvider.setKeyValueStorage(tokenStorage);
+  Amplify.configure(configuration, {
+    ...Amplify.libraryOptions,
+    Auth: { tokenProvider: cognitoUserPoolsTokenProvider, credentialsProvider: cognitoCredentialsProvider },
   });
 }
 
-/** The query parameters the hosted page sends the user back with. */
-const returnParameters = ["code", "state", "error", "error_description"] as const;
-
 /**
- * The page's address without the hosted page's return parameters, or
- * undefined when it has none. A code in the address is spent once Amplify
- * has exchanged it; kept there, a reload or a return to the entry replays it.
+ * Puts the hosted page's tokens into Amplify's token store (the secure store
+ * behind it), as Amplify's own redirect flow does, so that the session
+ * check, refresh and sign-out that follow are Amplify's. The sign-in is not
+ * marked as one of the hosted page: sign-out then ends the pool's session
+ * without sending the page's browser to the hosted sign-out address, which
+ * inside the shell would leave the app.
  */
-export function addressWithoutSignInReturn(href: string): string | undefined {
-  const url = new URL(href);
-  if (!returnParameters.some((name) => url.searchParams.has(name))) return undefined;
-  for (const name of returnParameters) url.searchParams.delete(name);
-  return `${url.pathname}${url.search}${url.hash}`;
-}
-
-/** Takes the return parameters out of the current history entry's address (its state stays). */
-function clearSignInReturnFromAddress(): void {
-  if (typeof window === "undefined") return;
-  const cleaned = addressWithoutSignInReturn(window.location.href);
-  if (cleaned !== undefined) window.history.replaceState(window.history.state, "", cleaned);
-}
-
-/** The provider whose hosted page sent the user back to this page load, taken once. */
-function returnedProvider(): HostedSignInProvider | undefined {
-  if (typeof window === "undefined") return undefined;
-  const provider = window.sessionStorage.getItem(hostedProviderKey);
-  const query = new URLSearchParams(window.location.search);
-  if ((provider !== "apple" && provider !== "google") || !query.has("state")) return undefined;
-  window.sessionStorage.removeItem(hostedProviderKey);
-  return provider;
-}
-
-/** A hosted sign-in that completes without reloading the page (the phone's, through the system browser). */
-export interface InPlaceHostedSignIn {
-  signIn(provider: HostedSignInProvider): Promise<SignInResult>;
+export function keepTokensInAmplify(clock: Clock): (tokens: HostedSignInTokens) => Promise<void> {
+  return async ({ accessToken, idToken, refreshToken }) => {
+    const access = decodeJWT(accessToken);
+    const issuedAt = (access.payload.iat ?? 0) * 1000;
+    const username = access.payload.username;
+    await cognitoUserPoolsTokenProvider.tokenOrchestrator.setTokens({
+      tokens: {
+        accessToken: access,
+        idToken: decodeJWT(idToken),
+        refreshToken,
+        clockDrift: issuedAt > 0 ? issuedAt - clock.now() : 0,
+        username: typeof username === "string" ? username : "username",
+      },
+    });
+  };
 }
 
 /**
- * The user pool through Amplify (configured by AmplifyCloudConfigurator).
- * In the browser the hosted sign-in is Amplify's redirect, and it resolves
- * when Amplify reports the redirect's outcome: that happens in the page the
- * hosted page sends the user back to, which is why the outcome of a return
- * is listened for from the moment this client exists (Amplify completes it
- * while configuring). On the phone an in-place sign-in is given instead,
- * which hands its tokens to Amplify; every later call is Amplify's as on
- * the web.
+ * The user pool through Amplify, once DeferredAmplifyAuthClient has loaded
+ * and installed it. In the browser the hosted sign-in is Amplify's
+ * redirect; its outcome comes in the page the hosted page sends the user
+ * back to, where the deferred client listens for it.
  */
-export class AmplifyAuthClient implements AuthClient {
-  private hostedReturn: HostedSignInReturn | undefined;
-
-  constructor(private readonly inPlaceHostedSignIn?: InPlaceHostedSignIn) {
-    if (inPlaceHostedSignIn) return;
-    const provider = returnedProvider();
-    if (provider) {
-      const result = hostedSignInOutcome();
-      // Held until taken; a failure nobody takes is not an unhandled rejection.
-      result.catch(() => {});
-      this.hostedReturn = { provider, result };
-    }
-  }
-
+export class AmplifyAuthClient implements AmplifyAuthCalls {
   async loadAccountCalls(): Promise<void> {
     await accountOperations();
-  }
-
-  /**
-   * Once the return has been handled (or when this start is none, though the
-   * address still carries a spent code), the address loses its parameters.
-   */
-  takeHostedSignInReturn(): HostedSignInReturn | undefined {
-    const taken = this.hostedReturn;
-    this.hostedReturn = undefined;
-    if (taken) taken.result.then(clearSignInReturnFromAddress, clearSignInReturnFromAddress);
-    else clearSignInReturnFromAddress();
-    return taken;
   }
 
   signUp(username: string, password: string): Promise<SignUpResult> {
@@ -197,8 +161,6 @@ export class AmplifyAuthClient implements AuthClient {
   }
 
   signInWithHostedPage(provider: HostedSignInProvider): Promise<SignInResult> {
-    const inPlace = this.inPlaceHostedSignIn;
-    if (inPlace) return call(() => inPlace.signIn(provider));
     if (typeof window !== "undefined") window.sessionStorage.setItem(hostedProviderKey, provider);
     const outcome = hostedSignInOutcome();
     return call(async () => {
@@ -220,17 +182,11 @@ export class AmplifyAuthClient implements AuthClient {
 
   fetchSession(forceRefresh: boolean): Promise<AuthSession> {
     return call(async () => {
-      const session = await fetchAuthSession({ forceRefresh });
-      const tokens = session.tokens;
-      return {
-        isSignedIn: tokens !== undefined,
-        userPoolTokens: tokens
-          ? success({ accessToken: tokens.accessToken.toString(), idToken: tokens.idToken?.toString() })
-          : failure(new AuthClientError("No user-pool tokens in the session", "SignedOutException")),
-        identityId: session.identityId
-          ? success(session.identityId)
-          : failure(new AuthClientError("No identity id in the session", "IdentityIdUnavailable")),
-      };
+      const { tokens, identityId } = await fetchAuthSession({ forceRefresh });
+      return sessionOf(
+        tokens && { accessToken: tokens.accessToken.toString(), idToken: tokens.idToken?.toString() },
+        identityId,
+      );
     });
   }
 

@@ -1,4 +1,4 @@
-import type { Outcome } from "@/common/core/outcome";
+import { failure, type Outcome, success } from "@/common/core/outcome";
 import { ServiceToken } from "@/common/core/service-locator/service-locator";
 
 /** One user-pool attribute; custom attributes keep their "custom:" prefix. */
@@ -39,6 +39,19 @@ export interface AuthSession {
   readonly isSignedIn: boolean;
   readonly userPoolTokens: Outcome<AuthClientError, UserPoolTokens>;
   readonly identityId: Outcome<AuthClientError, string>;
+}
+
+/** A session as the port gives it: signed in when it has user-pool tokens. */
+export function sessionOf(tokens: UserPoolTokens | undefined, identityId: string | undefined): AuthSession {
+  return {
+    isSignedIn: tokens !== undefined,
+    userPoolTokens: tokens
+      ? success(tokens)
+      : failure(new AuthClientError("No user-pool tokens in the session", "SignedOutException")),
+    identityId: identityId
+      ? success(identityId)
+      : failure(new AuthClientError("No identity id in the session", "IdentityIdUnavailable")),
+  };
 }
 
 export interface CurrentUser {

@@ -1,4 +1,4 @@
-import type { ResourcesConfig } from "aws-amplify";
+import type { ResourcesConfig } from "@aws-amplify/core";
 
 /** The cloud configuration JSON is malformed or lacks a required value. */
 export class CloudConfigurationError extends Error {

@@ -1,4 +1,4 @@
-import type { ResourcesConfig } from "aws-amplify";
+import type { ResourcesConfig } from "@aws-amplify/core";
 
 /** The cloud client was configured before in this process. */
 export class CloudAlreadyConfiguredError extends Error {

@@ -1,3 +1,4 @@
+import { Amplify } from "@aws-amplify/core";
 import { describe, expect, it } from "vitest";
 import { SocketError } from "@/platform/http/http-client";
 import { MemoryHttpClient } from "@/platform/http/memory-http-client";
@@ -7,7 +8,9 @@ import {
   type GraphQLSession,
   NoSignedInUserError,
   readGraphQLAnswer,
+  userPoolSession,
 } from "./fetch-graphql-client";
+import { MemoryAuthClient } from "./memory-auth-client";
 
 const endpoint = "https://api.example.com/graphql";
 const session = (idToken: string | undefined, at: { endpoint?: string } = { endpoint }): GraphQLSession => ({
@@ -94,5 +97,23 @@ describe("readGraphQLAnswer", () => {
     ],
   ])("reads %s", (_case, answer, expected) => {
     expect(readGraphQLAnswer(answer)).toEqual(expected);
+  });
+});
+
+describe("userPoolSession", () => {
+  it("sends the signed-in user's id token to the configured API, and nothing once signed out", async () => {
+    Amplify.configure({ API: { GraphQL: { endpoint, defaultAuthMode: "userPool" } } });
+    const auth = new MemoryAuthClient();
+    auth.addUser("ana@example.com", "Secret-1");
+    await auth.signIn("ana@example.com", "Secret-1");
+    const http = new MemoryHttpClient();
+    http.answerNext({ status: 200, body: JSON.stringify({ data: { ok: true } }) });
+    const client = new FetchGraphQLClient(http, userPoolSession(auth));
+
+    await client.send({ document, variables: {} });
+    expect(http.requests.at(-1)).toMatchObject({ url: endpoint, headers: { authorization: "id-ana@example.com-1" } });
+
+    await auth.signOut("global");
+    await expect(client.send({ document, variables: {} })).rejects.toBeInstanceOf(NoSignedInUserError);
   });
 });

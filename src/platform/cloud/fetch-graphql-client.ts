@@ -1,6 +1,6 @@
-import { Amplify } from "aws-amplify";
-import { fetchAuthSession } from "aws-amplify/auth";
+import { Amplify } from "@aws-amplify/core";
 import type { HttpClient, HttpResponse } from "@/platform/http/http-client";
+import type { AuthClient } from "./auth-client";
 import type { GraphQLClient, GraphQLErrorInfo, GraphQLRequest, GraphQLResponse } from "./graphql-client";
 
 /** No one is signed in, so there is no id token to send. */
@@ -27,11 +27,16 @@ export interface GraphQLSession {
   idToken(): Promise<string | undefined>;
 }
 
-/** Amplify's configuration and session: the same endpoint and tokens its own clients use. */
-export const amplifySession: GraphQLSession = {
-  endpoint: () => Amplify.getConfig().API?.GraphQL?.endpoint,
-  idToken: async () => (await fetchAuthSession()).tokens?.idToken?.toString(),
-};
+/** The endpoint of Amplify's configuration and the id token of the user pool's session (refreshed when due). */
+export function userPoolSession(auth: AuthClient): GraphQLSession {
+  return {
+    endpoint: () => Amplify.getConfig().API?.GraphQL?.endpoint,
+    idToken: async () => {
+      const tokens = (await auth.fetchSession(false)).userPoolTokens;
+      return tokens.ok ? tokens.value.idToken : undefined;
+    },
+  };
+}
 
 interface ListedError {
   readonly message?: unknown;
@@ -76,7 +81,7 @@ export function readGraphQLAnswer(answer: HttpResponse): GraphQLResponse {
 export class FetchGraphQLClient implements GraphQLClient {
   constructor(
     private readonly http: HttpClient,
-    private readonly session: GraphQLSession = amplifySession,
+    private readonly session: GraphQLSession,
   ) {}
 
   async send(request: GraphQLRequest): Promise<GraphQLResponse> {

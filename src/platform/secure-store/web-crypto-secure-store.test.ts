@@ -184,6 +184,21 @@ describe("WebCryptoSecureStore", () => {
     expect(await new WebCryptoSecureStore(indexedDB, crypto.subtle, name).read("locale_code")).toBe("it");
   });
 
+  it("gives a read that overlaps the clearing what is stored after it, not an error", async () => {
+    const { store } = freshStore();
+    await store.write("CognitoIdentityServiceProvider.client.LastAuthUser", "ana");
+
+    // The read finds the value sealed under the old key, then opens it with the clearing's new one.
+    const [read] = await Promise.all([
+      store.read("CognitoIdentityServiceProvider.client.LastAuthUser"),
+      store.deleteAll(),
+    ]);
+
+    expect(read).toBeUndefined();
+    await store.write("locale_code", "fr");
+    expect(await store.read("locale_code")).toBe("fr");
+  });
+
   it.each([
     ["no object stores", 1, [] as string[]],
     ["only the key store, at a later version", 4, ["keys"]],

@@ -91,8 +91,10 @@ export class WebCryptoSecureStore implements SecureStore {
       );
       return new TextDecoder("utf-8", { fatal: true }).decode(plain);
     } catch (error) {
+      // A value replaced or removed while it was being opened (a write, or a deleteAll that also
+      // renewed the key) was never unreadable: the reader gets what is stored now.
+      if (!(await this.removeUnreadable(key, sealed))) return this.read(key);
       // Kept, it would fail (and be reported) on every start; removed, the reader sees it once.
-      await this.removeUnreadable(key, sealed);
       throw new SecureStoreReadError(key, error);
     }
   }
@@ -132,16 +134,19 @@ export class WebCryptoSecureStore implements SecureStore {
     return new TextEncoder().encode(text);
   }
 
-  /** Deletes the value unless a write replaced it since it was read. */
-  private async removeUnreadable(key: string, sealed: unknown): Promise<void> {
+  /** Deletes the value unless a write or a deletion changed it since it was read; says whether it did. */
+  private async removeUnreadable(key: string, sealed: unknown): Promise<boolean> {
     const db = await this.open();
     const tx = db.transaction(valueStore, "readwrite");
     const values = tx.objectStore(valueStore);
     const current = values.get(key);
+    let removed = false;
     current.onsuccess = () => {
-      if (sameSealedValue(current.result, sealed)) values.delete(key);
+      removed = sameSealedValue(current.result, sealed);
+      if (removed) values.delete(key);
     };
     await transactionDone(tx);
+    return removed;
   }
 
   private open(): Promise<IDBDatabase> {

@@ -13,6 +13,7 @@ import { courseZh } from "@/l10n/course-translations/zh";
 import { LocalizationsScope } from "@/l10n/localizations-scope";
 import { it as italian } from "@/l10n/translations/it";
 import { locator, setupLocator } from "@/locator";
+import { registerFeatureServices } from "@/locator-features";
 import { testPlatformAdapters } from "@/platform/testing/test-platform-adapters";
 import { AppNavigator } from "@/routes/navigation-service/app-navigator";
 import { NavigationService } from "@/routes/navigation-service/navigation-service";
@@ -34,6 +35,7 @@ vi.mock("@/l10n/course-languages", async (importOriginal) => {
 beforeAll(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
   setupLocator(testPlatformAdapters(new FakeClock()));
+  registerFeatureServices(locator);
 });
 
 afterEach(() => {

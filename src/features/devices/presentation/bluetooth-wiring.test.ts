@@ -4,6 +4,7 @@ import { ServiceLocator } from "@/common/core/service-locator/service-locator";
 import { installTestDiagnostics } from "@/common/core/testing/diagnostics-fixture";
 import { TreatmentCubit } from "@/features/treatment/presentation/cubit/treatment-cubit";
 import { setupLocator } from "@/locator";
+import { registerFeatureServices } from "@/locator-features";
 import { DeferredBlePort } from "@/platform/ble/deferred-ble-port";
 import { VirtualBleAdapter } from "@/platform/ble/virtual/virtual-ble-adapter";
 import { MemoryPermissions } from "@/platform/permissions/memory-permissions";
@@ -22,6 +23,7 @@ function filled() {
   const registry = new ServiceLocator();
   const ble = new VirtualBleAdapter(clock);
   setupLocator(testPlatformAdapters(clock, { permissions: new MemoryPermissions(), ble }), registry);
+  registerFeatureServices(registry);
   return { registry, clock, ble };
 }
 
@@ -37,6 +39,7 @@ describe("device link wiring", () => {
       .mockResolvedValue(working);
     const ble = new DeferredBlePort(load);
     setupLocator(testPlatformAdapters(clock, { permissions: new MemoryPermissions(), ble }), registry);
+    registerFeatureServices(registry);
     const bluetooth = registry.get(BluetoothCubit);
     const states: string[] = [];
     bluetooth.subscribe((state) => states.push(String(state)));
@@ -58,6 +61,7 @@ describe("device link wiring", () => {
     const registry = new ServiceLocator();
     const ble = new DeferredBlePort(() => Promise.reject(new Error("Failed to fetch dynamically imported module")));
     setupLocator(testPlatformAdapters(clock, { permissions: new MemoryPermissions(), ble }), registry);
+    registerFeatureServices(registry);
     const bluetooth = registry.get(BluetoothCubit);
     await ble.preload().catch(() => {});
     await bluetooth.initialized;

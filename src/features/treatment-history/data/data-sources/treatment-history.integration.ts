@@ -20,7 +20,12 @@ import { UsageRecordGraphQLDataSource } from "./usage-record-data-source";
 
 const stack = inject("localStack");
 const tokens = new Map<string, string>();
-const appsync = new AppsyncClient(new FetchGraphQLClient(new FetchHttpClient()));
+// Amplify's own session and configuration, as the app's user-pool session reads them.
+const amplifySession = {
+  endpoint: () => Amplify.getConfig().API?.GraphQL?.endpoint,
+  idToken: async () => (await fetchAuthSession()).tokens?.idToken?.toString(),
+};
+const appsync = new AppsyncClient(new FetchGraphQLClient(new FetchHttpClient(), amplifySession));
 const dataSource = new TreatmentGraphQLDataSourceImpl(appsync);
 const usageRecords = new UsageRecordGraphQLDataSource(appsync);
 const accountRemoval = new GraphQLAccountRemovalApi(appsync);

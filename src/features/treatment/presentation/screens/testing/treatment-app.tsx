@@ -15,6 +15,7 @@ import { HomeCubit } from "@/features/home/presentation/cubit/home-cubit";
 import { ProfilePictureCubit } from "@/features/profile/presentation/cubit/profile-picture-cubit";
 import { LocalizationsScope } from "@/l10n/localizations-scope";
 import { locator, setupLocator } from "@/locator";
+import { registerFeatureServices } from "@/locator-features";
 import type { VirtualBleAdapter } from "@/platform/ble/virtual/virtual-ble-adapter";
 import type { PlatformAdapters } from "@/platform/platform-adapter-set";
 import { testPlatformAdapters } from "@/platform/testing/test-platform-adapters";
@@ -44,6 +45,7 @@ export function treatmentApp(overrides: Partial<PlatformAdapters> = {}) {
     diagnostics = installTestDiagnostics();
     vi.spyOn(console, "debug").mockImplementation(() => {});
     setupLocator(platform);
+    registerFeatureServices(locator);
   });
 
   const navigatorState = () => locator.get(NavigationService).navigatorKey.currentState;

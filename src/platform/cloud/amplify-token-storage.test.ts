@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { redactSecrets } from "@/common/core/helpers/redact";
 import { MemorySecureStore } from "@/platform/secure-store/memory-secure-store";
-import { secureTokenStorage } from "./amplify-cloud-configurator";
+import { secureTokenStorage } from "./amplify-token-storage";
 
 const prefix = "CognitoIdentityServiceProvider.client-1.ana";
 
