@@ -128,8 +128,9 @@ export default defineConfig(({ mode }) => {
       // Maps without the reference comment; sourceMapsApart moves them out of the shipped folder.
       sourcemap: "hidden",
       rolldownOptions: {
-        // Ionic's packages do not declare themselves free of side effects; they are,
-        // and saying so lets the bundler drop every component a screen does not use.
+        // The benchmarks' yardstick pages use Ionic (the app does not). Its packages do not declare
+        // themselves free of side effects; they are, and saying so lets the bundler drop every
+        // component a page does not use, as a real Ionic app's build would.
         treeshake: {
           moduleSideEffects: (id: string) => (ionicModule.test(id) && !id.endsWith(".css") ? false : undefined),
         },

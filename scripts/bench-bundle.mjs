@@ -3,6 +3,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { build } from "vite";
+import { benchPeersDir, installBenchPeers } from "./bench-peers.mjs";
 import { launchChromium } from "./chromium.mjs";
 import { serveStatic } from "./static-server.mjs";
 
@@ -24,7 +25,7 @@ async function buildApp() {
 
 async function buildBlank() {
   await build({
-    root: join(root, "bench/blank-ionic"),
+    root: join(benchPeersDir, "blank-ionic"),
     configFile: join(root, "vite.config.ts"),
     mode: "production",
     logLevel: "warn",
@@ -72,6 +73,7 @@ async function firstScreenScripts(browser, directory, ready) {
 
 const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 
+installBenchPeers();
 await buildApp();
 await buildBlank();
 const browser = await launchChromium();
