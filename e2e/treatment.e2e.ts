@@ -80,7 +80,7 @@ describe("one device, from the device tab to a finished session", () => {
     const box = await slider.boundingBox();
     if (!box) throw new Error("The frequency bar is not laid out");
     await page.mouse.click(box.x + box.width * 0.37, box.y + box.height / 2);
-    await custom.getByRole("button", { name: "+0.5 hz" }).click();
+    await custom.getByRole("button", { name: "Raise the frequency by 0.5 Hz" }).click();
     expect(await slider.getAttribute("aria-valuetext")).toBe("37.5 hz");
     await custom.getByRole("radio", { name: /10 min/ }).click();
     await start.click();

@@ -1,9 +1,10 @@
 import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, expect, inject } from "vitest";
-import { type AppPage, openApp } from "./app-page";
+import { afterAll, afterEach, beforeAll, expect, inject } from "vitest";
+import { type AppPage, expectAccessibleScreens, openApp } from "./app-page";
 import { BleEmulation, type EmulatedDeviceSetup } from "./ble-emulation";
 import { launchChromium } from "./chromium";
 import { waitForTestHooks } from "./local-hooks";
+import { checkScreen } from "./screen-audit";
 
 /** The screen on top of the app's route stack. */
 export function currentScreen(page: Page): Locator {
@@ -23,10 +24,12 @@ export function routeNames(page: Page): Promise<string[]> {
 export async function connectAndOpenModes(page: Page, card: Locator, liveLine: RegExp): Promise<void> {
   await card.getByRole("button", { name: "Connect" }).click();
   await expect.poll(() => card.textContent(), { timeout: 10_000 }).toMatch(liveLine);
+  await checkScreen(page);
   await card.getByRole("button", { name: "START SESSION" }).click();
   await currentScreen(page)
     .getByRole("button", { name: /Supports Physical Ease/ })
     .waitFor();
+  await checkScreen(page);
 }
 
 /** Reaches the home screen as a person does: the seeded demo account signs in on the login screen. */
@@ -34,11 +37,13 @@ export async function signInToHome(page: Page): Promise<void> {
   await waitForTestHooks(page);
   const email = page.locator('[data-route="/login"].app-route--current input[name="email"]');
   await email.waitFor({ timeout: 8000 });
+  await checkScreen(page);
   const { email: address, password } = inject("localStack").demoAccount;
   await email.fill(address);
   await page.locator('[data-route="/login"] input[name="password"]').fill(password);
   await page.locator('[data-route="/login"]').getByRole("button", { name: "Log In" }).click();
   await page.locator('[data-route="/dashboard"].app-route--current').waitFor({ timeout: 20_000 });
+  await checkScreen(page);
 }
 
 export interface TreatmentApp {
@@ -111,9 +116,13 @@ export function treatmentAppInChromium(devices: readonly EmulatedDeviceSetup[]):
               cause: error,
             });
           });
+        await checkScreen(page);
         return cards;
       },
     };
+  });
+  afterEach(async () => {
+    if (opened) await expectAccessibleScreens(opened.app);
   });
   afterAll(async () => {
     // The page goes first: switching the emulation off under a live page can take the page down with it.

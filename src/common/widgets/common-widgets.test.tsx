@@ -31,7 +31,7 @@ describe("GlobalSnackBar", () => {
 
   it.each([
     [true, "rgb(183, 28, 28)"],
-    [false, "rgb(67, 160, 71)"],
+    [false, "rgb(46, 125, 50)"],
   ])("with isError %s shows the message on %s", (isError, rgb) => {
     mountMessenger();
     act(() => GlobalSnackBar.show(undefined, "Saved", isError));

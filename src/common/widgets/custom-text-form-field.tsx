@@ -8,6 +8,7 @@ import {
   useImperativeHandle,
   useState,
 } from "react";
+import { useTextsOrEnglish } from "@/l10n/localizations-scope";
 import "./common-widgets.css";
 import { EyeCrossedIcon, EyeOutlineIcon } from "./icons";
 
@@ -86,12 +87,13 @@ export function CustomTextFormField({
   inputFormatters = [],
   name,
   autoComplete,
-  showPasswordLabel = "Show password",
-  hidePasswordLabel = "Hide password",
+  showPasswordLabel,
+  hidePasswordLabel,
   readOnly = false,
   onTap,
   ref,
 }: CustomTextFormFieldProps) {
+  const texts = useTextsOrEnglish();
   const [_obscureText, setObscureText] = useState(obscureText);
   const [_isPasswordField] = useState(isPasswordField);
   const [validated, setValidated] = useState(false);
@@ -115,7 +117,9 @@ export function CustomTextFormField({
     <button
       type="button"
       className="custom-text-form-field__eye"
-      aria-label={_obscureText ? showPasswordLabel : hidePasswordLabel}
+      aria-label={
+        _obscureText ? (showPasswordLabel ?? texts.a11yShowPassword) : (hidePasswordLabel ?? texts.a11yHidePassword)
+      }
       onClick={() => setObscureText((hidden) => !hidden)}
       disabled={!enabled}
     >

@@ -280,6 +280,34 @@ export const fr: Translations = {
   did_you_fill_in_all_questions: "Avez-vous répondu à toutes les questions ?",
   check_your_results: "Vérifiez vos résultats !",
 
+  // Read out by screen readers, never drawn: names of controls without a visible text, and the
+  // countdown's announcements. a11yMinutesLeft_<plural category> takes the minutes for {count}.
+  a11yBack: "Retour",
+  a11yProfile: "Profil",
+  a11yTabs: "Rubriques",
+  a11yHomeTab: "Accueil",
+  a11ySearchTab: "Recherche",
+  a11yProfileTab: "Profil",
+  a11yShowPassword: "Afficher le mot de passe",
+  a11yHidePassword: "Masquer le mot de passe",
+  a11yClose: "Fermer",
+  a11yDisconnect: "Déconnecter",
+  a11yGender: "Genre",
+  a11yProfilePicture: "Photo de profil",
+  a11yLoading: "Chargement",
+  a11yDay: "Jour",
+  a11yMonth: "Mois",
+  a11yYear: "Année",
+  a11yPictureNotAvailable: "Image indisponible",
+  a11yLowerFrequency: "Baisser la fréquence de 0,5 Hz",
+  a11yRaiseFrequency: "Augmenter la fréquence de 0,5 Hz",
+  a11yTimeLeft: "Temps restant",
+  a11yMinutesLeft_one: "Il reste {count} minute",
+  a11yMinutesLeft_few: "Il reste {count} minutes",
+  a11yMinutesLeft_many: "Il reste {count} minutes",
+  a11yMinutesLeft_other: "Il reste {count} minutes",
+  a11ySessionComplete: "Séance terminée",
+
   // Dialog before a batch session when single sessions are running; "devices" is the list of device names
   batchSettingsConfirmationMessage: (devices: string): string =>
     `Les appareils suivants sont en cours de traitement :\n${devices}\n\nLes réglages groupés exigent d’arrêter tous les traitements individuels. Continuer ?`,

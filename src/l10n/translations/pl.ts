@@ -274,6 +274,34 @@ export const pl: Translations = {
   did_you_fill_in_all_questions: "Czy wszystkie pytania mają już odpowiedź?",
   check_your_results: "Sprawdź swoje wyniki!",
 
+  // Read out by screen readers, never drawn: names of controls without a visible text, and the
+  // countdown's announcements. a11yMinutesLeft_<plural category> takes the minutes for {count}.
+  a11yBack: "Wstecz",
+  a11yProfile: "Profil",
+  a11yTabs: "Sekcje",
+  a11yHomeTab: "Strona główna",
+  a11ySearchTab: "Wyszukiwanie",
+  a11yProfileTab: "Profil",
+  a11yShowPassword: "Pokaż hasło",
+  a11yHidePassword: "Ukryj hasło",
+  a11yClose: "Zamknij",
+  a11yDisconnect: "Rozłącz",
+  a11yGender: "Płeć",
+  a11yProfilePicture: "Zdjęcie profilowe",
+  a11yLoading: "Wczytywanie",
+  a11yDay: "Dzień",
+  a11yMonth: "Miesiąc",
+  a11yYear: "Rok",
+  a11yPictureNotAvailable: "Obraz niedostępny",
+  a11yLowerFrequency: "Zmniejsz częstotliwość o 0,5 Hz",
+  a11yRaiseFrequency: "Zwiększ częstotliwość o 0,5 Hz",
+  a11yTimeLeft: "Pozostały czas",
+  a11yMinutesLeft_one: "Została {count} minuta",
+  a11yMinutesLeft_few: "Zostały {count} minuty",
+  a11yMinutesLeft_many: "Zostało {count} minut",
+  a11yMinutesLeft_other: "Zostało {count} minuty",
+  a11ySessionComplete: "Sesja zakończona",
+
   // Dialog before a batch session when single sessions are running; "devices" is the list of device names
   batchSettingsConfirmationMessage: (devices: string): string =>
     `Następujące urządzenia są w trakcie zabiegu:\n${devices}\n\nUstawienia grupowe wymagają zakończenia wszystkich zabiegów na pojedynczych urządzeniach. Kontynuować?`,

@@ -97,6 +97,16 @@ const referenceKeys = `
   useCasesSubText userDoesNotExist userNotSignedIn useYourEmailAndPassword verifyYourAccountText viewSession vision visit
   visitGlimmora wavelength wavelength_1 welcome whatIs whatIs_1 whatIsDoseSubText wrapMax
   yourBodyHealsItselfText yourDevice yourProfileText
+  a11yBack a11yProfile a11yTabs a11yHomeTab a11ySearchTab a11yProfileTab a11yShowPassword a11yHidePassword
+  a11yClose a11yDisconnect a11yGender a11yProfilePicture a11yLoading a11yDay a11yMonth a11yYear
+  a11yPictureNotAvailable a11yLowerFrequency a11yRaiseFrequency a11yTimeLeft a11yMinutesLeft_one
+  a11yMinutesLeft_few a11yMinutesLeft_many a11yMinutesLeft_other a11ySessionComplete devicePlacementPicture01
+  devicePlacementPicture02 devicePlacementPicture03 devicePlacementPicture04 devicePlacementPicture05
+  devicePlacementPicture06 devicePlacementPicture07 devicePlacementPicture08 devicePlacementPicture09
+  devicePlacementPicture10 devicePlacementPicture11 devicePlacementPicture12 devicePlacementPicture13
+  devicePlacementPicture14 devicePlacementPicture15 devicePlacementPicture16 devicePlacementPicture17
+  devicePlacementPicture18 devicePlacementPicture19 devicePlacementPicture20 devicePlacementPicture21
+  devicePlacementPicture22 devicePlacementPicture23 devicePlacementPicture24
 `
   .trim()
   .split(/\s+/);
@@ -136,7 +146,7 @@ const correctOptions = [3, 3, 2, 2, 3, 2, 3, 2, 2, 3, 3, 2, 2, 1, 1, 2];
 
 describe("the translation tables", () => {
   it("English has exactly the reference keys, each in the app's table or in the course's", () => {
-    expect(referenceKeys).toHaveLength(472);
+    expect(referenceKeys).toHaveLength(521);
     const appKeys = Object.keys(en);
     const courseKeys = Object.keys(courseEn);
     expect([...appKeys, ...courseKeys].sort()).toEqual([...referenceKeys].sort());

@@ -18,6 +18,10 @@ export interface DatePickerTexts {
   readonly title: string;
   /** "Done" */
   readonly done: string;
+  /** The wheels' names, read out with their values ("Day", "Month", "Year"). */
+  readonly day: string;
+  readonly month: string;
+  readonly year: string;
 }
 
 export interface ShowDatePickerOptions {
@@ -74,7 +78,7 @@ export function DatePickerComponent({ model, texts, clock, onChanged, onDone }: 
         <PickerWheel
           key={`day-${monthIndex * 100 + yearIndex}`}
           testId="date-picker-day"
-          label="Day"
+          label={texts.day}
           items={model.rightList}
           selectedIndex={model.currentRightIndex}
           onSelectedItemChanged={(index) => {
@@ -89,7 +93,7 @@ export function DatePickerComponent({ model, texts, clock, onChanged, onDone }: 
         <PickerWheel
           key={`month-${yearIndex}`}
           testId="date-picker-month"
-          label="Month"
+          label={texts.month}
           items={model.middleList}
           selectedIndex={monthIndex}
           onSelectedItemChanged={(index) => {
@@ -103,7 +107,7 @@ export function DatePickerComponent({ model, texts, clock, onChanged, onDone }: 
         <PickerWheel
           key="year"
           testId="date-picker-year"
-          label="Year"
+          label={texts.year}
           items={model.leftList}
           selectedIndex={yearIndex}
           onSelectedItemChanged={(index) => {
@@ -137,7 +141,13 @@ export const CustomDateTimePicker = {
       today: calendarDateOf(new Date(clock.now())),
     });
     const strings = options.texts ? undefined : AppStrings.of(context);
-    const texts = options.texts ?? { title: strings?.chooseYourDOB ?? "", done: strings?.done ?? "" };
+    const texts = options.texts ?? {
+      title: strings?.chooseYourDOB ?? "",
+      done: strings?.done ?? "",
+      day: strings?.a11yDay ?? "",
+      month: strings?.a11yMonth ?? "",
+      year: strings?.a11yYear ?? "",
+    };
     let confirmed: Date | undefined;
     return overlayStackOf(context)
       .push<Date>({

@@ -56,8 +56,8 @@ export function ChangeLanguageScreen() {
           </span>
           <input
             type="search"
-            placeholder="Search"
-            aria-label="Search"
+            placeholder={texts.search}
+            aria-label={texts.search}
             value={searchText}
             onChange={(event) => setSearchText(event.target.value)}
             autoComplete="off"

@@ -101,7 +101,13 @@ export function ProfileFormWidget() {
       {
         maxTime: CustomDateTimePicker.dateOfBirthMaxTime(new Date(clock.now())),
         clock,
-        texts: { title: texts.chooseYourDOB, done: texts.done },
+        texts: {
+          title: texts.chooseYourDOB,
+          done: texts.done,
+          day: texts.a11yDay,
+          month: texts.a11yMonth,
+          year: texts.a11yYear,
+        },
       },
     );
     if (picked) set({ dateOfBirth: displayedDate(picked) });
@@ -167,7 +173,7 @@ export function ProfileFormWidget() {
         <select
           className={`profile-form__select${fields.gender === genderPlaceholder ? " profile-form__select--hint" : ""}`}
           value={fields.gender}
-          aria-label="Gender"
+          aria-label={texts.a11yGender}
           aria-invalid={genderMissing || undefined}
           onChange={(event) => set({ gender: event.target.value })}
         >

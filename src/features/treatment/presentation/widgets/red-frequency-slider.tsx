@@ -16,7 +16,7 @@ export function RedFrequencySlider({ value, onChanged }: { value: number; onChan
         <button
           type="button"
           className="round-button"
-          aria-label="−0.5 hz"
+          aria-label={texts.a11yLowerFrequency}
           onClick={() => onChanged(steppedSliderValue(value, -1))}
         >
           <MinusIcon />
@@ -33,7 +33,7 @@ export function RedFrequencySlider({ value, onChanged }: { value: number; onChan
         <button
           type="button"
           className="round-button"
-          aria-label="+0.5 hz"
+          aria-label={texts.a11yRaiseFrequency}
           onClick={() => onChanged(steppedSliderValue(value, 1))}
         >
           <PlusIcon />
