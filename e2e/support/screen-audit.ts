@@ -176,7 +176,9 @@ function targetsBelowMinimum(minimum: number): string[] {
         [-diagonal, -diagonal],
       ];
       for (const [dx, dy] of offsets) {
-        const hit = document.elementFromPoint(x + dx, y + dy);
+        // A snack bar passes over the controls for a few seconds: what lies under it counts.
+        const hit =
+          document.elementsFromPoint(x + dx, y + dy).find((element) => !element.closest(".snack-bar-area")) ?? null;
         if (hits(target, hit) || hits(control, hit)) continue;
         const where = hit ? `${hit.tagName.toLowerCase()}.${[...hit.classList].join(".")}` : "nothing";
         found.push(`${describe(control, box)} (at ${Math.round(dx)}, ${Math.round(dy)} from its centre: ${where})`);

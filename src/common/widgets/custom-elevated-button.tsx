@@ -30,7 +30,15 @@ export function CustomElevatedButton({
       aria-busy={isLoading || undefined}
       onClick={disabled ? undefined : onPressed}
     >
-      {isLoading ? <CircularProgressWidget /> : child}
+      {isLoading ? (
+        <>
+          <CircularProgressWidget />
+          {/* The label stays the button's name while the spinner stands in for it. */}
+          <span className="visually-hidden">{child}</span>
+        </>
+      ) : (
+        child
+      )}
     </button>
   );
 }

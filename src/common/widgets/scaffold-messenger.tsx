@@ -70,7 +70,7 @@ export function ScaffoldMessenger({
         )}
       </div>
       {/* Outside the screens and their overlays, so that it is heard whichever of them is open. */}
-      <div className="visually-hidden" role="status" aria-live="polite" data-testid="announcer">
+      <div className="visually-hidden" aria-live="polite" aria-atomic="true" data-testid="announcer">
         {announcement && <span key={announcement.id}>{announcement.message}</span>}
       </div>
     </>
