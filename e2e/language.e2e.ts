@@ -44,11 +44,13 @@ describe("changing the language", () => {
 
     // The Polish table, read through the app's own module.
     const polish = (await page.evaluate(
-      `import("/src/l10n/translations/pl.ts").then(({ pl }) => ({ chooseLanguage: pl.chooseLanguage, apply: pl.apply }))`,
-    )) as { chooseLanguage: string; apply: string };
+      `import("/src/l10n/translations/pl.ts").then(({ pl }) => ({ chooseLanguage: pl.chooseLanguage, apply: pl.apply, profile: pl.a11yProfile }))`,
+    )) as { chooseLanguage: string; apply: string; profile: string };
     expect(polish.chooseLanguage).not.toBe("Choose Language");
 
-    await openLanguageScreen(page, "Profile", polish.chooseLanguage);
+    // The picture's name is read out in Polish too.
+    expect(polish.profile).not.toBe("Profile");
+    await openLanguageScreen(page, polish.profile, polish.chooseLanguage);
     const again = page.locator('[data-route="/choose-language-screen"]');
     await again.getByRole("heading", { name: polish.chooseLanguage }).waitFor();
     expect(await again.getByRole("button", { name: polish.apply }).count()).toBe(1);
