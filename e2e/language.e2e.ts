@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { currentScreen, expectRoute, signInAsDemo } from "./support/account-steps";
 import { appInChromium } from "./support/app-page";
 import { callHook, screenshot } from "./support/local-hooks";
+import { checked } from "./support/screen-audit";
 
 /** From the home screen through the profile screen's language row, as a person gets there. */
 async function openLanguageScreen(page: Page, profile: string, chooseLanguage: string): Promise<void> {
@@ -29,8 +30,7 @@ describe("changing the language", () => {
     await screen.getByPlaceholder("Search").fill("");
     await screen.getByRole("button", { name: "Apply" }).click();
 
-    const dialog = page.getByRole("alertdialog");
-    await dialog.waitFor();
+    const dialog = await checked(page.getByRole("alertdialog"));
     expect(await dialog.getByRole("heading").textContent()).toBe("Are you sure?");
     await screenshot(page, "language-confirmation");
     await dialog.getByRole("button", { name: "Restart now" }).click();

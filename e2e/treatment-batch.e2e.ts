@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { checked } from "./support/screen-audit";
 import { currentScreen, routeNames, treatmentAppInChromium } from "./support/treatment-app";
 
 const devices = [
@@ -57,7 +58,7 @@ describe("batch treatment with three devices", () => {
     await currentScreen(page)
       .getByRole("button", { name: /Supports Skin Vitality/ })
       .click();
-    const alert = page.getByRole("alertdialog");
+    const alert = await checked(page.getByRole("alertdialog"));
     await expect.poll(() => alert.textContent()).toContain("有设备正在充电，请等待充电完成后再开始治疗");
     expect(await alert.textContent()).toContain("Device charging");
     await alert.getByRole("button", { name: "Okay" }).click();

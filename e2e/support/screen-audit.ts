@@ -1,5 +1,5 @@
 import { AxeBuilder } from "@axe-core/playwright";
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 
 /**
  * Every screen a journey opens is checked once, as soon as it has settled:
@@ -305,4 +305,15 @@ const audits = new WeakMap<Page, ScreenAudit>();
  */
 export async function checkScreen(page: Page): Promise<void> {
   await audits.get(page)?.checkNow();
+}
+
+/**
+ * The step helpers' hook for dialogs, sheets and other parts that open over a
+ * screen: waits for `part` to show, checks the screen with it, and gives it
+ * back to act on.
+ */
+export async function checked<T extends Locator>(part: T): Promise<T> {
+  await part.first().waitFor();
+  await checkScreen(part.page());
+  return part;
 }

@@ -149,17 +149,39 @@ describe("CustomTextFormField", () => {
 });
 
 describe("CustomElevatedButton", () => {
-  it("ignores taps and shows the spinner while loading", async () => {
+  it("ignores taps and shows the spinner while loading, keeping its label as its name", async () => {
     const pressed = vi.fn();
     const { rerender } = render(<CustomElevatedButton child="Log In" onPressed={pressed} isLoading />);
     await userEvent.click(screen.getByRole("button"));
     expect(pressed).not.toHaveBeenCalled();
     expect(screen.getByRole("button")).toBeDisabled();
-    expect(screen.getByRole("progressbar")).toBeInTheDocument();
-    expect(screen.queryByText("Log In")).toBeNull();
+    expect(screen.getByRole("progressbar", { name: "Loading" })).toBeInTheDocument();
+    // Not drawn, but still the button's name for a screen reader.
+    expect(screen.getByText("Log In")).toHaveClass("visually-hidden");
+    expect(screen.getByRole("button")).toHaveAccessibleName(/Log In/);
     rerender(<CustomElevatedButton child="Log In" onPressed={pressed} />);
     await userEvent.click(screen.getByRole("button", { name: "Log In" }));
     expect(pressed).toHaveBeenCalledOnce();
+  });
+
+  it("as a form's submit button sends the form once per tap, and Enter in a field sends it too", async () => {
+    const submitted = vi.fn();
+    render(
+      <form
+        onSubmit={(event) => {
+          event.preventDefault();
+          submitted();
+        }}
+      >
+        <input aria-label="E-mail" />
+        <input aria-label="Password" />
+        <CustomElevatedButton type="submit" child="Log In" />
+      </form>,
+    );
+    await userEvent.click(screen.getByRole("button", { name: "Log In" }));
+    expect(submitted).toHaveBeenCalledOnce();
+    await userEvent.type(screen.getByLabelText("Password"), "secret{Enter}");
+    expect(submitted).toHaveBeenCalledTimes(2);
   });
 });
 
