@@ -125,6 +125,21 @@ describe("CustomTextFormField", () => {
     expect(screen.queryByRole("alert")).toBeNull();
   });
 
+  it.each([["{Enter}"], [" "], ["{Alt>}{ArrowDown}{/Alt}"]])(
+    "a read-only field with a picker opens it from the keyboard too: %s",
+    async (keys) => {
+      const onTap = vi.fn();
+      render(
+        <CustomTextFormField value="" onChanged={() => {}} readOnly onTap={onTap} decoration={{ labelText: "Date" }} />,
+      );
+      screen.getByLabelText("Date").focus();
+      await userEvent.keyboard(keys);
+      expect(onTap).toHaveBeenCalledOnce();
+      await userEvent.keyboard("a{ArrowDown}");
+      expect(onTap).toHaveBeenCalledOnce();
+    },
+  );
+
   it("drops the error of a read-only field as soon as its owner sets a valid value (a picked date)", () => {
     const handle: { current: CustomTextFormFieldHandle | null } = { current: null };
     const required = (value: string) => (value === "" ? "Field is required" : undefined);

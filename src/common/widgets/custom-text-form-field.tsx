@@ -2,6 +2,7 @@ import {
   type ChangeEvent,
   type CSSProperties,
   type HTMLInputTypeAttribute,
+  type KeyboardEvent,
   type ReactNode,
   type Ref,
   useId,
@@ -74,6 +75,17 @@ export interface CustomTextFormFieldProps {
  * or hides the text. Validation runs on `validate()` and, after that, on
  * every change of the value, whether typed or set by the field's owner.
  */
+/**
+ * A read-only field that opens a picker on a tap opens it from the keyboard
+ * too: Enter, Space or Alt+Arrow Down, as a combo box does.
+ */
+function opensFromKeyboard(event: KeyboardEvent<HTMLInputElement>, open: () => void): void {
+  const opens = event.key === "Enter" || event.key === " " || (event.key === "ArrowDown" && event.altKey);
+  if (!opens) return;
+  event.preventDefault();
+  open();
+}
+
 export function CustomTextFormField({
   value,
   onChanged,
@@ -154,6 +166,8 @@ export function CustomTextFormField({
             disabled={!enabled}
             readOnly={readOnly}
             onClick={onTap}
+            onKeyDown={readOnly && onTap ? (event) => opensFromKeyboard(event, onTap) : undefined}
+            aria-haspopup={readOnly && onTap ? "dialog" : undefined}
             placeholder={hintText}
             autoComplete={autoComplete}
             aria-invalid={errorText ? true : undefined}
