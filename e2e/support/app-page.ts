@@ -3,7 +3,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, expect, inject } from "vitest";
 import { launchChromium } from "./chromium";
 import { waitForTestHooks } from "./local-hooks";
-import { auditScreens, type ScreenAudit } from "./screen-audit";
+import { auditScreens, type ScreenAudit, textsCut } from "./screen-audit";
 import { stackBrowserFlags } from "./stack-browser";
 
 export interface AppPage {
@@ -47,16 +47,36 @@ async function checkAndClose(apps: readonly AppPage[]): Promise<void> {
   if (failure) throw failure;
 }
 
+export interface OpenAppOptions {
+  /**
+   * The browser's text-size setting in percent (its standard font size, not
+   * page zoom); every screen is then also checked for text that is cut.
+   */
+  readonly textSize?: number;
+}
+
 /** A phone-sized page of the app that records every console error and uncaught error. */
-export async function openApp(browser: Browser, path = "/"): Promise<AppPage> {
+export async function openApp(browser: Browser, path = "/", options: OpenAppOptions = {}): Promise<AppPage> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
+  const textSize = options.textSize;
+  if (textSize !== undefined) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Page.setFontSizes", {
+      fontSizes: { standard: (16 * textSize) / 100, fixed: (13 * textSize) / 100 },
+    });
+  }
   const problems: string[] = [];
   page.on("console", (message) => {
     if (message.type() === "error") problems.push(`console error: ${message.text()}`);
   });
   page.on("pageerror", (error) => problems.push(`page error: ${error.message}`));
-  const audit = await auditScreens(page);
+  const audit = await auditScreens(page, {
+    extra:
+      textSize === undefined
+        ? undefined
+        : async (shown) => (await shown.evaluate(textsCut)).map((line) => `text: ${line}`),
+  });
   page.on("requestfailed", (request) => problems.push(`request failed: ${request.url()}`));
   page.on("response", (response) => {
     if (response.status() >= 400) problems.push(`HTTP ${response.status()}: ${response.url()}`);
@@ -76,12 +96,12 @@ async function closeContext(context: BrowserContext): Promise<void> {
  * Opens the app in its own Chromium for the tests of one file (before all of
  * them) and closes it after; the returned function gives the open page.
  */
-export function appInChromium(options: { path?: string; testHooks?: boolean } = {}): () => AppPage {
+export function appInChromium(options: { path?: string; testHooks?: boolean } & OpenAppOptions = {}): () => AppPage {
   let browser: Browser | undefined;
   let app: AppPage | undefined;
   beforeAll(async () => {
     browser = await launchChromium({ extraArgs: stackBrowserFlags() });
-    app = await openApp(browser, options.path);
+    app = await openApp(browser, options.path, options);
     if (options.testHooks) {
       await waitForTestHooks(app.page);
       // The splash's start decision replaces the whole route stack when it ends: let it end first.

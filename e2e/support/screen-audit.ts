@@ -22,6 +22,12 @@ export const wcagTags = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"]
  */
 const rulesOff: readonly { readonly id: string; readonly reason: string }[] = [];
 
+/**
+ * Parts of the page that are not the app's: the local profile's developer
+ * panel for the virtual devices (never in a production build).
+ */
+const notTheApp = ['[data-testid="virtual-devices-panel"]'];
+
 /** The smallest target of a control, CSS px each way. */
 export const minimumTarget = 44;
 
@@ -90,7 +96,7 @@ function watchScreens(binding: string, keyOf: () => string | null): void {
  * an invisible hit area drawn by a pseudo-element all count); a neighbour
  * that covers part of that square makes it too small. Runs in the page.
  */
-function targetsBelowMinimum(minimum: number): string[] {
+function targetsBelowMinimum({ minimum, skip }: { minimum: number; skip: readonly string[] }): string[] {
   const selector = [
     "button",
     "a[href]",
@@ -153,6 +159,7 @@ function targetsBelowMinimum(minimum: number): string[] {
   };
   try {
     for (const control of document.querySelectorAll(selector)) {
+      if (skip.some((part) => control.closest(part))) continue;
       if (!shown(control) || drawnElsewhere(control)) continue;
       if ((control as HTMLButtonElement).disabled) continue;
       const target = targetOf(control);
@@ -198,6 +205,42 @@ function targetsBelowMinimum(minimum: number): string[] {
   return found;
 }
 
+/**
+ * The texts on screen that are cut: clipped by their box (hidden overflow, an
+ * ellipsis, a line clamp) or running past the screen's sides. Runs in the page.
+ */
+export function textsCut(): string[] {
+  const found: string[] = [];
+  const width = document.documentElement.clientWidth;
+  const parts = [...document.querySelectorAll(".app-route--current, [data-overlay]")];
+  for (const part of parts) {
+    for (const element of part.querySelectorAll<HTMLElement>("*")) {
+      const text = [...element.childNodes]
+        .filter((node) => node.nodeType === Node.TEXT_NODE)
+        .map((node) => node.textContent ?? "")
+        .join("")
+        .trim();
+      if (!text || element.closest("[aria-hidden=true], .visually-hidden, .picker-wheel")) continue;
+      const style = getComputedStyle(element);
+      if (style.visibility !== "visible" || style.display === "none") continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const clips = /hidden|clip/.test(style.overflowX + style.overflowY) || style.textOverflow === "ellipsis";
+      const scrolls = /auto|scroll/.test(style.overflowX + style.overflowY);
+      const cut =
+        clips &&
+        !scrolls &&
+        (element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1);
+      const outside = box.left < -1 || box.right > width + 1;
+      if (cut || outside) {
+        const where = `${element.tagName.toLowerCase()}.${[...element.classList].join(".")}`;
+        found.push(`"${text.slice(0, 40)}" (${where}) ${cut ? "is cut by its box" : "runs past the screen's edge"}`);
+      }
+    }
+  }
+  return found;
+}
+
 /** Lets the screen's entrance animations end (endless ones, such as spinners, are left running). */
 async function animationsEnded(page: Page): Promise<void> {
   await page.evaluate(() =>
@@ -214,7 +257,9 @@ async function animationsEnded(page: Page): Promise<void> {
 }
 
 async function axeFindings(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page })
+  const builder = new AxeBuilder({ page });
+  for (const part of notTheApp) builder.exclude(part);
+  const results = await builder
     .withTags([...wcagTags])
     .disableRules(rulesOff.map((rule) => rule.id))
     .analyze();
@@ -251,7 +296,9 @@ export async function auditScreens(
       await animationsEnded(page);
       const found = [
         ...(await axeFindings(page)),
-        ...(await page.evaluate(targetsBelowMinimum, minimumTarget)).map((line) => `target below 44 × 44: ${line}`),
+        ...(await page.evaluate(targetsBelowMinimum, { minimum: minimumTarget, skip: notTheApp })).map(
+          (line) => `target below 44 × 44: ${line}`,
+        ),
         ...((await options.extra?.(page)) ?? []),
       ];
       // A screen that changed during the check was not the one checked: it is checked when it settles again.
