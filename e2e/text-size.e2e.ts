@@ -3,6 +3,8 @@ import { describe, expect, it } from "vitest";
 import { currentScreen, expectRoute, signInAsDemo } from "./support/account-steps";
 import { appInChromium } from "./support/app-page";
 import { screenshot } from "./support/local-hooks";
+import { checked } from "./support/screen-audit";
+import { connectAndOpenModes, treatmentAppInChromium } from "./support/treatment-app";
 
 /**
  * The browser's text size at 200 % (its standard font size, not page zoom) at
@@ -75,5 +77,36 @@ describe("text at 200 %", () => {
     await expectRoute(page, "/intro-to-glimmora");
     await screenshot(page, "text-200-course-intro");
     expect(app().problems).toEqual([]);
+  });
+});
+
+describe("text at 200 % on the device and treatment screens", () => {
+  const device = { address: "09:09:09:09:27:02", name: "QTV-08 T2", batteryLevel: 58 };
+  const treatmentApp = treatmentAppInChromium([device], { textSize: 200 });
+
+  it("keeps the device list, the modes, the custom mode and the countdown whole", async () => {
+    const { page, search } = treatmentApp();
+    const card = (await search(device.address, 1)).first();
+    await screenshot(page, "text-200-device-list");
+    await connectAndOpenModes(page, card, /Online/);
+    await screenshot(page, "text-200-modes");
+    await currentScreen(page)
+      .getByRole("button", { name: /Custom Mode/ })
+      .click();
+    await expectRoute(page, "/treatment-custom-mode-selection-screen");
+    await screenshot(page, "text-200-custom-mode");
+    await back(page);
+    await expectRoute(page, "/treatment-modes-screen");
+    await currentScreen(page)
+      .getByRole("button", { name: /Supports Physical Ease/ })
+      .click();
+    await expectRoute(page, "/treatment-countdown-screen");
+    await screenshot(page, "text-200-countdown");
+    await currentScreen(page).getByRole("button", { name: "STOP" }).click();
+    const question = await checked(page.getByRole("alertdialog"));
+    await screenshot(page, "text-200-stop-question");
+    await question.getByRole("button", { name: "Stop" }).click();
+    await expectRoute(page, "/treatment-modes-screen");
+    expect(treatmentApp().emulation.problems).toEqual([]);
   });
 });

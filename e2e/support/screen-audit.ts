@@ -206,12 +206,31 @@ function targetsBelowMinimum({ minimum, skip }: { minimum: number; skip: readonl
 }
 
 /**
- * The texts on screen that are cut: clipped by their box (hidden overflow, an
- * ellipsis, a line clamp) or running past the screen's sides. Runs in the page.
+ * The texts on screen that are not whole: clipped by their box (hidden
+ * overflow, an ellipsis, a line clamp), wider or taller than their box, out
+ * of the card they are drawn on (over its neighbours), or past the screen's
+ * sides. Runs in the page.
  */
 export function textsCut(): string[] {
   const found: string[] = [];
   const width = document.documentElement.clientWidth;
+  const drawnBox = (element: Element) => {
+    const style = getComputedStyle(element);
+    return style.backgroundColor !== "rgba(0, 0, 0, 0)" || style.borderTopWidth !== "0px" || style.boxShadow !== "none";
+  };
+  /** The first ancestor drawn as a card or a button that the text's box leaves (a scrolling ancestor ends the search). */
+  const leftCard = (element: Element, box: DOMRect, part: Element) => {
+    for (let ancestor = element.parentElement; ancestor && ancestor !== part; ancestor = ancestor.parentElement) {
+      const style = getComputedStyle(ancestor);
+      if (/auto|scroll/.test(style.overflowX + style.overflowY)) return false;
+      if (!drawnBox(ancestor)) continue;
+      const card = ancestor.getBoundingClientRect();
+      return (
+        box.top < card.top - 1 || box.bottom > card.bottom + 1 || box.left < card.left - 1 || box.right > card.right + 1
+      );
+    }
+    return false;
+  };
   const parts = [...document.querySelectorAll(".app-route--current, [data-overlay]")];
   for (const part of parts) {
     for (const element of part.querySelectorAll<HTMLElement>("*")) {
@@ -231,10 +250,23 @@ export function textsCut(): string[] {
         clips &&
         !scrolls &&
         (element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1);
+      const overflows =
+        !scrolls &&
+        style.display !== "inline" &&
+        (element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1);
       const outside = box.left < -1 || box.right > width + 1;
-      if (cut || outside) {
+      const problem = cut
+        ? "is cut by its box"
+        : overflows
+          ? "is larger than its box"
+          : outside
+            ? "runs past the screen's edge"
+            : leftCard(element, box, part)
+              ? "runs out of the card it is drawn on"
+              : undefined;
+      if (problem) {
         const where = `${element.tagName.toLowerCase()}.${[...element.classList].join(".")}`;
-        found.push(`"${text.slice(0, 40)}" (${where}) ${cut ? "is cut by its box" : "runs past the screen's edge"}`);
+        found.push(`"${text.slice(0, 40)}" (${where}) ${problem}`);
       }
     }
   }

@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, expect, inject } from "vitest";
-import { type AppPage, expectAccessibleScreens, openApp } from "./app-page";
+import { type AppPage, expectAccessibleScreens, type OpenAppOptions, openApp } from "./app-page";
 import { BleEmulation, type EmulatedDeviceSetup } from "./ble-emulation";
 import { launchChromium } from "./chromium";
 import { waitForTestHooks } from "./local-hooks";
@@ -63,13 +63,16 @@ export interface TreatmentApp {
  * answering it, on Playwright's clock, signed in on the home screen; for the
  * tests of one file.
  */
-export function treatmentAppInChromium(devices: readonly EmulatedDeviceSetup[]): () => TreatmentApp {
+export function treatmentAppInChromium(
+  devices: readonly EmulatedDeviceSetup[],
+  options: OpenAppOptions = {},
+): () => TreatmentApp {
   let browser: Browser | undefined;
   let opened: TreatmentApp | undefined;
   beforeAll(async () => {
     browser = await launchChromium({ webBluetooth: true });
     let advanced = 0;
-    const app = await openApp(browser, "/?ble=web");
+    const app = await openApp(browser, "/?ble=web", options);
     const page = app.page;
     const emulation = await BleEmulation.start(browser, page, devices, () => Date.now() + advanced);
     await signInToHome(page).catch(async (error: unknown) => {

@@ -27,6 +27,8 @@ export function ProfileImageIcon({ size, tappable = false, label: givenLabel }: 
   ) : (
     <span
       className={`profile-image-icon__initial ${tappable ? "text-headlineLarge" : "text-bodyLarge"}`}
+      // Large text grows the initial only as far as half the circle, so it stays inside it.
+      style={{ fontSize: `min(${tappable ? "2rem" : "1.125rem"}, calc(${size} / 2))` }}
       role="img"
       aria-label={label}
     >

@@ -194,14 +194,19 @@ export function TreatmentCountdownScreen({ duration, deviceId }: { duration: num
       <CustomAppBar showLogoWithBackIcon onBack={() => void askToStop()} />
       <DeviceConnectedBanner deviceId={batch ? undefined : deviceId} />
       <DeviceChargingBanner deviceId={deviceId} batch={batch} />
-      <div className="app-page__body treatment-screen__body countdown-screen__body">
+      <section
+        className="app-page__body treatment-screen__body countdown-screen__body"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: with large text the page scrolls; the keyboard scrolls it once it has focus.
+        tabIndex={0}
+        aria-label={texts.a11yTimeLeft}
+      >
         <DevicePowerDetails deviceId={deviceId} />
         <CountdownRing
           totalSeconds={totalSeconds}
           elapsedSeconds={heldAt ?? totalSeconds - remaining}
           label={countdownLabel(remaining, texts.mins)}
         />
-      </div>
+      </section>
       <div className="treatment-screen__footer">
         <CustomElevatedButton child={texts.stop} onPressed={() => void askToStop()} />
       </div>
