@@ -42,8 +42,7 @@ describe("app start in Chromium", () => {
     const textSize = () =>
       app().page.evaluate(() => [
         getComputedStyle(document.documentElement).fontSize,
-        getComputedStyle(document.querySelector(".app-route--current h1, .app-route--current button") as Element)
-          .fontSize,
+        getComputedStyle(document.querySelector(".app-route--current p") as Element).fontSize,
       ]);
     const [, before] = await textSize();
     const cdp = await app().context.newCDPSession(app().page);
