@@ -246,14 +246,27 @@ export function textsCut(): string[] {
       if (box.width === 0 || box.height === 0) continue;
       const clips = /hidden|clip/.test(style.overflowX + style.overflowY) || style.textOverflow === "ellipsis";
       const scrolls = /auto|scroll/.test(style.overflowX + style.overflowY);
-      const cut =
-        clips &&
+      // Where the element's own text is drawn (its child elements are checked on their own).
+      const lines = [...element.childNodes]
+        .filter((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim())
+        .flatMap((node) => {
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          return [...range.getClientRects()];
+        });
+      // A glyph's box is taller than a tight line (line height 1): vertically only a quarter of a line counts.
+      const slack = Number.parseFloat(style.fontSize) / 4;
+      const beyond =
         !scrolls &&
-        (element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1);
-      const overflows =
-        !scrolls &&
-        style.display !== "inline" &&
-        (element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1);
+        lines.some(
+          (line) =>
+            line.left < box.left - 1 ||
+            line.right > box.right + 1 ||
+            line.top < box.top - slack ||
+            line.bottom > box.bottom + slack,
+        );
+      const cut = beyond && clips;
+      const overflows = beyond && !clips;
       const outside = box.left < -1 || box.right > width + 1;
       const problem = cut
         ? "is cut by its box"
