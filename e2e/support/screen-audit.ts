@@ -274,7 +274,8 @@ export function textsCut(): string[] {
           ? "is larger than its box"
           : outside
             ? "runs past the screen's edge"
-            : leftCard(element, box, part)
+            : // A text placed on purpose beside its parent (a slider's value above its bar) is not in a card.
+              !/absolute|fixed/.test(style.position) && leftCard(element, box, part)
               ? "runs out of the card it is drawn on"
               : undefined;
       if (problem) {
