@@ -134,8 +134,9 @@ export default defineConfig(({ mode }) => {
       // Maps without the reference comment; sourceMapsApart moves them out of the shipped folder.
       sourcemap: "hidden",
       rolldownOptions: {
-        // Ionic's packages (and the pure ones above) do not declare themselves free of side effects;
-        // they are, and saying so lets the bundler drop every module a chunk does not use.
+        // The benchmarks' yardstick pages use Ionic (the app does not). Its packages (and the pure ones
+        // above) do not declare themselves free of side effects; they are, and saying so lets the
+        // bundler drop every module a page does not use, as a real Ionic app's build would.
         treeshake: {
           moduleSideEffects: (id: string) =>
             (ionicModule.test(id) && !id.endsWith(".css")) || pureModule.test(id) ? false : undefined,

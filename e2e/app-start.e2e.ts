@@ -38,11 +38,18 @@ describe("app start in Chromium", () => {
     expect(app().problems).toEqual([]);
   });
 
-  it("renders text at scale 1.0 when the system font size is 200 %", async () => {
+  it("follows the browser's text size: at 200 % the root font size and the texts are twice as large", async () => {
+    const textSize = () =>
+      app().page.evaluate(() => [
+        getComputedStyle(document.documentElement).fontSize,
+        getComputedStyle(document.querySelector(".app-route--current p") as Element).fontSize,
+      ]);
+    const [, before] = await textSize();
     const cdp = await app().context.newCDPSession(app().page);
     await cdp.send("Page.setFontSizes", { fontSizes: { standard: 32, fixed: 26 } });
-    const size = await app().page.evaluate(() => getComputedStyle(document.documentElement).fontSize);
-    expect(size).toBe("16px");
+    const [root, after] = await textSize();
+    expect(root).toBe("32px");
+    expect(Number.parseFloat(after ?? "")).toBeCloseTo(2 * Number.parseFloat(before ?? ""), 1);
     await cdp.send("Page.setFontSizes", { fontSizes: { standard: 16, fixed: 13 } });
     await cdp.detach();
   });

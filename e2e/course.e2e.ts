@@ -6,6 +6,7 @@ import { srpTokens } from "../local-stack/testing/srp-tokens";
 import { expectRoute, currentScreen as screen, signInAsDemo } from "./support/account-steps";
 import { freshAppPages } from "./support/app-page";
 import { screenshot } from "./support/local-hooks";
+import { checked } from "./support/screen-audit";
 
 // The demo account goes from the home page through the course's pages and
 // passes the quiz; the record it stores is checked in the local API.
@@ -120,7 +121,7 @@ async function answerQuiz(page: Page, choose: (index: number, correct: number) =
   await screen(page)
     .getByRole("button", { name: /Check your results!/ })
     .click();
-  return page.getByRole("dialog", { name: "Results" });
+  return checked(page.getByRole("dialog", { name: "Results" }));
 }
 
 /** The demo account's quiz completions, read from the local API with a token of the given account. */

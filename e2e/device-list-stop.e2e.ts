@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { checked } from "./support/screen-audit";
 import { connectAndOpenModes, currentScreen, routeNames, treatmentAppInChromium } from "./support/treatment-app";
 
 const device = { address: "09:09:09:09:11:01", name: "QTV-08 H1", batteryLevel: 64 };
@@ -24,10 +25,8 @@ describe("a stop from the device list while the countdown is shown", () => {
       .locator('[data-route="/dashboard"]')
       .getByRole("button", { name: "MULTI CONTROL", includeHidden: true })
       .dispatchEvent("click");
-    await page
-      .getByRole("alertdialog", { name: "Confirm Batch Settings" })
-      .getByRole("button", { name: "ACCEPT" })
-      .click();
+    const confirmation = await checked(page.getByRole("alertdialog", { name: "Confirm Batch Settings" }));
+    await confirmation.getByRole("button", { name: "ACCEPT" }).click();
 
     await expect.poll(() => frames().length, { timeout: 5000 }).toBe(2);
     expect((frames()[1] as number[]).slice(0, 11)).toEqual([1, 0, 0, 0, 0, 15, 0, 10, 0, 6, 0]);

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { expectRoute, currentScreen as screen, signInAsDemo } from "./support/account-steps";
 import { freshAppPages } from "./support/app-page";
 import { screenshot } from "./support/local-hooks";
+import { checked } from "./support/screen-audit";
 
 // The local build's "Devices" tab lies over the app at 390 × 844: on every
 // screen it must leave the screen's own controls free to be tapped.
@@ -64,6 +65,7 @@ describe("the Devices tab of the local build", () => {
     // The first opening of the achievements (a fresh store) announces the demo account's seeded 10-day streak.
     const milestone = page.getByRole("dialog", { name: "Flexion: 10-Day Streak" });
     await milestone.waitFor({ timeout: 15_000 });
+    await checked(milestone);
     await expectTabClear(page, "milestone-sheet");
     await milestone.getByRole("button", { name: "Go Back" }).click();
     await milestone.waitFor({ state: "detached" });

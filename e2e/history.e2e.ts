@@ -4,6 +4,7 @@ import { seedDemoHistory } from "../local-stack/api/usage-data/usage-history";
 import { accountInPool, expectRoute, currentScreen as screen, signIn } from "./support/account-steps";
 import { freshAppPages } from "./support/app-page";
 import { screenshot } from "./support/local-hooks";
+import { checked } from "./support/screen-audit";
 
 // The demo account's kind of seeded history (10 days in a row ending today,
 // 14 records) on the achievements tab, and the 10-day milestone sheet announced
@@ -40,6 +41,7 @@ async function openAchievements(page: Page): Promise<Record<string, string>> {
 async function closeMilestoneSheet(page: Page): Promise<void> {
   const sheet = milestoneSheet(page);
   await sheet.waitFor({ timeout: 15_000 });
+  await checked(sheet);
   await screenshot(page, "milestone-sheet");
   const code = sheet.getByLabel("Discount code:");
   expect(await code.textContent()).toBe("GLOW10");

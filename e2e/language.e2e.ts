@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { currentScreen, expectRoute, signInAsDemo } from "./support/account-steps";
 import { appInChromium } from "./support/app-page";
 import { callHook, screenshot } from "./support/local-hooks";
+import { checked } from "./support/screen-audit";
 
 /** From the home screen through the profile screen's language row, as a person gets there. */
 async function openLanguageScreen(page: Page, profile: string, chooseLanguage: string): Promise<void> {
@@ -29,8 +30,7 @@ describe("changing the language", () => {
     await screen.getByPlaceholder("Search").fill("");
     await screen.getByRole("button", { name: "Apply" }).click();
 
-    const dialog = page.getByRole("alertdialog");
-    await dialog.waitFor();
+    const dialog = await checked(page.getByRole("alertdialog"));
     expect(await dialog.getByRole("heading").textContent()).toBe("Are you sure?");
     await screenshot(page, "language-confirmation");
     await dialog.getByRole("button", { name: "Restart now" }).click();
@@ -44,11 +44,13 @@ describe("changing the language", () => {
 
     // The Polish table, read through the app's own module.
     const polish = (await page.evaluate(
-      `import("/src/l10n/translations/pl.ts").then(({ pl }) => ({ chooseLanguage: pl.chooseLanguage, apply: pl.apply }))`,
-    )) as { chooseLanguage: string; apply: string };
+      `import("/src/l10n/translations/pl.ts").then(({ pl }) => ({ chooseLanguage: pl.chooseLanguage, apply: pl.apply, profile: pl.a11yProfile }))`,
+    )) as { chooseLanguage: string; apply: string; profile: string };
     expect(polish.chooseLanguage).not.toBe("Choose Language");
 
-    await openLanguageScreen(page, "Profile", polish.chooseLanguage);
+    // The picture's name is read out in Polish too.
+    expect(polish.profile).not.toBe("Profile");
+    await openLanguageScreen(page, polish.profile, polish.chooseLanguage);
     const again = page.locator('[data-route="/choose-language-screen"]');
     await again.getByRole("heading", { name: polish.chooseLanguage }).waitFor();
     expect(await again.getByRole("button", { name: polish.apply }).count()).toBe(1);

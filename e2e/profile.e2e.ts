@@ -14,6 +14,7 @@ import {
 } from "./support/account-steps";
 import { freshAppPages } from "./support/app-page";
 import { readSecureStore, screenshot } from "./support/local-hooks";
+import { checked } from "./support/screen-audit";
 
 // The profile journeys on the local stack: the form after sign-up, the
 // picture from a file, and account removal, all through the app's screens.
@@ -159,7 +160,7 @@ describe("profile", () => {
     await expect.poll(() => form.getByText("Field is required").count()).toBe(1);
 
     await form.getByPlaceholder("Country").click();
-    const picker = page.getByRole("dialog", { name: "Select your country" });
+    const picker = await checked(page.getByRole("dialog", { name: "Select your country" }));
     await picker.getByLabel("Search").fill("pola");
     await screenshot(page, "profile-country-picker");
     await picker.getByRole("button", { name: "Poland" }).click();
@@ -238,7 +239,7 @@ describe("profile", () => {
     await dialog.getByRole("button", { name: "Choose from Gallery" }).click();
     await (await chooser).setFiles({ name: "me.jpg", mimeType: "image/jpeg", buffer: await jpegPicture(page) });
 
-    const cropper = page.getByRole("dialog", { name: "Edit picture" });
+    const cropper = await checked(page.getByRole("dialog", { name: "Edit picture" }));
     await cropper.getByRole("button", { name: "Square" }).click();
     await screenshot(page, "profile-cropper");
     await cropper.getByRole("button", { name: "Done" }).click();
@@ -266,7 +267,7 @@ describe("profile", () => {
 
     // A tap opens the picture in full; the wheel zooms it; the round button closes it.
     await currentScreen(page).getByRole("button", { name: "Profile picture" }).click();
-    const full = page.getByRole("dialog", { name: "Profile picture" });
+    const full = await checked(page.getByRole("dialog", { name: "Profile picture" }));
     await full.locator("img").hover();
     await page.mouse.wheel(0, -100);
     await expect.poll(() => full.locator("img").getAttribute("style")).toContain("scale(1.2)");

@@ -16,9 +16,11 @@ import {
 
 const device = { address: "09:09:09:09:23:01", name: "QTV-08 R1", batteryLevel: 90 };
 let account: Account;
-const openApp = treatmentAppInChromium([device], async () => {
-  account = await freshTreatmentAccount();
-  return account;
+const openApp = treatmentAppInChromium([device], {
+  signedInAs: async () => {
+    account = await freshTreatmentAccount();
+    return account;
+  },
 });
 
 const timerText = (page: Page) => currentScreen(page).getByRole("timer").textContent();

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { checked } from "./support/screen-audit";
 import { currentScreen, routeNames, treatmentAppInChromium } from "./support/treatment-app";
 
 const devices = [
@@ -57,7 +58,7 @@ describe("batch treatment with three devices", () => {
     await currentScreen(page)
       .getByRole("button", { name: /Supports Skin Vitality/ })
       .click();
-    const alert = page.getByRole("alertdialog");
+    const alert = await checked(page.getByRole("alertdialog"));
     await expect
       .poll(() => alert.textContent())
       .toContain("A device is charging. Please wait until charging has finished before you start the session.");

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { checked } from "./support/screen-audit";
 import { connectAndOpenModes, currentScreen, routeNames, treatmentAppInChromium } from "./support/treatment-app";
 
 const device = { address: "09:09:09:09:10:01", name: "QTV-08 E1", batteryLevel: 77 };
@@ -47,7 +48,7 @@ describe("one device, from the device tab to a finished session", () => {
 
     const stop = currentScreen(page).getByRole("button", { name: "STOP" });
     await stop.click();
-    const dialog = page.getByRole("alertdialog");
+    const dialog = await checked(page.getByRole("alertdialog"));
     await expect.poll(() => dialog.textContent()).toContain("Are you sure?");
     await dialog.getByRole("button", { name: "No, return" }).click();
     expect(frames()).toHaveLength(1);
@@ -80,11 +81,11 @@ describe("one device, from the device tab to a finished session", () => {
     const box = await slider.boundingBox();
     if (!box) throw new Error("The frequency bar is not laid out");
     await page.mouse.click(box.x + box.width * 0.37, box.y + box.height / 2);
-    await custom.getByRole("button", { name: "+0.5 Hz" }).click();
+    await custom.getByRole("button", { name: "Raise the frequency by 0.5 Hz" }).click();
     expect(await slider.getAttribute("aria-valuetext")).toBe("37.5\u00a0Hz");
     await custom.getByRole("radio", { name: /10 min/ }).click();
     await start.click();
-    const sheet = page.getByRole("dialog", { name: /CAUTION!/ });
+    const sheet = await checked(page.getByRole("dialog", { name: /CAUTION!/ }));
     await sheet.getByRole("button", { name: "Accept" }).click();
     await expect.poll(() => frames().length, { timeout: 5000 }).toBe(3);
     expect((frames()[2] as number[]).slice(0, 8)).toEqual([1, 0, 37, 0, 37, 15, 3, 10]);
@@ -108,6 +109,7 @@ describe("one device, from the device tab to a finished session", () => {
     await jumpClock(10 * 60_000);
     const completed = currentScreen(page);
     await expect.poll(() => completed.getByRole("heading").textContent(), { timeout: 10_000 }).toBe("SESSION COMPLETE");
+    await checked(completed);
     await completed.getByRole("button", { name: "Back to home screen" }).click();
     await expect.poll(() => routeNames(page)).toEqual(["/dashboard"]);
     expect(await page.getByRole("tab", { name: "Home" }).getAttribute("aria-selected")).toBe("true");
@@ -124,6 +126,7 @@ describe("one device, from the device tab to a finished session", () => {
     await expect
       .poll(() => alert.textContent(), { timeout: 5000 })
       .toContain("Treatment session cannot continue while the device is charging.");
+    await checked(alert);
     // What the screen says is what the device does: the stop frame, whole, went to the charging device.
     await expect.poll(() => frames().length, { timeout: 5000 }).toBe(before + 1);
     expect((frames().at(-1) ?? []).slice(0, 8)).toEqual([1, 0, 0, 0, 0, 15, 0, 10]);

@@ -7,6 +7,7 @@ import { currentScreen, signInAsDemo } from "./support/account-steps";
 import { freshAppPages } from "./support/app-page";
 import { readSecureStore, screenshot, writeSecureStore } from "./support/local-hooks";
 import "../local-stack/testing/stack-context.ts";
+import { checked } from "./support/screen-audit";
 
 // The update check on the home screen, with Remote Config values set in the
 // local stack's file for this page's installation alone, so the journeys of
@@ -59,7 +60,7 @@ describe("the update check when the home screen opens", () => {
     const { page, context } = app;
     await signInAsDemo(page);
     expect(await nextCheck(app, 1)).toContain("update check: required");
-    await dialog(page).waitFor();
+    await checked(dialog(page));
     expect(await dialog(page).getByRole("heading").textContent()).toBe("Update Required");
     await expect.poll(() => dialog(page).textContent()).toContain(message);
     expect(await dialog(page).getByRole("button").allTextContents()).toEqual(["Update Now"]);
@@ -89,7 +90,7 @@ describe("the update check when the home screen opens", () => {
     const { page } = app;
     await signInAsDemo(page);
     expect(await nextCheck(app, 1)).toContain("update check: offered");
-    await dialog(page).waitFor();
+    await checked(dialog(page));
     expect(await dialog(page).getByRole("heading").textContent()).toBe("Update Available");
     expect(await dialog(page).textContent()).toContain(
       "A new version is available. Update now for the best experience.",
@@ -112,7 +113,7 @@ describe("the update check when the home screen opens", () => {
     await writeSecureStore(page, "softUpdateDismissedTimeStamp", String(Date.now() - 48 * 60 * 60 * 1000));
     await page.reload();
     expect(await nextCheck(app, 3)).toContain("update check: offered");
-    await dialog(page).waitFor();
+    await checked(dialog(page));
     expect(await dialog(page).getByRole("heading").textContent()).toBe("Update Available");
     // Reloading cancels the module requests of the page it leaves; only errors count.
     expect(app.problems.filter((problem) => !problem.startsWith("request failed"))).toEqual([]);

@@ -4,6 +4,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { build } from "vite";
+import { benchPeersDir, installBenchPeers } from "./bench-peers.mjs";
 import { launchChromium } from "./chromium.mjs";
 import { serveStatic } from "./static-server.mjs";
 
@@ -25,7 +26,7 @@ async function buildApp() {
 
 async function buildBlank() {
   await build({
-    root: join(root, "bench/blank-ionic"),
+    root: join(benchPeersDir, "blank-ionic"),
     configFile: join(root, "vite.config.ts"),
     mode: "production",
     logLevel: "warn",
@@ -98,6 +99,7 @@ function packagesIn(files, prefix) {
   return [...found];
 }
 
+installBenchPeers();
 await buildApp();
 await buildBlank();
 const browser = await launchChromium();

@@ -1,10 +1,10 @@
 #!/usr/bin/env node
 // How soon people see the app and can use its first real screen, against the
 // pages a developer would otherwise start from. One run builds, with the
-// app's own Vite configuration and the app's copies of React, Ionic and
-// Amplify:
+// app's own Vite configuration, the app's copies of React and Amplify and
+// the Ionic React installed into bench/startup only:
 //   - the app (production profile, settings pointed at a local stack),
-//   - a blank Ionic React page (bench/blank-ionic),
+//   - a blank Ionic React page (bench/startup/blank-ionic),
 //   - the blank Ionic page with Amplify's sign-in UI (bench/startup/sign-in-peer;
 //     the UI package is installed into bench/startup only, pinned there),
 //   - the app's sign-in form drawn by React alone (bench/startup/react-sign-in:
@@ -18,17 +18,17 @@
 // ratios with one verdict line per goal; exits 1 when a goal is missed.
 //
 //   npm run bench:startup [-- --rounds 9]
-import { spawnSync } from "node:child_process";
-import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { build } from "vite";
+import { benchPeersDir, installBenchPeers } from "./bench-peers.mjs";
 import { launchChromium } from "./chromium.mjs";
 import { serveStatic } from "./static-server.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
-const benchDir = join(root, "bench/startup");
+const benchDir = benchPeersDir;
 const out = join(root, "dist-bench/startup");
 
 const roundsArgument = process.argv.indexOf("--rounds");
@@ -46,19 +46,6 @@ const goals = {
   signInScripts: 0.5,
   signInToReactPage: 1.3,
 };
-
-/** The sign-in UI package, pinned in bench/startup/package.json, installed there when missing. */
-function installPeerPackages() {
-  if (existsSync(join(benchDir, "node_modules/@aws-amplify/ui-react/package.json"))) return;
-  console.log("installing the sign-in UI package into bench/startup ...");
-  // Peers stay unresolved here, so the UI package finds the app's own React and Amplify.
-  const result = spawnSync(
-    "npm",
-    ["install", "--prefix", benchDir, "--legacy-peer-deps", "--package-lock=false", "--no-audit", "--no-fund"],
-    { stdio: "inherit" },
-  );
-  if (result.status !== 0) throw new Error("npm could not install bench/startup's packages");
-}
 
 /** The app's local settings with the running stack's addresses, for a production build. */
 async function benchSettingsFile(stack) {
@@ -189,7 +176,7 @@ const median = (values) => {
 const ms = (value) => `${Math.round(value)} ms`;
 const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 
-installPeerPackages();
+installBenchPeers();
 const { tsImport } = await import("tsx/esm/api");
 const { freePort, startStack } = await tsImport("../local-stack/stack.ts", import.meta.url);
 const appPort = await freePort();
@@ -206,7 +193,7 @@ try {
   delete process.env.APP_PROFILE;
   console.log("building the app and its peers ...");
   const appDir = await buildPage(root, "app");
-  const blankDir = await buildPage(join(root, "bench/blank-ionic"), "blank");
+  const blankDir = await buildPage(join(benchDir, "blank-ionic"), "blank");
   const signInPeerDir = await buildPage(join(benchDir, "sign-in-peer"), "sign-in-peer");
   const reactSignInDir = await buildPage(join(benchDir, "react-sign-in"), "react-sign-in", {
     publicDir: join(root, "public"),

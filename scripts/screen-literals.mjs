@@ -11,9 +11,13 @@ import { parseSync, Visitor } from "vite";
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const srcDir = path.join(root, "src");
 
-/** Props whose value the user reads on the screen (screen-reader labels, aria-*, are checked on their own). */
+/** Props whose value the user reads on the screen or hears from a screen reader. */
 export const shownTextProps = new Set([
   "placeholder",
+  "aria-label",
+  "aria-description",
+  "aria-roledescription",
+  "aria-valuetext",
   "title",
   "alt",
   "label",

@@ -22,6 +22,7 @@ describe("literalTexts", () => {
     ["an image's description", '<img alt="A device on the knee" />', ["alt: A device on the knee"]],
     ["a wheel's label", '<PickerWheel label="Day" />', ["label: Day"]],
     ["text in a fragment", "<>Loading…</>", ["text: Loading…"]],
+    ["a screen-reader label", '<button aria-label="Close" />', ["aria-label: Close"]],
   ])("reports %s", (_name, code, reported) => {
     expect(texts(code)).toEqual(reported);
   });
@@ -33,7 +34,6 @@ describe("literalTexts", () => {
     ["an empty description", '<img alt="" src={picture} />'],
     ["class names and other non-text props", '<div className="card card--wide" data-route="/home" type="button" />'],
     ["a class name built from a condition", '<div className={online ? "dot dot--on" : "dot"} />'],
-    ["screen-reader labels, checked with the accessibility rules", '<button aria-label="Close" />'],
   ])("leaves out %s", (_name, code) => {
     expect(texts(code)).toEqual([]);
   });

@@ -95,7 +95,7 @@ export async function main(environment: StartupEnvironment): Promise<RunningApp>
     void reportUiError(platform.crashReporter, error, info.componentStack);
   const removeUncaughtErrorHook = installUncaughtErrorHook(environment.window);
 
-  await platform.display.fixTextScale();
+  await platform.display.followTextSize();
   const scaffoldMessengerKey = new ScaffoldMessengerKey();
   const navigationService = registry.get(NavigationService);
   const holders = new ProvidedHolders(registry, providedHolderKeys);

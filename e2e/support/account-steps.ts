@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { expect, inject } from "vitest";
 import { adminCall, lastCode, poolCall } from "../../local-stack/testing/pool-client";
+import { checkScreen } from "./screen-audit";
 
 /** The steps of the account screens that journeys share: the current route, sign-in, sign-up with the mailed code. */
 
@@ -8,6 +9,7 @@ export const currentScreen = (page: Page) => page.locator(".app-route--current")
 
 export async function expectRoute(page: Page, name: string): Promise<void> {
   await expect.poll(() => currentScreen(page).getAttribute("data-route"), { timeout: 30_000 }).toBe(name);
+  await checkScreen(page);
 }
 
 export async function expectText(page: Page, text: string): Promise<void> {

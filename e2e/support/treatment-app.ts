@@ -1,10 +1,11 @@
 import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, expect, inject } from "vitest";
+import { afterAll, afterEach, beforeAll, expect, inject } from "vitest";
 import { accountInPool } from "./account-steps";
-import { type AppPage, openApp } from "./app-page";
+import { type AppPage, expectAccessibleScreens, type OpenAppOptions, openApp } from "./app-page";
 import { BleEmulation, type EmulatedDeviceSetup } from "./ble-emulation";
 import { launchChromium } from "./chromium";
 import { waitForTestHooks } from "./local-hooks";
+import { checkScreen } from "./screen-audit";
 
 /** The screen on top of the app's route stack. */
 export function currentScreen(page: Page): Locator {
@@ -24,10 +25,12 @@ export function routeNames(page: Page): Promise<string[]> {
 export async function connectAndOpenModes(page: Page, card: Locator, liveLine: RegExp): Promise<void> {
   await card.getByRole("button", { name: "Connect" }).click();
   await expect.poll(() => card.textContent(), { timeout: 10_000 }).toMatch(liveLine);
+  await checkScreen(page);
   await card.getByRole("button", { name: "START SESSION" }).click();
   await currentScreen(page)
     .getByRole("button", { name: /Supports Physical Ease/ })
     .waitFor();
+  await checkScreen(page);
 }
 
 export interface Account {
@@ -40,11 +43,13 @@ export async function signInToHome(page: Page, account: Account = inject("localS
   await waitForTestHooks(page);
   const email = page.locator('[data-route="/login"].app-route--current input[name="email"]');
   await email.waitFor({ timeout: 8000 });
+  await checkScreen(page);
   const { email: address, password } = account;
   await email.fill(address);
   await page.locator('[data-route="/login"] input[name="password"]').fill(password);
   await page.locator('[data-route="/login"]').getByRole("button", { name: "Log In" }).click();
   await page.locator('[data-route="/dashboard"].app-route--current').waitFor({ timeout: 20_000 });
+  await checkScreen(page);
 }
 
 export interface TreatmentApp {
@@ -82,17 +87,17 @@ export async function freshTreatmentAccount(): Promise<Account> {
  */
 export function treatmentAppInChromium(
   devices: readonly EmulatedDeviceSetup[],
-  signedInAs: () => Promise<Account> = freshTreatmentAccount,
+  options: OpenAppOptions & { readonly signedInAs?: () => Promise<Account> } = {},
 ): () => TreatmentApp {
   let browser: Browser | undefined;
   let opened: TreatmentApp | undefined;
   beforeAll(async () => {
     browser = await launchChromium({ webBluetooth: true });
     let advanced = 0;
-    const app = await openApp(browser, "/?ble=web");
+    const app = await openApp(browser, "/?ble=web", options);
     const page = app.page;
     const emulation = await BleEmulation.start(browser, page, devices, () => Date.now() + advanced);
-    await signInToHome(page, await signedInAs()).catch(async (error: unknown) => {
+    await signInToHome(page, await (options.signedInAs ?? freshTreatmentAccount)()).catch(async (error: unknown) => {
       if (process.env.SCREENSHOT_DIR)
         await page.screenshot({ path: `${process.env.SCREENSHOT_DIR}/sign-in-failed.png` });
       throw new Error(`The home screen was not reached (${app.problems.join("; ")})`, { cause: error });
@@ -136,9 +141,13 @@ export function treatmentAppInChromium(
               cause: error,
             });
           });
+        await checkScreen(page);
         return cards;
       },
     };
+  });
+  afterEach(async () => {
+    if (opened) await expectAccessibleScreens(opened.app);
   });
   afterAll(async () => {
     // The page goes first: switching the emulation off under a live page can take the page down with it.

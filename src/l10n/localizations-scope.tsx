@@ -2,7 +2,12 @@ import { createContext, type ReactNode, useContext, useEffect, useState } from "
 import { logger } from "@/common/core/helpers/app-logger";
 import { debugPrint } from "@/common/core/helpers/debug-print";
 import { resolveLocale } from "@/common/core/locale-services/locale-resolution";
-import { type AppLocalizations, loadAppLocalizations, loadedAppLocalizations } from "./app-localizations";
+import {
+  type AppLocalizations,
+  loadAppLocalizations,
+  loadedAppLocalizations,
+  lookupAppLocalizations,
+} from "./app-localizations";
 import { availableLanguageCodes } from "./languages";
 
 const LocalizationsContext = createContext<AppLocalizations | undefined>(undefined);
@@ -53,6 +58,14 @@ export function useAppLocalizations(): AppLocalizations {
   const texts = useContext(LocalizationsContext);
   if (!texts) throw new Error("useAppLocalizations is used outside the app's localization scope");
   return texts;
+}
+
+/**
+ * The texts of the current language; English outside a localization scope
+ * (a shared widget shown on its own).
+ */
+export function useTextsOrEnglish(): AppLocalizations {
+  return useContext(LocalizationsContext) ?? lookupAppLocalizations("en");
 }
 
 /** The texts of the current language, or none outside a localization scope. */

@@ -53,6 +53,28 @@ describe("showConfirmationDialog", () => {
     expect(navigator.currentRoute.settings.name).toBe("/");
   });
 
+  it("takes the focus from its opener, keeps Tab and Shift+Tab inside, and gives the focus back when it closes", async () => {
+    const { context } = renderWithOverlays({
+      "/": () => (
+        <button type="button" onClick={() => void showConfirmationDialog(context, question)}>
+          Restart
+        </button>
+      ),
+    });
+    const opener = screen.getByRole("button", { name: "Restart" });
+    opener.focus();
+    await settle(() => userEvent.keyboard("{Enter}"));
+    const dialog = screen.getByRole("alertdialog");
+    expect(dialog.contains(document.activeElement)).toBe(true);
+    for (const key of ["{Tab}", "{Tab}", "{Tab}", "{Shift>}{Tab}{/Shift}", "{Shift>}{Tab}{/Shift}"]) {
+      await settle(() => userEvent.keyboard(key));
+      expect(dialog.contains(document.activeElement), key).toBe(true);
+    }
+    await settle(() => userEvent.keyboard("{Escape}"));
+    expect(screen.queryByRole("alertdialog")).toBeNull();
+    expect(document.activeElement).toBe(opener);
+  });
+
   it("makes the screen below inert while open", async () => {
     const { context, container } = renderWithOverlays();
     const { answer } = await opened(() => showConfirmationDialog(context, question));

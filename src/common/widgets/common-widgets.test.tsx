@@ -31,7 +31,7 @@ describe("GlobalSnackBar", () => {
 
   it.each([
     [true, "rgb(183, 28, 28)"],
-    [false, "rgb(67, 160, 71)"],
+    [false, "rgb(46, 125, 50)"],
   ])("with isError %s shows the message on %s", (isError, rgb) => {
     mountMessenger();
     act(() => GlobalSnackBar.show(undefined, "Saved", isError));
@@ -125,6 +125,21 @@ describe("CustomTextFormField", () => {
     expect(screen.queryByRole("alert")).toBeNull();
   });
 
+  it.each([["{Enter}"], [" "], ["{Alt>}{ArrowDown}{/Alt}"]])(
+    "a read-only field with a picker opens it from the keyboard too: %s",
+    async (keys) => {
+      const onTap = vi.fn();
+      render(
+        <CustomTextFormField value="" onChanged={() => {}} readOnly onTap={onTap} decoration={{ labelText: "Date" }} />,
+      );
+      screen.getByLabelText("Date").focus();
+      await userEvent.keyboard(keys);
+      expect(onTap).toHaveBeenCalledOnce();
+      await userEvent.keyboard("a{ArrowDown}");
+      expect(onTap).toHaveBeenCalledOnce();
+    },
+  );
+
   it("drops the error of a read-only field as soon as its owner sets a valid value (a picked date)", () => {
     const handle: { current: CustomTextFormFieldHandle | null } = { current: null };
     const required = (value: string) => (value === "" ? "Field is required" : undefined);
@@ -149,17 +164,39 @@ describe("CustomTextFormField", () => {
 });
 
 describe("CustomElevatedButton", () => {
-  it("ignores taps and shows the spinner while loading", async () => {
+  it("ignores taps and shows the spinner while loading, keeping its label as its name", async () => {
     const pressed = vi.fn();
     const { rerender } = render(<CustomElevatedButton child="Log In" onPressed={pressed} isLoading />);
     await userEvent.click(screen.getByRole("button"));
     expect(pressed).not.toHaveBeenCalled();
     expect(screen.getByRole("button")).toBeDisabled();
-    expect(screen.getByRole("progressbar")).toBeInTheDocument();
-    expect(screen.queryByText("Log In")).toBeNull();
+    expect(screen.getByRole("progressbar", { name: "Loading" })).toBeInTheDocument();
+    // Not drawn, but still the button's name for a screen reader.
+    expect(screen.getByText("Log In")).toHaveClass("visually-hidden");
+    expect(screen.getByRole("button")).toHaveAccessibleName(/Log In/);
     rerender(<CustomElevatedButton child="Log In" onPressed={pressed} />);
     await userEvent.click(screen.getByRole("button", { name: "Log In" }));
     expect(pressed).toHaveBeenCalledOnce();
+  });
+
+  it("as a form's submit button sends the form once per tap, and Enter in a field sends it too", async () => {
+    const submitted = vi.fn();
+    render(
+      <form
+        onSubmit={(event) => {
+          event.preventDefault();
+          submitted();
+        }}
+      >
+        <input aria-label="E-mail" />
+        <input aria-label="Password" />
+        <CustomElevatedButton type="submit" child="Log In" />
+      </form>,
+    );
+    await userEvent.click(screen.getByRole("button", { name: "Log In" }));
+    expect(submitted).toHaveBeenCalledOnce();
+    await userEvent.type(screen.getByLabelText("Password"), "secret{Enter}");
+    expect(submitted).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from "react";
 import { appAssets } from "@/common/core/constants/app-assets";
 import { useServiceLookup } from "@/common/core/service-locator/service-scope";
+import { useTextsOrEnglish } from "@/l10n/localizations-scope";
 import { NavigationHandler } from "@/routes/navigation-service/navigation-handler";
 import { NavigationService } from "@/routes/navigation-service/navigation-service";
 import "./common-widgets.css";
@@ -19,7 +20,7 @@ export interface CustomAppBarProps {
   readonly profileImage?: ReactNode;
   /** Runs on a tap on the picture; without it the profile screen opens. */
   readonly onProfileTap?: () => void;
-  /** Read out for the back arrow and the picture. */
+  /** Read out for the back arrow and the picture (the text tables' "Back" and "Profile" without them). */
   readonly backLabel?: string;
   readonly profileLabel?: string;
 }
@@ -32,9 +33,10 @@ export function CustomAppBar({
   title,
   profileImage,
   onProfileTap,
-  backLabel = "Back",
-  profileLabel = "Profile",
+  backLabel,
+  profileLabel,
 }: CustomAppBarProps) {
+  const texts = useTextsOrEnglish();
   const [withBackIcon] = useState(() => showLogoWithBackIcon ?? false);
   const lookup = useServiceLookup();
   const logo = (
@@ -47,7 +49,7 @@ export function CustomAppBar({
         <button
           type="button"
           className="custom-app-bar__back"
-          aria-label={backLabel}
+          aria-label={backLabel ?? texts.a11yBack}
           onClick={onBack ?? (() => lookup(NavigationService).goBack())}
         >
           <BackArrowIcon />
@@ -62,7 +64,7 @@ export function CustomAppBar({
         <button
           type="button"
           className="custom-app-bar__profile"
-          aria-label={profileLabel}
+          aria-label={profileLabel ?? texts.a11yProfile}
           onClick={onProfileTap ?? (() => void lookup(NavigationHandler).navigateToProfileScreenRouteScreen())}
         >
           {profileImage ?? <PersonCircleIcon />}

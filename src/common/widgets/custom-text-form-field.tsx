@@ -2,12 +2,14 @@ import {
   type ChangeEvent,
   type CSSProperties,
   type HTMLInputTypeAttribute,
+  type KeyboardEvent,
   type ReactNode,
   type Ref,
   useId,
   useImperativeHandle,
   useState,
 } from "react";
+import { useTextsOrEnglish } from "@/l10n/localizations-scope";
 import "./common-widgets.css";
 import { EyeCrossedIcon, EyeOutlineIcon } from "./icons";
 
@@ -73,6 +75,17 @@ export interface CustomTextFormFieldProps {
  * or hides the text. Validation runs on `validate()` and, after that, on
  * every change of the value, whether typed or set by the field's owner.
  */
+/**
+ * A read-only field that opens a picker on a tap opens it from the keyboard
+ * too: Enter, Space or Alt+Arrow Down, as a combo box does.
+ */
+function opensFromKeyboard(event: KeyboardEvent<HTMLInputElement>, open: () => void): void {
+  const opens = event.key === "Enter" || event.key === " " || (event.key === "ArrowDown" && event.altKey);
+  if (!opens) return;
+  event.preventDefault();
+  open();
+}
+
 export function CustomTextFormField({
   value,
   onChanged,
@@ -86,12 +99,13 @@ export function CustomTextFormField({
   inputFormatters = [],
   name,
   autoComplete,
-  showPasswordLabel = "Show password",
-  hidePasswordLabel = "Hide password",
+  showPasswordLabel,
+  hidePasswordLabel,
   readOnly = false,
   onTap,
   ref,
 }: CustomTextFormFieldProps) {
+  const texts = useTextsOrEnglish();
   const [_obscureText, setObscureText] = useState(obscureText);
   const [_isPasswordField] = useState(isPasswordField);
   const [validated, setValidated] = useState(false);
@@ -115,7 +129,9 @@ export function CustomTextFormField({
     <button
       type="button"
       className="custom-text-form-field__eye"
-      aria-label={_obscureText ? showPasswordLabel : hidePasswordLabel}
+      aria-label={
+        _obscureText ? (showPasswordLabel ?? texts.a11yShowPassword) : (hidePasswordLabel ?? texts.a11yHidePassword)
+      }
       onClick={() => setObscureText((hidden) => !hidden)}
       disabled={!enabled}
     >
@@ -150,6 +166,8 @@ export function CustomTextFormField({
             disabled={!enabled}
             readOnly={readOnly}
             onClick={onTap}
+            onKeyDown={readOnly && onTap ? (event) => opensFromKeyboard(event, onTap) : undefined}
+            aria-haspopup={readOnly && onTap ? "dialog" : undefined}
             placeholder={hintText}
             autoComplete={autoComplete}
             aria-invalid={errorText ? true : undefined}

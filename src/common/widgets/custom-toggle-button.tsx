@@ -15,7 +15,7 @@ export function CustomToggleButton({ value, onChanged, label }: CustomToggleButt
       role="switch"
       aria-checked={value}
       aria-label={label}
-      className={`custom-toggle-button${value ? " custom-toggle-button--on" : ""}`}
+      className={`custom-toggle-button hit-area${value ? " custom-toggle-button--on" : ""}`}
       onClick={() => onChanged(!value)}
     >
       <span className="custom-toggle-button__track" />

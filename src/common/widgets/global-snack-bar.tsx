@@ -17,4 +17,14 @@ export const GlobalSnackBar = {
     }
     messenger.showSnackBar({ message, backgroundColor: isError ? AppColors.errorColor : AppColors.successColor });
   },
+
+  /** Has screen readers say `message` politely through the app's messenger; nothing is drawn. */
+  announce(message: string, key?: ScaffoldMessengerKey): void {
+    const messenger = (key ?? scaffoldMessengerKeys.app)?.currentState;
+    if (!messenger) {
+      debugPrint(`⚠️ announcement before the messenger is mounted: ${message}`);
+      return;
+    }
+    messenger.announce(message);
+  },
 };

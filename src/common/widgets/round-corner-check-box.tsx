@@ -22,7 +22,7 @@ export function RoundCornerCheckBox({ value, onChanged, label }: RoundCornerChec
       aria-checked={value}
       aria-label={label}
       data-status={status}
-      className={`round-corner-check-box round-corner-check-box--${status}`}
+      className={`round-corner-check-box round-corner-check-box--${status} hit-area`}
       onClick={() => onChanged(!value)}
     >
       {value && (

@@ -12,6 +12,8 @@ export interface ScaffoldMessengerState {
   showSnackBar(request: SnackBarRequest): void;
   /** Removes the snack bar on screen at once; the next one in the queue follows. */
   hideCurrentSnackBar(): void;
+  /** Has screen readers say `message` politely, with nothing drawn (the same text twice is said twice). */
+  announce(message: string): void;
 }
 
 /** The one global key of the snack-bar messenger, created at start-up. */

@@ -26,6 +26,7 @@ export function ScaffoldMessenger({
   children?: ReactNode;
 }) {
   const [queue, setQueue] = useState<readonly Shown[]>([]);
+  const [announcement, setAnnouncement] = useState<{ readonly id: number; readonly message: string }>();
   const appClock = useOptionalService(ClockPort);
   const timeKeeper = clock ?? appClock ?? systemClock;
 
@@ -34,6 +35,7 @@ export function ScaffoldMessenger({
     messengerKey.currentState = {
       showSnackBar: (request) => setQueue((current) => [...current, { ...request, id: nextId++ }]),
       hideCurrentSnackBar: () => setQueue((current) => current.slice(1)),
+      announce: (message) => setAnnouncement({ id: nextId++, message }),
     };
     scaffoldMessengerKeys.bind(messengerKey);
     return () => {
@@ -66,6 +68,10 @@ export function ScaffoldMessenger({
             <span className="snack-bar__text">{current.message}</span>
           </div>
         )}
+      </div>
+      {/* Outside the screens and their overlays, so that it is heard whichever of them is open. */}
+      <div className="visually-hidden" aria-live="polite" aria-atomic="true" data-testid="announcer">
+        {announcement && <span key={announcement.id}>{announcement.message}</span>}
       </div>
     </>
   );

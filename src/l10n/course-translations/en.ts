@@ -209,6 +209,32 @@ export const courseEn = {
   // Course page 4: device placement
   devicePlacement: "Device Placement",
 
+  // Page 4's 24 placement pictures, read out by screen readers: where the device sits on the body
+  devicePlacementPicture01: "Device on the forehead",
+  devicePlacementPicture02: "Device on the back of the head",
+  devicePlacementPicture03: "Device on the side of the face, along the jaw",
+  devicePlacementPicture04: "Device on the back of the neck",
+  devicePlacementPicture05: "Device on the front of the shoulder",
+  devicePlacementPicture06: "Device on the upper back, between the shoulder blades",
+  devicePlacementPicture07: "Device on the chest",
+  devicePlacementPicture08: "Device strapped around the upper arm",
+  devicePlacementPicture09: "Device strapped around the arm at the elbow",
+  devicePlacementPicture10: "Device strapped around the forearm",
+  devicePlacementPicture11: "Device strapped around the wrist",
+  devicePlacementPicture12: "Device on the lower back, above the belt",
+  devicePlacementPicture13: "Device strapped around the waist, on the belly",
+  devicePlacementPicture14: "Device on the side of the hip",
+  devicePlacementPicture15: "Device on the lower belly, below the belt",
+  devicePlacementPicture16: "Device strapped around the front of the thigh",
+  devicePlacementPicture17: "Device strapped around the back of the thigh",
+  devicePlacementPicture18: "Device strapped around the leg above the knee",
+  devicePlacementPicture19: "Device strapped around the knee",
+  devicePlacementPicture20: "Device strapped around the calf",
+  devicePlacementPicture21: "Device strapped around the ankle",
+  devicePlacementPicture22: "Device on the back of the heel",
+  devicePlacementPicture23: "Device on the front of the ankle",
+  devicePlacementPicture24: "Device on the back of the shoulder",
+
   // Course page 5 (research and studies): global impacts and the clinical database
   researchAndStudies: "Research & Studies",
   global: "Global",

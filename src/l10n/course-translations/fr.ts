@@ -211,6 +211,32 @@ export const courseFr: CourseTranslations = {
   // Course page 4: device placement
   devicePlacement: "Placement de l’appareil",
 
+  // Page 4's 24 placement pictures, read out by screen readers: where the device sits on the body
+  devicePlacementPicture01: "Appareil sur le front",
+  devicePlacementPicture02: "Appareil à l’arrière de la tête",
+  devicePlacementPicture03: "Appareil sur le côté du visage, le long de la mâchoire",
+  devicePlacementPicture04: "Appareil sur la nuque",
+  devicePlacementPicture05: "Appareil sur l’avant de l’épaule",
+  devicePlacementPicture06: "Appareil en haut du dos, entre les omoplates",
+  devicePlacementPicture07: "Appareil sur la poitrine",
+  devicePlacementPicture08: "Appareil attaché autour du haut du bras",
+  devicePlacementPicture09: "Appareil attaché autour du bras, au coude",
+  devicePlacementPicture10: "Appareil attaché autour de l’avant-bras",
+  devicePlacementPicture11: "Appareil attaché autour du poignet",
+  devicePlacementPicture12: "Appareil en bas du dos, au-dessus de la ceinture",
+  devicePlacementPicture13: "Appareil attaché autour de la taille, sur le ventre",
+  devicePlacementPicture14: "Appareil sur le côté de la hanche",
+  devicePlacementPicture15: "Appareil sur le bas du ventre, sous la ceinture",
+  devicePlacementPicture16: "Appareil attaché sur l’avant de la cuisse",
+  devicePlacementPicture17: "Appareil attaché sur l’arrière de la cuisse",
+  devicePlacementPicture18: "Appareil attaché autour de la jambe, au-dessus du genou",
+  devicePlacementPicture19: "Appareil attaché autour du genou",
+  devicePlacementPicture20: "Appareil attaché autour du mollet",
+  devicePlacementPicture21: "Appareil attaché autour de la cheville",
+  devicePlacementPicture22: "Appareil à l’arrière du talon",
+  devicePlacementPicture23: "Appareil sur l’avant de la cheville",
+  devicePlacementPicture24: "Appareil à l’arrière de l’épaule",
+
   // Course page 5 (research and studies): global impacts and the clinical database
   researchAndStudies: "Recherche et études",
   global: "Un impact",

@@ -209,6 +209,32 @@ export const courseIt: CourseTranslations = {
   // Course page 4: device placement
   devicePlacement: "Posizionamento del dispositivo",
 
+  // Page 4's 24 placement pictures, read out by screen readers: where the device sits on the body
+  devicePlacementPicture01: "Dispositivo sulla fronte",
+  devicePlacementPicture02: "Dispositivo sulla nuca, dietro la testa",
+  devicePlacementPicture03: "Dispositivo sul lato del viso, lungo la mascella",
+  devicePlacementPicture04: "Dispositivo sulla parte posteriore del collo",
+  devicePlacementPicture05: "Dispositivo sulla parte anteriore della spalla",
+  devicePlacementPicture06: "Dispositivo sulla parte alta della schiena, tra le scapole",
+  devicePlacementPicture07: "Dispositivo sul petto",
+  devicePlacementPicture08: "Dispositivo fissato intorno alla parte superiore del braccio",
+  devicePlacementPicture09: "Dispositivo fissato intorno al braccio, al gomito",
+  devicePlacementPicture10: "Dispositivo fissato intorno all’avambraccio",
+  devicePlacementPicture11: "Dispositivo fissato intorno al polso",
+  devicePlacementPicture12: "Dispositivo sulla parte bassa della schiena, sopra la cintura",
+  devicePlacementPicture13: "Dispositivo fissato in vita, sulla pancia",
+  devicePlacementPicture14: "Dispositivo sul lato dell’anca",
+  devicePlacementPicture15: "Dispositivo sul basso ventre, sotto la cintura",
+  devicePlacementPicture16: "Dispositivo fissato sulla parte anteriore della coscia",
+  devicePlacementPicture17: "Dispositivo fissato sulla parte posteriore della coscia",
+  devicePlacementPicture18: "Dispositivo fissato intorno alla gamba, sopra il ginocchio",
+  devicePlacementPicture19: "Dispositivo fissato intorno al ginocchio",
+  devicePlacementPicture20: "Dispositivo fissato intorno al polpaccio",
+  devicePlacementPicture21: "Dispositivo fissato intorno alla caviglia",
+  devicePlacementPicture22: "Dispositivo sul retro del tallone",
+  devicePlacementPicture23: "Dispositivo sulla parte anteriore della caviglia",
+  devicePlacementPicture24: "Dispositivo sulla parte posteriore della spalla",
+
   // Course page 5 (research and studies): global impacts and the clinical database
   researchAndStudies: "Ricerca e studi",
   global: "Impatto",

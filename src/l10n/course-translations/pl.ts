@@ -207,6 +207,32 @@ export const coursePl: CourseTranslations = {
   // Course page 4: device placement
   devicePlacement: "Umieszczenie urządzenia",
 
+  // Page 4's 24 placement pictures, read out by screen readers: where the device sits on the body
+  devicePlacementPicture01: "Urządzenie na czole",
+  devicePlacementPicture02: "Urządzenie z tyłu głowy",
+  devicePlacementPicture03: "Urządzenie z boku twarzy, wzdłuż żuchwy",
+  devicePlacementPicture04: "Urządzenie na karku",
+  devicePlacementPicture05: "Urządzenie z przodu barku",
+  devicePlacementPicture06: "Urządzenie w górnej części pleców, między łopatkami",
+  devicePlacementPicture07: "Urządzenie na klatce piersiowej",
+  devicePlacementPicture08: "Urządzenie przypięte wokół ramienia",
+  devicePlacementPicture09: "Urządzenie przypięte wokół ręki na wysokości łokcia",
+  devicePlacementPicture10: "Urządzenie przypięte wokół przedramienia",
+  devicePlacementPicture11: "Urządzenie przypięte wokół nadgarstka",
+  devicePlacementPicture12: "Urządzenie w dolnej części pleców, nad paskiem",
+  devicePlacementPicture13: "Urządzenie przypięte w talii, na brzuchu",
+  devicePlacementPicture14: "Urządzenie z boku biodra",
+  devicePlacementPicture15: "Urządzenie w dolnej części brzucha, pod paskiem",
+  devicePlacementPicture16: "Urządzenie przypięte z przodu uda",
+  devicePlacementPicture17: "Urządzenie przypięte z tyłu uda",
+  devicePlacementPicture18: "Urządzenie przypięte wokół nogi nad kolanem",
+  devicePlacementPicture19: "Urządzenie przypięte wokół kolana",
+  devicePlacementPicture20: "Urządzenie przypięte wokół łydki",
+  devicePlacementPicture21: "Urządzenie przypięte wokół kostki",
+  devicePlacementPicture22: "Urządzenie z tyłu pięty",
+  devicePlacementPicture23: "Urządzenie z przodu kostki",
+  devicePlacementPicture24: "Urządzenie z tyłu barku",
+
   // Course page 5 (research and studies): global impacts and the clinical database
   researchAndStudies: "Badania i publikacje",
   global: "Globalny",

@@ -199,6 +199,32 @@ export const courseZh: CourseTranslations = {
   // Course page 4: device placement
   devicePlacement: "设备摆放位置",
 
+  // Page 4's 24 placement pictures, read out by screen readers: where the device sits on the body
+  devicePlacementPicture01: "设备贴在额头",
+  devicePlacementPicture02: "设备贴在后脑",
+  devicePlacementPicture03: "设备贴在脸侧，沿下颌",
+  devicePlacementPicture04: "设备贴在后颈",
+  devicePlacementPicture05: "设备贴在肩膀前侧",
+  devicePlacementPicture06: "设备贴在上背部两块肩胛骨之间",
+  devicePlacementPicture07: "设备贴在胸前",
+  devicePlacementPicture08: "设备绑在上臂",
+  devicePlacementPicture09: "设备绑在手臂肘部",
+  devicePlacementPicture10: "设备绑在前臂",
+  devicePlacementPicture11: "设备绑在手腕",
+  devicePlacementPicture12: "设备贴在腰带上方的下背部",
+  devicePlacementPicture13: "设备绑在腰间，贴在腹部",
+  devicePlacementPicture14: "设备贴在髋部侧面",
+  devicePlacementPicture15: "设备贴在腰带下方的小腹",
+  devicePlacementPicture16: "设备绑在大腿前侧",
+  devicePlacementPicture17: "设备绑在大腿后侧",
+  devicePlacementPicture18: "设备绑在膝盖上方的腿部",
+  devicePlacementPicture19: "设备绑在膝盖",
+  devicePlacementPicture20: "设备绑在小腿",
+  devicePlacementPicture21: "设备绑在脚踝",
+  devicePlacementPicture22: "设备贴在脚跟后侧",
+  devicePlacementPicture23: "设备贴在脚踝前侧",
+  devicePlacementPicture24: "设备贴在肩膀后侧",
+
   // Course page 5 (research and studies): global impacts and the clinical database
   researchAndStudies: "研究与文献",
   global: "全球",

@@ -311,6 +311,28 @@ export const en = {
   pickerYear: "Year",
   screenNotShown: "This screen could not be shown.",
 
+  // Read out by screen readers, never drawn: names of controls without a visible text, and the
+  // countdown's announcements (a11yMinutesLeft: plural forms, as the counts above).
+  a11yBack: "Back",
+  a11yProfile: "Profile",
+  a11yTabs: "Sections",
+  a11yHomeTab: "Home",
+  a11ySearchTab: "Search",
+  a11yProfileTab: "Profile",
+  a11yShowPassword: "Show password",
+  a11yHidePassword: "Hide password",
+  a11yClose: "Close",
+  a11yDisconnect: "Disconnect",
+  a11yGender: "Gender",
+  a11yProfilePicture: "Profile picture",
+  a11yLoading: "Loading",
+  a11yPictureNotAvailable: "Picture not available",
+  a11yLowerFrequency: "Lower the frequency by 0.5 Hz",
+  a11yRaiseFrequency: "Raise the frequency by 0.5 Hz",
+  a11yTimeLeft: "Time left",
+  a11yMinutesLeft: "one:# minute left|other:# minutes left",
+  a11ySessionComplete: "Session complete",
+
   // Dialog before a batch session when single sessions are running; "devices" is the list of device names
   batchSettingsConfirmationMessage: (devices: string): string =>
     `The following devices are currently in treatment:\n${devices}\n\nBatch settings require closing all single device treatments. Continue?`,

@@ -319,6 +319,28 @@ export const fr: Translations = {
   pickerYear: "Année",
   screenNotShown: "Cet écran n’a pas pu s’afficher.",
 
+  // Read out by screen readers, never drawn: names of controls without a visible text, and the
+  // countdown's announcements (a11yMinutesLeft: plural forms, as the counts above).
+  a11yBack: "Retour",
+  a11yProfile: "Profil",
+  a11yTabs: "Rubriques",
+  a11yHomeTab: "Accueil",
+  a11ySearchTab: "Recherche",
+  a11yProfileTab: "Profil",
+  a11yShowPassword: "Afficher le mot de passe",
+  a11yHidePassword: "Masquer le mot de passe",
+  a11yClose: "Fermer",
+  a11yDisconnect: "Déconnecter",
+  a11yGender: "Genre",
+  a11yProfilePicture: "Photo de profil",
+  a11yLoading: "Chargement",
+  a11yPictureNotAvailable: "Image indisponible",
+  a11yLowerFrequency: "Baisser la fréquence de 0,5 Hz",
+  a11yRaiseFrequency: "Augmenter la fréquence de 0,5 Hz",
+  a11yTimeLeft: "Temps restant",
+  a11yMinutesLeft: "one:Il reste # minute|many:Il reste # minutes|other:Il reste # minutes",
+  a11ySessionComplete: "Séance terminée",
+
   // Dialog before a batch session when single sessions are running; "devices" is the list of device names
   batchSettingsConfirmationMessage: (devices: string): string =>
     `Les appareils suivants ont une séance en cours :\n${devices}\n\nLes réglages groupés exigent d’arrêter toutes les séances individuelles. Continuer ?`,

@@ -315,6 +315,28 @@ export const it: Translations = {
   pickerYear: "Anno",
   screenNotShown: "Non è stato possibile mostrare questa schermata.",
 
+  // Read out by screen readers, never drawn: names of controls without a visible text, and the
+  // countdown's announcements (a11yMinutesLeft: plural forms, as the counts above).
+  a11yBack: "Indietro",
+  a11yProfile: "Profilo",
+  a11yTabs: "Sezioni",
+  a11yHomeTab: "Pagina iniziale",
+  a11ySearchTab: "Cerca",
+  a11yProfileTab: "Profilo",
+  a11yShowPassword: "Mostra password",
+  a11yHidePassword: "Nascondi password",
+  a11yClose: "Chiudi",
+  a11yDisconnect: "Disconnetti",
+  a11yGender: "Genere",
+  a11yProfilePicture: "Immagine del profilo",
+  a11yLoading: "Caricamento",
+  a11yPictureNotAvailable: "Immagine non disponibile",
+  a11yLowerFrequency: "Riduci la frequenza di 0,5 Hz",
+  a11yRaiseFrequency: "Aumenta la frequenza di 0,5 Hz",
+  a11yTimeLeft: "Tempo rimanente",
+  a11yMinutesLeft: "one:Manca # minuto|many:Mancano # minuti|other:Mancano # minuti",
+  a11ySessionComplete: "Sessione completata",
+
   // Dialog before a batch session when single sessions are running; "devices" is the list of device names
   batchSettingsConfirmationMessage: (devices: string): string =>
     `I seguenti dispositivi hanno un trattamento in corso:\n${devices}\n\nLe impostazioni di gruppo richiedono di chiudere tutti i trattamenti dei singoli dispositivi. Continuare?`,

@@ -313,6 +313,28 @@ export const pl: Translations = {
   pickerYear: "Rok",
   screenNotShown: "Nie udało się wyświetlić tego ekranu.",
 
+  // Read out by screen readers, never drawn: names of controls without a visible text, and the
+  // countdown's announcements (a11yMinutesLeft: plural forms, as the counts above).
+  a11yBack: "Wstecz",
+  a11yProfile: "Profil",
+  a11yTabs: "Sekcje",
+  a11yHomeTab: "Strona główna",
+  a11ySearchTab: "Wyszukiwanie",
+  a11yProfileTab: "Profil",
+  a11yShowPassword: "Pokaż hasło",
+  a11yHidePassword: "Ukryj hasło",
+  a11yClose: "Zamknij",
+  a11yDisconnect: "Rozłącz",
+  a11yGender: "Płeć",
+  a11yProfilePicture: "Zdjęcie profilowe",
+  a11yLoading: "Wczytywanie",
+  a11yPictureNotAvailable: "Obraz niedostępny",
+  a11yLowerFrequency: "Zmniejsz częstotliwość o 0,5 Hz",
+  a11yRaiseFrequency: "Zwiększ częstotliwość o 0,5 Hz",
+  a11yTimeLeft: "Pozostały czas",
+  a11yMinutesLeft: "one:Została # minuta|few:Zostały # minuty|many:Zostało # minut|other:Zostało # minuty",
+  a11ySessionComplete: "Sesja zakończona",
+
   // Dialog before a batch session when single sessions are running; "devices" is the list of device names
   batchSettingsConfirmationMessage: (devices: string): string =>
     `Na następujących urządzeniach trwa sesja:\n${devices}\n\nUstawienia grupowe wymagają zakończenia wszystkich sesji na pojedynczych urządzeniach. Kontynuować?`,

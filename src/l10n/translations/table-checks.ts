@@ -58,7 +58,7 @@ export function misplacedChineseBlanks(table: Table): string[] {
 }
 
 /** The keys whose text holds a count's plural forms ("one:# day|other:# days"). */
-export const pluralTextKeys = ["dayCount", "sessionCount"] as const satisfies readonly TextKey[];
+export const pluralTextKeys = ["dayCount", "sessionCount", "a11yMinutesLeft"] as const satisfies readonly TextKey[];
 
 /** What is wrong with the plural texts of a language's table: a form its plural rules need and it lacks, or a form without the number. */
 export function pluralProblems(language: string, table: Table): string[] {

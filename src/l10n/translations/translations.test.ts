@@ -103,6 +103,16 @@ const referenceKeys = `
   useCasesSubText userDoesNotExist userNotSignedIn useYourEmailAndPassword verificationFailed
   verifyYourAccountText viewSession vision visit visitGlimmora wavelength wavelength_1 welcome whatIs whatIs_1
   whatIsDoseSubText wrapMax wrapMaxModel yourBodyHealsItselfText yourDevice yourProfileText
+  a11yBack a11yProfile a11yTabs a11yHomeTab a11ySearchTab a11yProfileTab a11yShowPassword a11yHidePassword
+  a11yClose a11yDisconnect a11yGender a11yProfilePicture a11yLoading
+  a11yPictureNotAvailable a11yLowerFrequency a11yRaiseFrequency a11yTimeLeft a11yMinutesLeft
+  a11ySessionComplete devicePlacementPicture01
+  devicePlacementPicture02 devicePlacementPicture03 devicePlacementPicture04 devicePlacementPicture05
+  devicePlacementPicture06 devicePlacementPicture07 devicePlacementPicture08 devicePlacementPicture09
+  devicePlacementPicture10 devicePlacementPicture11 devicePlacementPicture12 devicePlacementPicture13
+  devicePlacementPicture14 devicePlacementPicture15 devicePlacementPicture16 devicePlacementPicture17
+  devicePlacementPicture18 devicePlacementPicture19 devicePlacementPicture20 devicePlacementPicture21
+  devicePlacementPicture22 devicePlacementPicture23 devicePlacementPicture24
 `
   .trim()
   .split(/\s+/);
@@ -142,7 +152,7 @@ const correctOptions = [3, 3, 2, 2, 3, 2, 3, 2, 2, 3, 3, 2, 2, 1, 1, 2];
 
 describe("the translation tables", () => {
   it("English has exactly the reference keys, each in the app's table or in the course's", () => {
-    expect(referenceKeys).toHaveLength(506);
+    expect(referenceKeys).toHaveLength(549);
     const appKeys = Object.keys(en);
     const courseKeys = Object.keys(courseEn);
     expect([...appKeys, ...courseKeys].sort()).toEqual([...referenceKeys].sort());
@@ -231,15 +241,23 @@ describe("the table checks", () => {
   it.each([
     [
       "pl",
-      { dayCount: "one:# dzień|other:# dni", sessionCount: "one:# sesja|few:# sesje|many:# sesji|other:# sesji" },
+      {
+        dayCount: "one:# dzień|other:# dni",
+        sessionCount: "one:# sesja|few:# sesje|many:# sesji|other:# sesji",
+        a11yMinutesLeft: "one:# minuta|few:# minuty|many:# minut|other:# minuty",
+      },
       ['dayCount: no "few" form', 'dayCount: no "many" form'],
     ],
     [
       "en",
-      { dayCount: "one:a day|other:# days", sessionCount: "# sessions" },
+      {
+        dayCount: "one:a day|other:# days",
+        sessionCount: "# sessions",
+        a11yMinutesLeft: "one:# minute|other:# minutes",
+      },
       ['dayCount: the "one" form has no #', 'sessionCount: no "one" form', 'sessionCount: no "other" form'],
     ],
-    ["zh", { dayCount: "other:# 天", sessionCount: "other:# 次" }, []],
+    ["zh", { dayCount: "other:# 天", sessionCount: "other:# 次", a11yMinutesLeft: "other:剩余 # 分钟" }, []],
   ])("report the plural forms a %s table lacks", (language, table, problems) => {
     expect(pluralProblems(language, table)).toEqual(problems);
   });

@@ -298,6 +298,28 @@ export const zh: Translations = {
   pickerYear: "年",
   screenNotShown: "无法显示此页面。",
 
+  // Read out by screen readers, never drawn: names of controls without a visible text, and the
+  // countdown's announcements (a11yMinutesLeft: plural forms, as the counts above).
+  a11yBack: "返回",
+  a11yProfile: "个人资料",
+  a11yTabs: "栏目",
+  a11yHomeTab: "首页",
+  a11ySearchTab: "搜索",
+  a11yProfileTab: "个人资料",
+  a11yShowPassword: "显示密码",
+  a11yHidePassword: "隐藏密码",
+  a11yClose: "关闭",
+  a11yDisconnect: "断开连接",
+  a11yGender: "性别",
+  a11yProfilePicture: "头像",
+  a11yLoading: "正在加载",
+  a11yPictureNotAvailable: "图片无法显示",
+  a11yLowerFrequency: "频率降低 0.5 Hz",
+  a11yRaiseFrequency: "频率提高 0.5 Hz",
+  a11yTimeLeft: "剩余时间",
+  a11yMinutesLeft: "other:剩余 # 分钟",
+  a11ySessionComplete: "理疗结束",
+
   // Dialog before a batch session when single sessions are running; "devices" is the list of device names
   batchSettingsConfirmationMessage: (devices: string): string =>
     `以下设备正在理疗中：\n${devices}\n\n多设备设置需要结束所有单个设备的理疗。是否继续？`,

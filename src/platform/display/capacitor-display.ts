@@ -16,7 +16,13 @@ export class CapacitorDisplay implements Display {
     await SplashScreen.hide({ fadeOutDuration: 200 });
   }
 
-  async fixTextScale(): Promise<void> {
+  /**
+   * The web view scales nothing itself; the root font size takes the
+   * system's text size instead, so only the text (in rem) grows.
+   */
+  async followTextSize(): Promise<void> {
+    const { value } = await TextZoom.getPreferred();
     await TextZoom.set({ value: 1 });
+    document.documentElement.style.fontSize = `${Math.round(value * 100)}%`;
   }
 }

@@ -5,8 +5,9 @@ type LockableOrientation = ScreenOrientation & { lock?: (orientation: string) =>
 
 /**
  * The browser: orientation can only be locked by installed or full-screen
- * pages, so elsewhere the lock is reported as unavailable. Text size is
- * fixed by the style sheet (pixel sizes, text-size-adjust off).
+ * pages, so elsewhere the lock is reported as unavailable. The browser's own
+ * text-size setting sets the root font size (the style sheet's 100 %);
+ * mobile browsers' automatic text inflation stays off.
  */
 export class WebDisplay implements Display {
   async lockPortrait(): Promise<boolean> {
@@ -27,7 +28,7 @@ export class WebDisplay implements Display {
     return removePageLaunchScreen(document);
   }
 
-  async fixTextScale(): Promise<void> {
+  async followTextSize(): Promise<void> {
     document.documentElement.style.setProperty("text-size-adjust", "100%");
     document.documentElement.style.setProperty("-webkit-text-size-adjust", "100%");
   }

@@ -111,7 +111,7 @@ export function ImageCropper({ imageUrl, title, doneLabel, cancelLabel, onDone, 
           <button
             key={label}
             type="button"
-            className="image-cropper__ratio"
+            className="image-cropper__ratio hit-area"
             aria-pressed={(value ?? ownRatio) === shownAspect && (label === "Original") === (aspect === undefined)}
             disabled={value === undefined}
             onClick={() => setAspect(label === "Original" ? undefined : value)}

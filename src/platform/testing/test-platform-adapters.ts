@@ -64,7 +64,7 @@ export interface TestPlatformAdapters extends PlatformAdapters {
 
 const fixedDisplay: Display = {
   lockPortrait: async () => true,
-  fixTextScale: async () => {},
+  followTextSize: async () => {},
   hideLaunchScreen: async () => {},
 };
 const appInfo: AppInfoSource = {

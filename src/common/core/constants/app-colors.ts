@@ -15,7 +15,8 @@ export const AppColors = {
   white: "#FFFFFF",
   black: "#000000",
   /** Material green, shade 600. */
-  successColor: "#43A047",
+  // Darker than the original #43A047, on which white text falls short of 4.5:1.
+  successColor: "#2E7D32",
   /** Material red, shade 900. */
   errorColor: "#B71C1C",
 } as const;

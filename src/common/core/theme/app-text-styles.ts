@@ -33,11 +33,12 @@ export const AppTextStyles = {
 
 export type AppTextStyleName = keyof typeof AppTextStyles;
 
-/** The style as React inline style values (sizes in pixels). */
+/** The style as React inline style values (the size in rem, the letter spacing in pixels). */
 export function textStyleCss(textStyle: AppTextStyle): Record<string, string | number> {
   const css: Record<string, string | number> = {
     fontFamily: textStyle.fontFamily,
-    fontSize: `${textStyle.fontSize}px`,
+    // In rem (16 px each), so the text follows the text size the system or the browser asks for.
+    fontSize: `${textStyle.fontSize / 16}rem`,
     fontWeight: textStyle.fontWeight,
     color: textStyle.color,
   };

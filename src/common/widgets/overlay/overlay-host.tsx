@@ -1,10 +1,44 @@
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import {
+  type KeyboardEvent as ReactKeyboardEvent,
+  type ReactNode,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import type { NavigatorKey } from "@/routes/navigation-service/navigator-key";
 import { OverlayCloseContext } from "./overlay-scope";
 import { type OverlayEntry, type OverlayStack, overlayStackOf } from "./overlay-stack";
 import "./overlay.css";
 
-const focusable = 'button:not([disabled]), [href], input:not([disabled]), [tabindex]:not([tabindex="-1"])';
+const focusable =
+  'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/**
+ * Tab from the last control goes round to the first, Shift+Tab from the first
+ * to the last: the focus stays in the dialog or sheet while it is open (the
+ * screens beneath are inert, but the page has more than the screens).
+ */
+function keepTabInside(event: ReactKeyboardEvent<HTMLDivElement>): void {
+  if (event.key !== "Tab") return;
+  const controls = [...event.currentTarget.querySelectorAll<HTMLElement>(focusable)].filter(
+    (control) => control.getClientRects().length > 0,
+  );
+  const first = controls[0];
+  const last = controls.at(-1);
+  if (!first || !last) {
+    event.preventDefault();
+    return;
+  }
+  const active = document.activeElement;
+  if (event.shiftKey && (active === first || active === event.currentTarget)) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && active === last) {
+    event.preventDefault();
+    first.focus();
+  }
+}
 
 function OverlayFrame({ entry, isTop }: { entry: OverlayEntry; isTop: boolean }) {
   const contentRef = useRef<HTMLDivElement>(null);
@@ -26,7 +60,8 @@ function OverlayFrame({ entry, isTop }: { entry: OverlayEntry; isTop: boolean })
           if (entry.barrierDismissible) entry.close(undefined);
         }}
       />
-      <div className="overlay__content" ref={contentRef} tabIndex={-1}>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the keys only keep Tab inside the open dialog or sheet. */}
+      <div className="overlay__content" ref={contentRef} tabIndex={-1} onKeyDown={keepTabInside}>
         <OverlayCloseContext.Provider value={entry.close}>{entry.content}</OverlayCloseContext.Provider>
       </div>
     </div>

@@ -102,7 +102,7 @@ describe("the course pages", () => {
     expect(links().at(-1)).toBe(courseEn.pBMClinicalStudiesLink06);
   });
 
-  it("shows the same person for the testimonials' cases 2 and 3, and a placeholder for a placement picture that fails", async () => {
+  it("shows the same person for the testimonials' cases 2 and 3, a description for each placement picture, and a placeholder for one that fails", async () => {
     await openApp();
     await openRoute("/testimonials-of-healing");
     const names = within(app.shown())
@@ -111,9 +111,15 @@ describe("the course pages", () => {
     expect(names).toEqual(["Sofia", "Marcus", "Marcus", "Lena", "Tomasz", "Mei"]);
 
     await openRoute("/the-device-placement");
-    const first = app.shown().querySelector(".device-placement-tile img") as HTMLImageElement;
+    // Each of the 24 pictures says where the device goes.
+    const pictures = [...app.shown().querySelectorAll<HTMLImageElement>(".device-placement-tile img")];
+    expect(new Set(pictures.map((picture) => picture.alt.trim())).size).toBe(24);
+    expect(pictures[0]?.alt).toBe("Device on the forehead");
+    const first = pictures[0] as HTMLImageElement;
     await settle(() => fireEvent.error(first));
-    expect(within(app.shown()).getAllByRole("img", { name: "Picture not available" })).toHaveLength(1);
+    expect(
+      within(app.shown()).getAllByRole("img", { name: "Device on the forehead: Picture not available" }),
+    ).toHaveLength(1);
   });
 });
 

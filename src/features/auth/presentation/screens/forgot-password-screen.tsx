@@ -32,9 +32,9 @@ export default function ForgotPasswordScreen() {
   };
 
   return (
-    <AccountScreenFrame title={texts.forgotPasswordText1} lead={texts.enterYourEmailToReset}>
+    <AccountScreenFrame title={texts.forgotPasswordText1} lead={texts.enterYourEmailToReset} onSubmit={submit}>
       <EmailField ref={emailField} value={email} onChanged={setEmail} />
-      <CustomElevatedButton child={texts.nextText} isLoading={state.kind === "loading"} onPressed={submit} />
+      <CustomElevatedButton type="submit" child={texts.nextText} isLoading={state.kind === "loading"} />
     </AccountScreenFrame>
   );
 }

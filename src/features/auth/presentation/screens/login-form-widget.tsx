@@ -52,7 +52,7 @@ export function LoginFormWidget() {
       noValidate
       onSubmit={(event) => {
         event.preventDefault();
-        if (state.kind !== "AuthLoading") logIn();
+        logIn();
       }}
     >
       <EmailField ref={emailField} value={email} onChanged={setEmail} prefixIcon={<MailIcon />} />
@@ -76,7 +76,7 @@ export function LoginFormWidget() {
           {texts.forgotPassword}
         </button>
       </div>
-      <CustomElevatedButton child={texts.loginText} isLoading={state.kind === "AuthLoading"} onPressed={logIn} />
+      <CustomElevatedButton type="submit" child={texts.loginText} isLoading={state.kind === "AuthLoading"} />
       <p className="auth-screen__divider text-bodySmall">{texts.orLoginWithText}</p>
       <div className="auth-screen__providers">
         {socialProviders.map(({ label, icon, isGoogle }) => (

@@ -37,7 +37,7 @@ export default function ResetPasswordScreen({ email }: { readonly email: string 
   };
 
   return (
-    <AccountScreenFrame title={texts.resetPasswordText} lead={texts.resetPasswordEmailText}>
+    <AccountScreenFrame title={texts.resetPasswordText} lead={texts.resetPasswordEmailText} onSubmit={submit}>
       <CodeInputField value={code} onChanged={setCode} label={texts.resetPasswordText} />
       <p className="auth-screen__lead text-bodySmall">
         {texts.haventRecievedCodeText}
@@ -57,7 +57,7 @@ export default function ResetPasswordScreen({ email }: { readonly email: string 
         inputShown
         enabled={passwordsEnabled}
       />
-      <CustomElevatedButton child={texts.nextText} isLoading={state.kind === "loading"} onPressed={submit} />
+      <CustomElevatedButton type="submit" child={texts.nextText} isLoading={state.kind === "loading"} />
     </AccountScreenFrame>
   );
 }

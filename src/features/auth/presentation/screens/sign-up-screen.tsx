@@ -44,7 +44,7 @@ export default function SignUpScreen() {
   };
 
   return (
-    <AccountScreenFrame title={texts.createAnAccount1Text} titleOnLines>
+    <AccountScreenFrame title={texts.createAnAccount1Text} titleOnLines onSubmit={submit}>
       <EmailField ref={emailField} value={email} onChanged={setEmail} />
       <NewPasswordFields
         password={password}
@@ -72,7 +72,7 @@ export default function SignUpScreen() {
           )}
         </div>
       </div>
-      <CustomElevatedButton child={texts.nextText} isLoading={state.kind === "loading"} onPressed={submit} />
+      <CustomElevatedButton type="submit" child={texts.nextText} isLoading={state.kind === "loading"} />
     </AccountScreenFrame>
   );
 }

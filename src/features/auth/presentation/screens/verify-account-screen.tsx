@@ -29,7 +29,10 @@ export default function VerifyAccountScreen({ email, password }: VerifyAccountAr
   });
 
   return (
-    <AccountScreenFrame title={texts.verifyYourAccountText}>
+    <AccountScreenFrame
+      title={texts.verifyYourAccountText}
+      onSubmit={() => void verificationCubit.confirmSignup(code, email ?? "")}
+    >
       <CodeInputField value={code} onChanged={setCode} label={texts.verifyYourAccountText} />
       <p className="auth-screen__lead text-bodyMedium">{texts.checkYourEmailText}</p>
       {codeExpired && (
@@ -46,11 +49,7 @@ export default function VerifyAccountScreen({ email, password }: VerifyAccountAr
           {texts.clickHereToResendEmailText}
         </InlineLinkButton>
       </p>
-      <CustomElevatedButton
-        child={texts.nextText}
-        isLoading={loading}
-        onPressed={() => void verificationCubit.confirmSignup(code, email ?? "")}
-      />
+      <CustomElevatedButton type="submit" child={texts.nextText} isLoading={loading} />
     </AccountScreenFrame>
   );
 }

@@ -5,17 +5,23 @@ import { CustomTextFormField, type CustomTextFormFieldHandle } from "@/common/wi
 import { useAppLocalizations } from "@/l10n/localizations-scope";
 import "@/common/core/style/app-page.css";
 
-/** The frame of an account screen reached from the sign-in screen: the back bar, the title, an optional lead and the form. */
+/**
+ * The frame of an account screen reached from the sign-in screen: the back
+ * bar, the title, an optional lead and the form, which `onSubmit` sends (its
+ * submit button, or Enter in any of its fields).
+ */
 export function AccountScreenFrame({
   title,
   lead,
   titleOnLines = false,
+  onSubmit,
   children,
 }: {
   readonly title: string;
   readonly lead?: string;
   /** The title's line breaks are kept (a title written over several lines). */
   readonly titleOnLines?: boolean;
+  readonly onSubmit: () => void;
   readonly children: ReactNode;
 }) {
   return (
@@ -26,7 +32,16 @@ export function AccountScreenFrame({
           {title}
         </h1>
         {lead !== undefined && <p className="auth-screen__lead text-bodyMedium">{lead}</p>}
-        <div className="auth-screen__form">{children}</div>
+        <form
+          className="auth-screen__form"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            onSubmit();
+          }}
+        >
+          {children}
+        </form>
       </div>
     </main>
   );

@@ -1,4 +1,4 @@
-import { type ChangeEvent, type KeyboardEvent, useId, useRef, useState } from "react";
+import { type ChangeEvent, useId, useRef, useState } from "react";
 import "./code-input-field.css";
 
 export const codeLength = 6;
@@ -11,8 +11,6 @@ export function codeDigits(text: string): string {
 export interface CodeInputFieldProps {
   readonly value: string;
   readonly onChanged: (code: string) => void;
-  /** The keyboard's "done": the field gives up the focus and reports the code. */
-  readonly onCompleted?: (code: string) => void;
   readonly label: string;
 }
 
@@ -20,20 +18,15 @@ export interface CodeInputFieldProps {
  * Six boxes for the e-mailed code. One numeric input lies over the boxes, so
  * typing, deleting, pasting a whole code and the keyboard's one-time-code
  * suggestion all work as in one field; the boxes show its digits and a
- * blinking cursor in the next box.
+ * blinking cursor in the next box. The field keeps the focus after the
+ * sixth digit, so that Enter (the keyboard's "go") sends its form.
  */
-export function CodeInputField({ value, onChanged, onCompleted, label }: CodeInputFieldProps) {
+export function CodeInputField({ value, onChanged, label }: CodeInputFieldProps) {
   const input = useRef<HTMLInputElement>(null);
   const [focused, setFocused] = useState(false);
   const id = useId();
 
   const change = (event: ChangeEvent<HTMLInputElement>) => onChanged(codeDigits(event.target.value));
-  const keyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key !== "Enter") return;
-    event.preventDefault();
-    input.current?.blur();
-    onCompleted?.(value);
-  };
 
   return (
     <div className={`code-input-field${focused ? " code-input-field--focused" : ""}`}>
@@ -44,13 +37,12 @@ export function CodeInputField({ value, onChanged, onCompleted, label }: CodeInp
         aria-label={label}
         value={value}
         onChange={change}
-        onKeyDown={keyDown}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         inputMode="numeric"
         pattern="[0-9]*"
         autoComplete="one-time-code"
-        enterKeyHint="done"
+        enterKeyHint="go"
         maxLength={codeLength}
       />
       <div className="code-input-field__boxes" aria-hidden="true">

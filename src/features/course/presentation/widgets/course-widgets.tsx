@@ -120,17 +120,22 @@ function ImageNotSupportedIcon() {
   );
 }
 
-/** A round device-placement picture; a picture that cannot be loaded shows a placeholder icon. */
-export function DevicePlacementTile({ imagePath }: { imagePath: string }) {
+/** A round device-placement picture, read out as `description`; a picture that cannot be loaded shows a placeholder icon. */
+export function DevicePlacementTile({ imagePath, description }: { imagePath: string; description: string }) {
   const [failed, setFailed] = useState(false);
+  const texts = useAppLocalizations();
   return (
     <div className="device-placement-tile" data-hero={imagePath}>
       {failed ? (
-        <span className="device-placement-tile__missing" role="img" aria-label="Picture not available">
+        <span
+          className="device-placement-tile__missing"
+          role="img"
+          aria-label={`${description}: ${texts.a11yPictureNotAvailable}`}
+        >
           <ImageNotSupportedIcon />
         </span>
       ) : (
-        <img src={imagePath} alt="" onError={() => setFailed(true)} />
+        <img src={imagePath} alt={description} onError={() => setFailed(true)} />
       )}
     </div>
   );

@@ -24,7 +24,7 @@ export async function showBatchConfirmationDialog(
     backDismissible: true,
     render: (close) => (
       <div className="batch-dialog" role="alertdialog" aria-modal="true" aria-label={texts.confirmBatchSettings}>
-        <button type="button" className="batch-dialog__close" aria-label="Close" onClick={() => close(false)}>
+        <button type="button" className="batch-dialog__close" aria-label={texts.a11yClose} onClick={() => close(false)}>
           <CloseIcon />
         </button>
         <h2 className="batch-dialog__title">{texts.confirmBatchSettings}</h2>

@@ -71,7 +71,7 @@ export function DeviceCard({ device, connecting, onConnect, onStart, onViewSessi
   return (
     <article className="device-card card-decoration" aria-label={model.modelName} data-device-id={id}>
       {connected && (
-        <button type="button" className="device-card__close" aria-label="Disconnect" onClick={onDisconnect}>
+        <button type="button" className="device-card__close" aria-label={texts.a11yDisconnect} onClick={onDisconnect}>
           <CloseIcon />
         </button>
       )}

@@ -1,13 +1,14 @@
 import { appAssets } from "@/common/core/constants/app-assets";
 import { AppColors } from "@/common/core/constants/app-colors";
 import { SvgIconWidget } from "@/common/widgets/svg-icon-widget";
+import { useAppLocalizations } from "@/l10n/localizations-scope";
 import "./custom-bottom-nav-bar.css";
 
-/** The tabs in order; the labels are read out, not drawn. */
+/** The tabs in order; the labels (keys of the text tables) are read out, not drawn. */
 export const bottomNavItems = [
-  { icon: appAssets.icons.home, label: "Home" },
-  { icon: appAssets.icons.sun, label: "Search" },
-  { icon: appAssets.icons.trophy, label: "Profile" },
+  { icon: appAssets.icons.home, label: "a11yHomeTab" },
+  { icon: appAssets.icons.sun, label: "a11ySearchTab" },
+  { icon: appAssets.icons.trophy, label: "a11yProfileTab" },
 ] as const;
 
 export interface CustomBottomNavBarProps {
@@ -17,8 +18,9 @@ export interface CustomBottomNavBarProps {
 
 /** The home screen's tab bar: grey icons, the selected one dark. */
 export function CustomBottomNavBar({ selectedIndex, onTap }: CustomBottomNavBarProps) {
+  const texts = useAppLocalizations();
   return (
-    <div className="custom-bottom-nav-bar" role="tablist" aria-label="Home">
+    <div className="custom-bottom-nav-bar" role="tablist" aria-label={texts.a11yTabs}>
       {bottomNavItems.map((item, index) => {
         const selected = index === selectedIndex;
         return (
@@ -27,7 +29,7 @@ export function CustomBottomNavBar({ selectedIndex, onTap }: CustomBottomNavBarP
             type="button"
             role="tab"
             aria-selected={selected}
-            aria-label={item.label}
+            aria-label={texts[item.label]}
             className={`custom-bottom-nav-bar__item${selected ? " custom-bottom-nav-bar__item--selected" : ""}`}
             onClick={() => onTap(index)}
           >

@@ -9,10 +9,13 @@ export default function DisclaimerScreen() {
   return (
     <main className="app-page app-page--form profile-screen">
       <CustomAppBar showLogoWithBackIcon />
-      <div className="app-page__body">
-        <h1 className="profile-screen__disclaimer-title text-headlineSmall">{texts.disclaimerTitle}</h1>
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a page of text alone; the keyboard scrolls it once it has focus. */}
+      <section className="app-page__body" tabIndex={0} aria-labelledby="disclaimer-title">
+        <h1 id="disclaimer-title" className="profile-screen__disclaimer-title text-headlineSmall">
+          {texts.disclaimerTitle}
+        </h1>
         <p className="profile-screen__disclaimer-text text-bodyMedium">{texts.disclaimerSubTitle}</p>
-      </div>
+      </section>
     </main>
   );
 }

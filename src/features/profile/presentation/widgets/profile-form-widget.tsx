@@ -178,7 +178,7 @@ export function ProfileFormWidget() {
         <select
           className={`profile-form__select${fields.gender === genderPlaceholder ? " profile-form__select--hint" : ""}`}
           value={fields.gender}
-          aria-label="Gender"
+          aria-label={texts.a11yGender}
           aria-invalid={genderMissing || undefined}
           onChange={(event) => set({ gender: event.target.value })}
         >

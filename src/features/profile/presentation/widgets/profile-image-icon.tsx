@@ -2,6 +2,7 @@ import { type PointerEvent, type ReactNode, useRef, useState } from "react";
 import { useProvided } from "@/app-shell/provided-holders";
 import { useCubitState } from "@/common/core/state/use-cubit";
 import { overlayStackOf } from "@/common/widgets/overlay/overlay-stack";
+import { useAppLocalizations } from "@/l10n/localizations-scope";
 import type { AppContext } from "@/routes/navigation-service/app-context";
 import { useRouteScope } from "@/routes/navigation-service/app-navigator";
 import { ProfilePictureCubit } from "../cubit/profile-picture-cubit";
@@ -16,7 +17,9 @@ export interface ProfileImageIconProps {
 }
 
 /** The user's picture in a circle, or the first name's initial on the dark fill without one. */
-export function ProfileImageIcon({ size, tappable = false, label = "Profile picture" }: ProfileImageIconProps) {
+export function ProfileImageIcon({ size, tappable = false, label: givenLabel }: ProfileImageIconProps) {
+  const texts = useAppLocalizations();
+  const label = givenLabel ?? texts.a11yProfilePicture;
   const { firstName, profilePic } = useCubitState(useProvided(ProfilePictureCubit));
   const initial = firstName ? firstName.charAt(0).toLocaleUpperCase() : "";
   const content = profilePic ? (
@@ -24,6 +27,8 @@ export function ProfileImageIcon({ size, tappable = false, label = "Profile pict
   ) : (
     <span
       className={`profile-image-icon__initial ${tappable ? "text-headlineLarge" : "text-bodyLarge"}`}
+      // Large text grows the initial only as far as half the circle, so it stays inside it.
+      style={{ fontSize: `min(${tappable ? "2rem" : "1.125rem"}, calc(${size} / 2))` }}
       role="img"
       aria-label={label}
     >
@@ -73,6 +78,7 @@ const maxZoom = 5;
  * zoomed. A round button closes the sheet.
  */
 export function FullImageScreen({ url, label, onClose }: { url: string; label: string; onClose: () => void }) {
+  const texts = useAppLocalizations();
   const [view, setView] = useState({ scale: 1, x: 0, y: 0 });
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const pinch = useRef<{ distance: number; scale: number } | undefined>(undefined);
@@ -111,7 +117,7 @@ export function FullImageScreen({ url, label, onClose }: { url: string; label: s
 
   return (
     <div className="full-image-screen" role="dialog" aria-modal="true" aria-label={label}>
-      <button type="button" className="full-image-screen__close" aria-label="Close" onClick={onClose}>
+      <button type="button" className="full-image-screen__close" aria-label={texts.a11yClose} onClick={onClose}>
         ×
       </button>
       {/* biome-ignore lint/a11y/noStaticElementInteractions: pinch, wheel and drag on the picture only; the close button is the keyboard's way out. */}

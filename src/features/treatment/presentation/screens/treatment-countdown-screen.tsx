@@ -30,6 +30,7 @@ import {
   TreatmentSessionStopped,
   type TreatmentState,
 } from "../cubit/treatment-state";
+import { minutesLeftText, minutesToAnnounce } from "../widgets/countdown-announcement";
 import { CountdownRing } from "../widgets/countdown-ring";
 import { startFailureText } from "../widgets/start-failure-text";
 import "@/common/core/style/app-page.css";
@@ -57,6 +58,15 @@ export function TreatmentCountdownScreen({ duration, deviceId }: { duration: num
     const session = id === undefined ? undefined : registry.getTreatmentSession(id);
     return session ? session.remainingSecondsAt(clock.now()) : totalSeconds;
   });
+  // Screen readers hear the time left once a minute (the label itself is not read out as it changes).
+  const minutesLeft = minutesToAnnounce(remaining);
+  const spokenMinutes = useRef(minutesLeft);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: said when the minute changes, in the language of that moment.
+  useEffect(() => {
+    if (minutesLeft === spokenMinutes.current || minutesLeft === 0) return;
+    spokenMinutes.current = minutesLeft;
+    GlobalSnackBar.announce(minutesLeftText(texts, minutesLeft));
+  }, [minutesLeft]);
   // The ring shows what the label shows; it holds still while the stop question is open.
   const [heldAt, setHeldAt] = useState<number | undefined>(undefined);
   const stoppedHere = useRef(false);
@@ -115,6 +125,7 @@ export function TreatmentCountdownScreen({ duration, deviceId }: { duration: num
       setRemaining(state.remainingSeconds);
     } else if (state instanceof TreatmentSessionCompleted) {
       closed.current = true;
+      GlobalSnackBar.announce(texts.a11ySessionComplete);
       void copyAssetToFile(locator.get(MediaFilesPort)).then((file) =>
         navigation().navigateToTreatmentCompletedScreen(file?.path),
       );
@@ -183,14 +194,19 @@ export function TreatmentCountdownScreen({ duration, deviceId }: { duration: num
       <CustomAppBar showLogoWithBackIcon onBack={() => void askToStop()} />
       <DeviceConnectedBanner deviceId={batch ? undefined : deviceId} />
       <DeviceChargingBanner deviceId={deviceId} batch={batch} />
-      <div className="app-page__body treatment-screen__body countdown-screen__body">
+      <section
+        className="app-page__body treatment-screen__body countdown-screen__body"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: with large text the page scrolls; the keyboard scrolls it once it has focus.
+        tabIndex={0}
+        aria-label={texts.a11yTimeLeft}
+      >
         <DevicePowerDetails deviceId={deviceId} />
         <CountdownRing
           totalSeconds={totalSeconds}
           elapsedSeconds={heldAt ?? totalSeconds - remaining}
           label={countdownLabel(remaining, texts.mins)}
         />
-      </div>
+      </section>
       <div className="treatment-screen__footer">
         <CustomElevatedButton child={texts.stop} onPressed={() => void askToStop()} />
       </div>

@@ -4,7 +4,7 @@ import { SvgIconWidget } from "@/common/widgets/svg-icon-widget";
 import { MinusIcon, PlusIcon } from "@/features/devices/presentation/widgets/device-icons";
 import { useAppLocalizations } from "@/l10n/localizations-scope";
 import { FillingSlider, FillingSliderDirection } from "./filling-slider";
-import { frequencyLabel, frequencyStepLabel, steppedSliderValue } from "./slider-rules";
+import { frequencyLabel, steppedSliderValue } from "./slider-rules";
 import "./treatment-widgets.css";
 
 /** The pulse frequency: minus, the bar and plus (0.5 Hz per tap), over the frequency tile. */
@@ -16,7 +16,7 @@ export function RedFrequencySlider({ value, onChanged }: { value: number; onChan
         <button
           type="button"
           className="round-button"
-          aria-label={frequencyStepLabel(-1, texts.localeName)}
+          aria-label={texts.a11yLowerFrequency}
           onClick={() => onChanged(steppedSliderValue(value, -1))}
         >
           <MinusIcon />
@@ -33,7 +33,7 @@ export function RedFrequencySlider({ value, onChanged }: { value: number; onChan
         <button
           type="button"
           className="round-button"
-          aria-label={frequencyStepLabel(1, texts.localeName)}
+          aria-label={texts.a11yRaiseFrequency}
           onClick={() => onChanged(steppedSliderValue(value, 1))}
         >
           <PlusIcon />

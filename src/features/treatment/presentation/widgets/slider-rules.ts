@@ -42,8 +42,3 @@ export function frequencyOf(value: number): number {
 export function frequencyLabel(value: number, language: string): string {
   return formatHertz(language, frequencyOf(value));
 }
-
-/** The label of the minus or plus button: one step with its sign ("+0.5 Hz", French "+0,5 Hz"). */
-export function frequencyStepLabel(direction: -1 | 1, language: string): string {
-  return formatHertz(language, direction * (100 / halfHertzSteps), { signed: true });
-}

@@ -86,10 +86,10 @@ function OwnedFrequency({ initial, changes }: { initial: number; changes: number
 
 describe("RedFrequencySlider", () => {
   it.each([
-    [0, "-0.5\u00a0Hz", 0],
-    [1, "+0.5\u00a0Hz", 1],
-    [0.1, "+0.5\u00a0Hz", 0.105],
-    [0.1, "-0.5\u00a0Hz", 0.095],
+    [0, "Lower the frequency by 0.5 Hz", 0],
+    [1, "Raise the frequency by 0.5 Hz", 1],
+    [0.1, "Raise the frequency by 0.5 Hz", 0.105],
+    [0.1, "Lower the frequency by 0.5 Hz", 0.095],
   ])("from %d, %s gives %d and tells the owner", (initial, button, expected) => {
     const changes: number[] = [];
     render(<OwnedFrequency initial={initial} changes={changes} />);
