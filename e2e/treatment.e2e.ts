@@ -103,6 +103,37 @@ describe("one device, from the device tab to a finished session", () => {
     expect(emulation.firmware(device.address).treatment(Date.now())?.minutes).toBe(10);
   });
 
+  it("under the countdown, the device list shows the time left, and a change there lays nothing out", async () => {
+    const { page } = openApp();
+    const list = page.locator('[data-route="/dashboard"]');
+    await expect
+      .poll(() => list.locator(".device-card__session").textContent())
+      .toMatch(/^In treatment: \d+ : \d\d MINS$/);
+    // The page's own count of its layouts; reading a layout figure lays out what is pending.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Performance.enable");
+    const layoutsAfter = async (change: () => void) => {
+      const count = async () =>
+        (await cdp.send("Performance.getMetrics")).metrics.find((metric) => metric.name === "LayoutCount")?.value;
+      await page.evaluate(() => document.body.offsetHeight);
+      const before = await count();
+      await page.evaluate(change);
+      await page.evaluate(() => document.body.offsetHeight);
+      return ((await count()) ?? 0) - (before ?? 0);
+    };
+    // The card's time left moves at each of its device's status reads, beneath the countdown.
+    const covered = await layoutsAfter(() => {
+      const time = document.querySelector('[data-route="/dashboard"] .device-card__session');
+      if (time) time.textContent = `${time.textContent} `;
+    });
+    const shown = await layoutsAfter(() => {
+      const label = document.querySelector(".app-route--current [role=timer]");
+      if (label) label.textContent = `${label.textContent} `;
+    });
+    expect({ covered, shown }).toEqual({ covered: 0, shown: 1 });
+    await cdp.detach();
+  });
+
   it("reaches the completion screen after a jump of the clock past the end, and goes back to the Home tab alone", async () => {
     const { page, jumpClock } = openApp();
     // The phone slept through the rest of the session: no tick in between.

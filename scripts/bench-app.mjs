@@ -169,6 +169,37 @@ export async function connectAll(session, devices) {
   }
 }
 
+/**
+ * On the device tab: a batch custom session of 20 minutes, red and infrared
+ * light on, for every connected device, by taps from MULTI CONTROL to the
+ * caution's Accept. `waitForRoute(name)` waits for a screen on top;
+ * `beforeStart` runs just before the START SESSION tap.
+ */
+export async function startBatchCustomSession(page, waitForRoute, { beforeStart } = {}) {
+  const screen = () => currentScreen(page);
+  await screen().getByRole("button", { name: "MULTI CONTROL" }).click();
+  await waitForRoute("/treatment-modes-screen");
+  await screen()
+    .getByRole("button", { name: /Custom Mode/ })
+    .click();
+  await waitForRoute("/treatment-custom-mode-selection-screen");
+  await screen()
+    .getByRole("switch", { name: /^Red Light/ })
+    .click();
+  await screen()
+    .getByRole("switch", { name: /^Infrared Light/ })
+    .click();
+  await screen()
+    .getByRole("radio", { name: /20 min/ })
+    .click();
+  beforeStart?.();
+  await screen().getByRole("button", { name: "START SESSION" }).click();
+  await page
+    .getByRole("dialog", { name: /CAUTION!/ })
+    .getByRole("button", { name: "Accept" })
+    .click();
+}
+
 export function quantile(values, q) {
   if (values.length === 0) return Number.NaN;
   const sorted = [...values].sort((a, b) => a - b);

@@ -13,7 +13,19 @@
 //    countdown it opened is shown.
 // Sample counts: BENCH_BLE_THROTTLED_PERIODS (at least 350 periods) and
 // BENCH_BLE_THROTTLED_TAPS (100 taps).
-import { connectAll, currentScreen, ms, openSignedIn, quantile, startAppServer } from "./bench-app.mjs";
+// BENCH_BLE_THROTTLED_PROFILE=<file.cpuprofile> also records the page's CPU
+// profile over the period window, to open in DevTools' Performance panel (the
+// profiler's own sampling weighs on the figures of that run).
+import { writeFileSync } from "node:fs";
+import {
+  connectAll,
+  currentScreen,
+  ms,
+  openSignedIn,
+  quantile,
+  startAppServer,
+  startBatchCustomSession,
+} from "./bench-app.mjs";
 import { bareWrite, prepareBareWrite, tapMedianFactor, tapP95Factor } from "./bench-tap-to-device.mjs";
 
 export const throttleRate = 4;
@@ -114,28 +126,8 @@ const ringTransitions = (page) =>
 
 /** A batch custom session on every connected device, up to its countdown screen. */
 async function startBatch(page) {
-  const screen = () => currentScreen(page);
   await page.getByRole("tab", { name: "Search" }).click();
-  await screen().getByRole("button", { name: "MULTI CONTROL" }).click();
-  await waitForRoute(page, "/treatment-modes-screen");
-  await screen()
-    .getByRole("button", { name: /Custom Mode/ })
-    .click();
-  await waitForRoute(page, "/treatment-custom-mode-selection-screen");
-  await screen()
-    .getByRole("switch", { name: /^Red Light/ })
-    .click();
-  await screen()
-    .getByRole("switch", { name: /^Infrared Light/ })
-    .click();
-  await screen()
-    .getByRole("radio", { name: /20 min/ })
-    .click();
-  await screen().getByRole("button", { name: "START SESSION" }).click();
-  await page
-    .getByRole("dialog", { name: /CAUTION!/ })
-    .getByRole("button", { name: "Accept" })
-    .click();
+  await startBatchCustomSession(page, (route) => waitForRoute(page, route));
   await waitForRoute(page, "/treatment-countdown-screen");
 }
 
@@ -164,7 +156,7 @@ async function workTime(page) {
 }
 
 /** Periods between consecutive status reads of each device, with their read times, under throttling. */
-async function measurePeriods(session, devices, minPeriods, now) {
+async function measurePeriods(session, devices, minPeriods, now, cdp) {
   const { page, emulation } = session;
   await startBatch(page);
   await sleep(settleMs);
@@ -180,6 +172,16 @@ async function measurePeriods(session, devices, minPeriods, now) {
     return seen;
   };
   let transitions = await sampleRing();
+  const profileFile = process.env.BENCH_BLE_THROTTLED_PROFILE;
+  if (profileFile) {
+    await cdp.send("Profiler.enable");
+    await cdp.send("Profiler.start");
+  }
+  // The page's own count of its layouts, to show what a period's work makes the page lay out again.
+  await cdp.send("Performance.enable");
+  const layoutCount = async () =>
+    (await cdp.send("Performance.getMetrics")).metrics.find((metric) => metric.name === "LayoutCount")?.value ?? 0;
+  const layoutsBefore = await layoutCount();
   const from = now();
   await page.evaluate(() => window.__benchWindow.open());
   // Each device adds about one period a second; give up well after the expected time.
@@ -192,6 +194,12 @@ async function measurePeriods(session, devices, minPeriods, now) {
   while (periodsSince().length < minPeriods && Date.now() < deadline) await sleep(250);
   const to = now();
   const { reads, gaps, late, frames } = await page.evaluate(() => window.__benchWindow.close());
+  const layouts = (await layoutCount()) - layoutsBefore;
+  if (profileFile) {
+    const { profile } = await cdp.send("Profiler.stop");
+    writeFileSync(profileFile, JSON.stringify(profile));
+    console.log(`CPU profile of the period window written to ${profileFile}`);
+  }
   transitions += await sampleRing();
   const periods = periodsSince();
   const onCountdown = (await topRoute(page)) === "/treatment-countdown-screen";
@@ -207,6 +215,7 @@ async function measurePeriods(session, devices, minPeriods, now) {
     gaps,
     late,
     framesPerSecond: frames / ((to - from) / 1000),
+    layoutsPerSecond: layouts / ((to - from) / 1000),
     ringAnimating: transitions / 20,
     onCountdown,
   };
@@ -279,7 +288,7 @@ export async function measureThrottled({ minPeriods, taps }) {
     const unthrottledWork = await workTime(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttleRate });
     const slowdown = (await workTime(page)) / unthrottledWork;
-    const polls = await measurePeriods(session, devices, minPeriods, now);
+    const polls = await measurePeriods(session, devices, minPeriods, now, cdp);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     const tapRow = await measureTaps(session, devices, taps, cdp);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
@@ -298,12 +307,12 @@ export function throttledVerdicts({ polls, taps, slowdown }, { minPeriods, taps:
   console.log(
     `Throttling check: a fixed piece of JS work took ${slowdown.toFixed(1)} x as long at ${throttleRate}x as unthrottled`,
   );
-  const { periods, reads, gaps, late, framesPerSecond, ringAnimating, onCountdown } = polls;
+  const { periods, reads, gaps, late, framesPerSecond, layoutsPerSecond, ringAnimating, onCountdown } = polls;
   const read = quantile(reads, 0.5);
   const p95 = quantile(periods, 0.95);
   const budget = pollIntervalMs + read + periodSlackMs;
   console.log(
-    `Throttled ${throttleRate}x, ${deviceCount} devices in a batch session, countdown on screen (${framesPerSecond.toFixed(0)} frames/s drawn, the ring's transition running in ${(ringAnimating * 100).toFixed(0)} % of the samples around the window)`,
+    `Throttled ${throttleRate}x, ${deviceCount} devices in a batch session, countdown on screen (${framesPerSecond.toFixed(0)} frames/s drawn, ${layoutsPerSecond.toFixed(1)} page layouts/s, the ring's transition running in ${(ringAnimating * 100).toFixed(0)} % of the samples around the window)`,
   );
   console.log(
     `  status-read period: median ${ms(quantile(periods, 0.5))}, p95 ${ms(p95)}, max ${ms(Math.max(...periods))} over ${periods.length} periods; ` +

@@ -28,7 +28,7 @@
 // measurement, to say what grew (open them in DevTools' Memory panel).
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { connectAll, currentScreen, openSignedIn, startAppServer } from "./bench-app.mjs";
+import { connectAll, currentScreen, openSignedIn, startAppServer, startBatchCustomSession } from "./bench-app.mjs";
 
 const snapshotDir = process.env.SOAK_HEAP_SNAPSHOTS;
 
@@ -234,27 +234,12 @@ async function openSoak(appServer, name) {
   /** A batch custom session of 20 minutes on every device, run to its end on the page's clock. */
   const batchSession = async () => {
     await tab("Search");
-    await screen().getByRole("button", { name: "MULTI CONTROL" }).click();
-    await waitForRoute("/treatment-modes-screen");
-    await screen()
-      .getByRole("button", { name: /Custom Mode/ })
-      .click();
-    await waitForRoute("/treatment-custom-mode-selection-screen");
-    await screen()
-      .getByRole("switch", { name: /^Red Light/ })
-      .click();
-    await screen()
-      .getByRole("switch", { name: /^Infrared Light/ })
-      .click();
-    await screen()
-      .getByRole("radio", { name: /20 min/ })
-      .click();
-    const writesBefore = devices.map((device) => session.emulation.writes(device.address).length);
-    await screen().getByRole("button", { name: "START SESSION" }).click();
-    await page
-      .getByRole("dialog", { name: /CAUTION!/ })
-      .getByRole("button", { name: "Accept" })
-      .click();
+    let writesBefore = [];
+    await startBatchCustomSession(page, waitForRoute, {
+      beforeStart: () => {
+        writesBefore = devices.map((device) => session.emulation.writes(device.address).length);
+      },
+    });
     await waitForRoute("/treatment-countdown-screen");
     // The frames go out on real time; the session's twenty minutes then pass on the page's clock.
     const framed = () =>
