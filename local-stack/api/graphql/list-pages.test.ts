@@ -1,18 +1,9 @@
-// @vitest-environment node
-import { mkdtemp, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { inProcessApi } from "../test-support/in-process-api.ts";
+import { tempDataDirPerTest } from "../test-support/temp-data-dir.ts";
 import { pageSizes } from "./list-pages.ts";
 
-let dataDir: string;
-beforeEach(async () => {
-  dataDir = await mkdtemp(join(tmpdir(), "list-pages-"));
-});
-afterEach(async () => {
-  await rm(dataDir, { recursive: true, force: true });
-});
+const dataDir = tempDataDirPerTest("list-pages-");
 
 const ann = "ann@example.test";
 const bob = "bob@example.test";
@@ -31,7 +22,7 @@ const quizDocument = /* GraphQL */ `
 `;
 
 async function tableOf(owners: string[]) {
-  const api = inProcessApi(dataDir);
+  const api = inProcessApi(dataDir());
   for (const [n, email] of owners.entries()) {
     await api.records.usageData.create(
       email,

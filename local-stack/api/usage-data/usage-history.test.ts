@@ -1,29 +1,20 @@
-// @vitest-environment node
-import { mkdtemp, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { AppsyncClient } from "../../../src/common/core/graphql/appsync-client.ts";
 import { readAllPages } from "../../../src/common/core/graphql/paged-list.ts";
 import { listUsageDataDocument } from "../../../src/features/treatment-history/data/data-sources/treatment-graphql-data-source-impl.ts";
 import { usageDataRecords } from "../graphql/modules/usage-data.ts";
 import { inProcessApi } from "../test-support/in-process-api.ts";
+import { tempDataDirPerTest } from "../test-support/temp-data-dir.ts";
 import { addUsageRecords, lastDays, parseRecordTime, seedDemoHistory } from "./usage-history.ts";
 
-let dataDir: string;
-beforeEach(async () => {
-  dataDir = await mkdtemp(join(tmpdir(), "usage-data-"));
-});
-afterEach(async () => {
-  await rm(dataDir, { recursive: true, force: true });
-});
+const dataDir = tempDataDirPerTest("usage-data-");
 
 const demo = "demo@glimmora.test";
 const quoted = 'o"hara\\x@example.test';
 
 /** Runs the app's own history query, every page of it, as the caller with that e-mail. */
 async function listAs(caller: string, email: string) {
-  const client = new AppsyncClient(inProcessApi(dataDir).clientAs(caller));
+  const client = new AppsyncClient(inProcessApi(dataDir()).clientAs(caller));
   const listed = await readAllPages(client, listUsageDataDocument, "listUsageData", { email });
   if (!listed.ok) throw new Error(listed.failure.message);
   return listed.value as { email: string; datetime: string }[];
@@ -33,8 +24,8 @@ const localDay = (time: string) => new Date(time).toDateString();
 
 describe("usage records through the app's query", () => {
   it("lists the caller's own records and nobody else's, whatever e-mail the filter names", async () => {
-    await addUsageRecords(dataDir, demo, [new Date(2026, 11, 1, 6)]);
-    await addUsageRecords(dataDir, quoted, [new Date(2026, 11, 2, 6), new Date(2026, 11, 3, 6)]);
+    await addUsageRecords(dataDir(), demo, [new Date(2026, 11, 1, 6)]);
+    await addUsageRecords(dataDir(), quoted, [new Date(2026, 11, 2, 6), new Date(2026, 11, 3, 6)]);
 
     expect((await listAs(demo, demo)).map((item) => item.email)).toEqual([demo]);
     expect(await listAs(demo, quoted)).toEqual([]);
@@ -50,7 +41,7 @@ describe("the demo history seed", () => {
   const today = new Date(2026, 11, 20, 8);
 
   it("gives 14 records: 10 days in a row ending today (two on the first) and three older days", async () => {
-    await seedDemoHistory(dataDir, demo, today);
+    await seedDemoHistory(dataDir(), demo, today);
     const days = (await listAs(demo, demo)).map((item) => localDay(item.datetime));
     expect(days).toHaveLength(14);
     const distinct = new Set(days);
@@ -62,14 +53,14 @@ describe("the demo history seed", () => {
   });
 
   it("tops the run up to today on a later start and never removes or doubles records", async () => {
-    await seedDemoHistory(dataDir, demo, today);
-    await seedDemoHistory(dataDir, demo, today);
-    expect(await usageDataRecords(dataDir).list(demo)).toHaveLength(14);
+    await seedDemoHistory(dataDir(), demo, today);
+    await seedDemoHistory(dataDir(), demo, today);
+    expect(await usageDataRecords(dataDir()).list(demo)).toHaveLength(14);
 
     const threeDaysLater = new Date(2026, 11, 23, 8);
-    await seedDemoHistory(dataDir, demo, threeDaysLater);
+    await seedDemoHistory(dataDir(), demo, threeDaysLater);
     const days = new Set((await listAs(demo, demo)).map((item) => localDay(item.datetime)));
-    expect(await usageDataRecords(dataDir).list(demo)).toHaveLength(17);
+    expect(await usageDataRecords(dataDir()).list(demo)).toHaveLength(17);
     expect(days.has(new Date(2026, 11, 23).toDateString())).toBe(true);
   });
 });

@@ -1,21 +1,12 @@
-// @vitest-environment node
-import { mkdtemp, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   createQuizCompletionTypeDocument,
   listQuizCompletionTypesDocument,
 } from "../../../../src/features/course/data/quiz-completion-data-source.ts";
 import { inProcessApi } from "../../test-support/in-process-api.ts";
+import { tempDataDirPerTest } from "../../test-support/temp-data-dir.ts";
 
-let dataDir: string;
-beforeEach(async () => {
-  dataDir = await mkdtemp(join(tmpdir(), "quiz-completions-"));
-});
-afterEach(async () => {
-  await rm(dataDir, { recursive: true, force: true });
-});
+const dataDir = tempDataDirPerTest("quiz-completions-");
 
 const ann = "o'neil@example.com";
 const bob = "bob@example.com";
@@ -37,7 +28,7 @@ async function run(api: Api, email: string, document: string, variables: Record<
 
 describe("quiz completion records", () => {
   it("stores the app's record and lists it back to its owner only", async () => {
-    const api = inProcessApi(dataDir);
+    const api = inProcessApi(dataDir());
     const created = await run(api, ann, createQuizCompletionTypeDocument, { input: passed(ann) });
     expect(created.errors).toEqual([]);
     const id = (created.data?.createQuizCompletionType as { id: string } | undefined)?.id;
@@ -55,8 +46,8 @@ describe("quiz completion records", () => {
   });
 
   it("keeps the records across a restart of the API", async () => {
-    await run(inProcessApi(dataDir), bob, createQuizCompletionTypeDocument, { input: passed(bob) });
-    const listed = await run(inProcessApi(dataDir), bob, listQuizCompletionTypesDocument, { email: bob });
+    await run(inProcessApi(dataDir()), bob, createQuizCompletionTypeDocument, { input: passed(bob) });
+    const listed = await run(inProcessApi(dataDir()), bob, listQuizCompletionTypesDocument, { email: bob });
     expect(listed.data?.listQuizCompletionTypes).toEqual({
       items: [expect.objectContaining({ email: bob })],
       nextToken: null,
@@ -73,7 +64,7 @@ describe("quiz completion records", () => {
     ["a score that is text", { input: { ...passed(ann), score: "16" } }, "Int"],
     ["no input", {}, "CreateQuizCompletionTypeInput!"],
   ])("refuses a write with %s and stores nothing", async (_case, variables, message) => {
-    const api = inProcessApi(dataDir);
+    const api = inProcessApi(dataDir());
     await api.records.quizCompletions.create(bob, { ...passed(bob), id: "taken" }, "seed");
     const answer = await run(api, ann, createQuizCompletionTypeDocument, variables);
     expect(answer.errors.map((error) => error.message).join("\n")).toContain(message);
