@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { inProcessApi } from "../test-support/in-process-api.ts";
 import { tempDataDirPerTest } from "../test-support/temp-data-dir.ts";

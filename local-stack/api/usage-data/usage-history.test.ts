@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { AppsyncClient } from "../../../src/common/core/graphql/appsync-client.ts";
 import { readAllPages } from "../../../src/common/core/graphql/paged-list.ts";
