@@ -121,16 +121,20 @@ describe("one device, from the device tab to a finished session", () => {
       await page.evaluate(() => document.body.offsetHeight);
       return ((await count()) ?? 0) - (before ?? 0);
     };
-    // The card's time left moves at each of its device's status reads, beneath the countdown.
-    const covered = await layoutsAfter(() => {
-      const time = document.querySelector('[data-route="/dashboard"] .device-card__session');
-      if (time) time.textContent = `${time.textContent} `;
-    });
-    const shown = await layoutsAfter(() => {
-      const label = document.querySelector(".app-route--current [role=timer]");
-      if (label) label.textContent = `${label.textContent} `;
-    });
-    expect({ covered, shown }).toEqual({ covered: 0, shown: 1 });
+    // The card's time left moves at each of its device's status reads, beneath the countdown. The
+    // countdown's own second may lay the page out inside a window too, so a window is tried again.
+    const covered = () =>
+      layoutsAfter(() => {
+        const time = document.querySelector('[data-route="/dashboard"] .device-card__session');
+        if (time) time.textContent = `${time.textContent} `;
+      });
+    const shown = () =>
+      layoutsAfter(() => {
+        const label = document.querySelector(".app-route--current [role=timer]");
+        if (label) label.textContent = `${label.textContent} `;
+      });
+    await expect.poll(covered, { timeout: 5000 }).toBe(0);
+    await expect.poll(shown, { timeout: 5000 }).toBe(1);
     await cdp.detach();
   });
 
