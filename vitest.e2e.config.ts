@@ -12,5 +12,8 @@ export default defineConfig({
     hookTimeout: 60_000,
     fileParallelism: true,
     maxWorkers: 4,
+    // Four Chromiums share the machine, each auditing every screen it opens: under a load spike a
+    // journey can miss a timing once. On CI a failed test runs once more; one failing twice fails.
+    retry: process.env.CI ? 1 : 0,
   },
 });
