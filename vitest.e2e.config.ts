@@ -13,7 +13,7 @@ export default defineConfig({
     fileParallelism: true,
     maxWorkers: 4,
     // Four Chromiums share the machine, each auditing every screen it opens: under a load spike a
-    // journey can miss a timing once. On CI a failed test runs once more; one failing twice fails.
-    retry: process.env.CI ? 1 : 0,
+    // journey can miss a timing once. A failed test runs once more; one failing twice fails.
+    retry: 1,
   },
 });
