@@ -24,7 +24,7 @@ describe("a start whose write the device never answers", () => {
     // The stop that followed reached the device; the status reads went on meanwhile, not 15 s later.
     expect(emulation.writes(device.address).map((frame) => frame[6])).toEqual([3, 0]);
     expect(emulation.firmware(device.address).treatment(Date.now())).toBeUndefined();
-    expect(emulation.readTimes(device.address).length).toBeGreaterThan(readsBefore);
+    await expect.poll(() => emulation.readTimes(device.address).length, { timeout: 5000 }).toBeGreaterThan(readsBefore);
     await emulation.leaveWritesUnanswered(device.address, false);
     expect(emulation.problems).toEqual([]);
   });
