@@ -2,6 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { inProcessApi } from "../test-support/in-process-api.ts";
 import { tempDataDirPerTest } from "../test-support/temp-data-dir.ts";
+import { usageRecord } from "../usage-data/usage-history.ts";
 import { pageSizes } from "./list-pages.ts";
 
 const dataDir = tempDataDirPerTest("list-pages-");
@@ -27,19 +28,7 @@ async function tableOf(owners: string[]) {
   for (const [n, email] of owners.entries()) {
     await api.records.usageData.create(
       email,
-      {
-        id: `r${n}`,
-        email,
-        age: null,
-        country: "Sweden",
-        datetime: "2026-12-01T06:00:00Z",
-        deviceID: "QTV-08 A1",
-        isPlanned: false,
-        isCancelled: false,
-        treatmentType: null,
-        zoneConfig: null,
-        uuid: null,
-      },
+      { ...usageRecord(email, new Date("2026-12-01T06:00:00Z")), id: `r${n}` },
       "seed",
     );
   }

@@ -9,7 +9,7 @@ function addDays(date: Date, days: number): Date {
 const localDayKey = (date: Date) => `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;
 
 /** A record of a treatment at a local time of one day, stored in UTC as the backend does. */
-function usageRecord(email: string, at: Date): Omit<UsageDataRecord, "id"> {
+export function usageRecord(email: string, at: Date): Omit<UsageDataRecord, "id"> {
   return {
     email,
     age: null,

@@ -4,6 +4,7 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { inProcessApi } from "../../test-support/in-process-api.ts";
 import { tempDataDirPerTest } from "../../test-support/temp-data-dir.ts";
+import { usageRecord } from "../../usage-data/usage-history.ts";
 import { eraseRecordsWithoutAccount } from "./account.ts";
 import { apiRecords } from "./index.ts";
 
@@ -11,17 +12,10 @@ const dataDir = tempDataDirPerTest("account-");
 
 const ann = "ann@example.test";
 const bob = "bob@example.test";
+// The zone text marks the record's bytes in the file, so their erasing can be seen.
 const usage = (email: string) => ({
-  email,
-  age: null,
-  country: "Sweden",
-  datetime: "2026-12-01T06:00:00Z",
-  deviceID: "QTV-08 A1",
-  isPlanned: false,
-  isCancelled: false,
-  treatmentType: null,
+  ...usageRecord(email, new Date("2026-12-01T06:00:00Z")),
   zoneConfig: "SECRET-ZONE",
-  uuid: null,
 });
 const quiz = (email: string) => ({
   email,

@@ -1,46 +1,28 @@
 // @vitest-environment node
-import { mkdtemp, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { AppsyncClient } from "@/common/core/graphql/appsync-client";
 import { calculateStats } from "@/features/achievements/domain/achievement-stats";
 import { currentStreakDays, reachedMilestone } from "@/features/achievements/domain/milestones";
 import { QuizCompletionDataSourceImpl } from "@/features/course/data/quiz-completion-data-source";
 import { inProcessApi } from "../../../../../local-stack/api/test-support/in-process-api.ts";
+import { tempDataDirPerTest } from "../../../../../local-stack/api/test-support/temp-data-dir.ts";
+import { usageRecord } from "../../../../../local-stack/api/usage-data/usage-history.ts";
 import { TreatmentGraphQLDataSourceImpl } from "./treatment-graphql-data-source-impl";
 
 // The app's history and quiz reads against the local API's table, which answers a page at a time
 // and keeps the caller's records of each page only after reading it, as the service does.
 
-let dataDir: string;
-beforeEach(async () => {
-  dataDir = await mkdtemp(join(tmpdir(), "shared-table-"));
-});
-afterEach(async () => {
-  await rm(dataDir, { recursive: true, force: true });
-});
+const dataDir = tempDataDirPerTest("shared-table-");
 
 const ann = "ann@example.test";
 const today = new Date(2026, 11, 20, 9);
 const daysAgo = (days: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() - days, 7);
 
-const usage = (email: string, at: Date) => ({
-  email,
-  age: 40,
-  country: "Sweden",
-  datetime: at.toISOString(),
-  deviceID: "QTV-08 A1",
-  isPlanned: false,
-  isCancelled: false,
-  treatmentType: "TreatmentMode.painRelief",
-  zoneConfig: null,
-  uuid: null,
-});
+const usage = (email: string, at: Date) => ({ ...usageRecord(email, at), age: 40 });
 
 describe("a history read from a table shared by every user", () => {
   it("sees every own record, behind other users' and over many pages, and counts the milestone from them all", async () => {
-    const api = inProcessApi(dataDir);
+    const api = inProcessApi(dataDir());
     const table = api.records.usageData;
     // Three pages of other users' records come first in the table, then Ann's twelve days among more of theirs.
     for (let n = 0; n < 15; n++)
@@ -60,7 +42,7 @@ describe("a history read from a table shared by every user", () => {
   });
 
   it("finds the quiz completion that sits behind pages of other users' completions", async () => {
-    const api = inProcessApi(dataDir);
+    const api = inProcessApi(dataDir());
     const completion = (email: string) => ({
       email,
       passed: true,
