@@ -41,6 +41,14 @@ export const researchDelayMs = 500;
  */
 export const idleTimerGraceSeconds = 5;
 
+/**
+ * A device's timer counts whole seconds since it applied the frame, so the
+ * app's copy of the session, aligned to it, ends up to a second after the
+ * device's own (more with a late read). A device that reports no treatment
+ * this close to the end has completed it.
+ */
+export const deviceEndToleranceSeconds = 2;
+
 /** What the registry tells the session controller about the devices it follows. */
 export interface SessionControllerEvents {
   /** The last connected device has gone by the user's hand. */
@@ -483,8 +491,13 @@ export class BluetoothCubit extends Cubit<BluetoothCubitState> implements Treatm
     if (status.deviceTimer > 0) {
       this.sessions.set(id, session.alignedWithDevice(status.deviceTimer, now));
     } else if (session.elapsedSecondsAt(now) >= idleTimerGraceSeconds) {
-      debugPrint(`⏹️ ${id} reports no running treatment: its session is over`);
       this.sessions.delete(id);
+      if (session.remainingSecondsAt(now) <= deviceEndToleranceSeconds) {
+        debugPrint(`✅ ${id} ended its treatment at its full time`);
+        this.sessionController.sessionRanOut(id, session);
+      } else {
+        debugPrint(`⏹️ ${id} reports no running treatment: its session is over`);
+      }
       return;
     }
     this.sharedData.updateDeviceTime(id, status.deviceTimer);

@@ -327,6 +327,34 @@ describe("TreatmentCubit app timer", () => {
     expect(f.treatmentStates.filter((s) => s instanceof TreatmentSessionCompleted)).toHaveLength(1);
   });
 
+  it.each([
+    [0, 0],
+    [750, 30],
+    [450, 80],
+    [900, 80],
+  ])(
+    "completes when the device's timer ends first (frame applied %i ms after the record, reads of %i ms)",
+    async (deviceDelayMs, readDurationMs) => {
+      // The device's timer counts whole seconds since it applied the frame, so the app's copy of the
+      // session, aligned to it at every read, ends up to a second after the device's own.
+      const f = await connected(["A"]);
+      f.repository.readDurationMs = readDurationMs;
+      const ranOut = vi.spyOn(f.treatment, "sessionRanOut");
+      await f.treatment.startSession(TreatmentMode.painRelief, 1, "A", 0, 0);
+      const deviceStart = f.clock.now() + deviceDelayMs;
+      f.repository.statusValues.set("A", () => {
+        const elapsed = Math.floor((f.clock.now() - deviceStart) / 1000);
+        const timer = elapsed >= 0 && elapsed < 60 ? elapsed : 0;
+        return [0, 0, 80, Math.floor(timer / 255), timer % 255];
+      });
+      f.treatment.startTimer();
+      await f.clock.advance(65_000);
+      expect(f.treatmentStates.at(-1)).toBeInstanceOf(TreatmentSessionCompleted);
+      expect(ranOut.mock.calls.map(([id]) => id)).toEqual(["A"]);
+      expect(f.treatment.isTimerRunning).toBe(false);
+    },
+  );
+
   it("ends without a completion when the device reports no treatment well before the end", async () => {
     const f = await connected(["A"]);
     await f.treatment.startSession(TreatmentMode.painRelief, 15, "A", 0, 0);

@@ -93,8 +93,10 @@ export class TreatmentCubit extends Cubit<TreatmentState> implements AccountScop
   private readonly pendingStops = new Set<string>();
   /** What the running session clock follows. */
   private following: { readonly batch: boolean; readonly single: string | undefined } | undefined;
-  /** The session the clock showed at its last tick. */
-  private lastFollowed: TreatmentSessionInfo | undefined;
+  /** The device and session the clock showed at its last tick. */
+  private lastFollowed: { readonly deviceId: string; readonly session: TreatmentSessionInfo } | undefined;
+  /** Devices whose session ran its full time since the clock started; the device may say so before the clock does. */
+  private readonly ranOutDevices = new Set<string>();
   private readonly history: TreatmentHistorySources | undefined;
   private userEmail = "";
   private treatmentList: readonly TreatmentModel[] = [];
@@ -153,6 +155,7 @@ export class TreatmentCubit extends Cubit<TreatmentState> implements AccountScop
    * A stopped session is never told here and writes nothing.
    */
   sessionRanOut(deviceId: string, session: TreatmentSessionInfo): void {
+    if (this.timer !== undefined) this.ranOutDevices.add(deviceId);
     const record = this.history?.recordSession;
     if (!record) return;
     const completed = { deviceId, treatmentType: session.mode.toString(), startTime: session.startTime };
@@ -447,7 +450,10 @@ export class TreatmentCubit extends Cubit<TreatmentState> implements AccountScop
     if (!followed || followed.session.hasEndedAt(now)) {
       // Run out: the device ends by itself, no stop frame is sent. A session whose device reported
       // it idle before its end was stopped there (switched off, its own button): not a completion.
-      const ranOut = followed !== undefined || this.lastFollowed?.hasEndedAt(now) === true;
+      const last = this.lastFollowed;
+      const ranOut =
+        followed !== undefined ||
+        (last !== undefined && (last.session.hasEndedAt(now) || this.ranOutDevices.has(last.deviceId)));
       this.stopTimer();
       if (batch) registry.stopGlobalTreatmentSession();
       else if (single !== undefined) registry.stopTreatmentSession(single);
@@ -455,7 +461,7 @@ export class TreatmentCubit extends Cubit<TreatmentState> implements AccountScop
       return;
     }
     const { deviceId, session } = followed;
-    this.lastFollowed = session;
+    this.lastFollowed = followed;
     const left = session.remainingSecondsAt(now);
     registry.updateTreatmentSessionTime(deviceId, left);
     this.publishRunning(session.mode, left, session.totalSeconds);
@@ -508,6 +514,7 @@ export class TreatmentCubit extends Cubit<TreatmentState> implements AccountScop
     this.timer = undefined;
     this.following = undefined;
     this.lastFollowed = undefined;
+    this.ranOutDevices.clear();
   }
 
   /** Back to the start: no clock, no current device, the initial state. */
