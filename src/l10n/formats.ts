@@ -94,8 +94,8 @@ export function formatCalendarDate(language: string, isoDate: string): string {
 }
 
 /** The twelve month names of the language, January first, as a date picker lists them. */
-export function monthNames(language: string): readonly string[] {
-  const format = new Intl.DateTimeFormat(language, { month: "long", timeZone: "UTC" });
+export function monthNames(language: string, width: "long" | "short" = "long"): readonly string[] {
+  const format = new Intl.DateTimeFormat(language, { month: width, timeZone: "UTC" });
   return Array.from({ length: 12 }, (_, month) => format.format(new Date(Date.UTC(2000, month, 1))));
 }
 

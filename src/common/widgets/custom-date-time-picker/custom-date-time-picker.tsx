@@ -26,6 +26,8 @@ export interface DatePickerTexts {
   readonly wheels: { readonly day: string; readonly month: string; readonly year: string };
   /** The twelve month names, January first. */
   readonly monthNames: readonly string[];
+  /** Their short forms, shown when the full names do not fit the wheel (large text). */
+  readonly shortMonthNames?: readonly string[];
 }
 
 /** The picker's texts in the language of `texts`. */
@@ -36,6 +38,7 @@ export function datePickerTexts(texts: AppLocalizations): DatePickerTexts {
     note: texts.adultsOnlyNote,
     wheels: { day: texts.pickerDay, month: texts.pickerMonth, year: texts.pickerYear },
     monthNames: monthNames(texts.localeName),
+    shortMonthNames: monthNames(texts.localeName, "short"),
   };
 }
 
@@ -73,6 +76,10 @@ export function DatePickerComponent({ model, texts, clock, onChanged, onDone }: 
   // year list never changes, so the year wheel is kept while it turns.
   const yearIndex = model.currentLeftIndex;
   const monthIndex = model.currentMiddleIndex;
+  const shortMonths = texts.shortMonthNames;
+  const compactMonths = shortMonths
+    ? model.middleList.map((name) => shortMonths[texts.monthNames.indexOf(name)] ?? name)
+    : undefined;
   return (
     <div className="date-picker-sheet" data-testid="date-picker">
       <div className="date-picker-sheet__title-bar">
@@ -107,6 +114,7 @@ export function DatePickerComponent({ model, texts, clock, onChanged, onDone }: 
           testId="date-picker-month"
           label={texts.wheels.month}
           items={model.middleList}
+          compactItems={compactMonths}
           selectedIndex={monthIndex}
           onSelectedItemChanged={(index) => {
             model.setMiddleIndex(index);

@@ -1,10 +1,12 @@
-import { type KeyboardEvent, useEffect, useLayoutEffect, useRef } from "react";
+import { type KeyboardEvent, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { Clock } from "@/common/core/clock/clock";
 
 export const wheelItemExtent = 70;
 
 export interface PickerWheelProps {
   readonly items: readonly string[];
+  /** Shorter rows (the same order) shown when `items` are wider than the wheel, as with large text. */
+  readonly compactItems?: readonly string[];
   readonly selectedIndex: number;
   /** The row under the centre while the wheel turns. */
   readonly onSelectedItemChanged: (index: number) => void;
@@ -26,6 +28,7 @@ const settleMilliseconds = 140;
  */
 export function PickerWheel({
   items,
+  compactItems,
   selectedIndex,
   onSelectedItemChanged,
   onScrollEnd,
@@ -87,6 +90,9 @@ export function PickerWheel({
     };
   }, [clock]);
 
+  const compact = useCompactRows(ref, compactItems !== undefined);
+  const shown = compact && compactItems ? compactItems : items;
+
   const step = (event: KeyboardEvent<HTMLDivElement>) => {
     const last = items.length - 1;
     const moves: Record<string, number> = {
@@ -122,7 +128,7 @@ export function PickerWheel({
       onKeyDown={step}
     >
       <div className="picker-wheel__spacer" />
-      {items.map((item, index) => (
+      {shown.map((item, index) => (
         <div
           key={item}
           className={`picker-wheel__item${index === selectedIndex ? " picker-wheel__item--selected" : ""}`}
@@ -134,4 +140,29 @@ export function PickerWheel({
       <div className="picker-wheel__spacer" />
     </div>
   );
+}
+
+/**
+ * True while the wheel's full rows are wider than the wheel (the selected
+ * row's enlargement included): the wheel then shows its compact rows. At
+ * each new width the full rows are laid out and measured again.
+ */
+function useCompactRows(ref: { readonly current: HTMLDivElement | null }, hasCompactRows: boolean): boolean {
+  const [width, setWidth] = useState<number | undefined>(undefined);
+  /** The width at which the full rows were found too wide. */
+  const [compactAt, setCompactAt] = useState<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element || !hasCompactRows || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref, hasCompactRows]);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element || width === undefined || compactAt === width) return;
+    if (compactAt !== undefined) setCompactAt(undefined);
+    else if (element.scrollWidth > element.clientWidth + 1) setCompactAt(width);
+  }, [ref, width, compactAt]);
+  return compactAt !== undefined && compactAt === width;
 }

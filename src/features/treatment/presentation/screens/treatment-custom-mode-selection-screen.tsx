@@ -159,8 +159,11 @@ async function showCautionSheet(context: AppContext, texts: AppLocalizations): P
     render: (close) => (
       <div className="app-sheet caution-sheet" role="dialog" aria-modal="true" aria-label={texts.customModeAlertTitle}>
         <NotchWidget />
-        <h2 className="caution-sheet__title">{texts.customModeAlertTitle}</h2>
-        <p className="caution-sheet__text">{texts.customModeAlertContent}</p>
+        {/* Large text may need more room than the sheet has: the texts scroll, the button stays in reach. */}
+        <div className="app-sheet__scroll caution-sheet__texts" tabIndex={0}>
+          <h2 className="caution-sheet__title">{texts.customModeAlertTitle}</h2>
+          <p className="caution-sheet__text">{texts.customModeAlertContent}</p>
+        </div>
         <CustomElevatedButton child={texts.accept} onPressed={() => close(true)} />
       </div>
     ),

@@ -197,7 +197,8 @@ function showLearnMoreSheet(context: AppContext, texts: AppLocalizations): Promi
     render: () => (
       <div className="app-sheet learn-more" role="dialog" aria-modal="true" aria-label={texts.learnMore}>
         <NotchWidget />
-        <div className="app-sheet__scroll">
+        {/* Focusable, so that the keyboard can scroll it: its texts hold no control. */}
+        <div className="app-sheet__scroll" tabIndex={0}>
           <h2 className="learn-more__heading">{texts.glimmora}</h2>
           <p>{lead(texts.presetTreatments, texts.presetTreatmentsSubText)}</p>
           {block(
