@@ -62,7 +62,7 @@ describe("treatment history and milestones", () => {
     // Monday to today of this week are all in the seeded run.
     const daysThisWeek = ((new Date().getDay() + 6) % 7) + 1;
     expect(await openAchievements(first.page)).toEqual({
-      Streak: `${daysThisWeek} days`,
+      Streak: daysThisWeek === 1 ? "1 day" : `${daysThisWeek} days`,
       "Longest Streak": "10 days",
       "Total Sessions": "14 sessions",
     });

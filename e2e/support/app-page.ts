@@ -139,7 +139,7 @@ export function appInChromium(options: { path?: string; testHooks?: boolean } & 
  */
 export function freshAppPages(
   options: { prepare?: (app: AppPage) => Promise<void> | void } = {},
-): (path?: string, pageOptions?: { locale?: string }) => Promise<AppPage> {
+): (path?: string, pageOptions?: OpenAppOptions) => Promise<AppPage> {
   let browser: Browser | undefined;
   const opened: AppPage[] = [];
   beforeAll(async () => {

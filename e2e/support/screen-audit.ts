@@ -46,12 +46,16 @@ export interface ScreenAudit {
 
 const bindingName = "__glimmoraScreenChanged";
 const quietMs = 350;
+/** A screen counts as settled when its key stays the same over one step; steps are tried for about 3 s. */
+const settleStepMs = 100;
+const settleTries = 30;
 
 /** What a person sees now, as a text (null outside the app's screens, e.g. on a test harness page). */
 function screenKey(): string | null {
   const screen = document.querySelector(".app-route--current");
   const route = screen?.getAttribute("data-route");
-  if (!screen || !route) return null;
+  // A screen whose code is still loading shows only the loading indicator: it is not the screen yet.
+  if (!screen || !route || screen.querySelector(".route-loading")) return null;
   const overlays = [...document.querySelectorAll("[data-overlay]")];
   const names = overlays.map(
     (overlay) =>
@@ -183,9 +187,13 @@ function targetsBelowMinimum({ minimum, skip }: { minimum: number; skip: readonl
         [-diagonal, -diagonal],
       ];
       for (const [dx, dy] of offsets) {
-        // A snack bar passes over the controls for a few seconds: what lies under it counts.
+        // A snack bar passes over the controls for a few seconds, and the local build's device panel is not
+        // on the phone: what lies under them counts.
         const hit =
-          document.elementsFromPoint(x + dx, y + dy).find((element) => !element.closest(".snack-bar-area")) ?? null;
+          document
+            .elementsFromPoint(x + dx, y + dy)
+            .find((element) => !element.closest(".snack-bar-area") && !skip.some((part) => element.closest(part))) ??
+          null;
         if (hits(target, hit) || hits(control, hit)) continue;
         const where = hit ? `${hit.tagName.toLowerCase()}.${[...hit.classList].join(".")}` : "nothing";
         found.push(`${describe(control, box)} (at ${Math.round(dx)}, ${Math.round(dy)} from its centre: ${where})`);
@@ -239,21 +247,32 @@ export function textsCut(): string[] {
         .map((node) => node.textContent ?? "")
         .join("")
         .trim();
-      if (!text || element.closest("[aria-hidden=true], .visually-hidden, .picker-wheel")) continue;
+      const wheel = element.closest(".picker-wheel");
+      if (!text || element.closest(".visually-hidden") || (!wheel && element.closest("[aria-hidden=true]"))) continue;
       const style = getComputedStyle(element);
       if (style.visibility !== "visible" || style.display === "none") continue;
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
+      const drawnLines = () =>
+        [...element.childNodes]
+          .filter((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim())
+          .flatMap((node) => {
+            const range = document.createRange();
+            range.selectNodeContents(node);
+            return [...range.getClientRects()];
+          });
+      if (wheel) {
+        // A picker's rows scroll up and down inside the wheel (its names come from the wheel's value text); sideways they must fit.
+        const sides = wheel.getBoundingClientRect();
+        if (drawnLines().some((line) => line.left < sides.left - 1 || line.right > sides.right + 1)) {
+          found.push(`"${text.slice(0, 40)}" (picker wheel row) is cut by the wheel`);
+        }
+        continue;
+      }
       const clips = /hidden|clip/.test(style.overflowX + style.overflowY) || style.textOverflow === "ellipsis";
       const scrolls = /auto|scroll/.test(style.overflowX + style.overflowY);
       // Where the element's own text is drawn (its child elements are checked on their own).
-      const lines = [...element.childNodes]
-        .filter((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim())
-        .flatMap((node) => {
-          const range = document.createRange();
-          range.selectNodeContents(node);
-          return [...range.getClientRects()];
-        });
+      const lines = drawnLines();
       // A glyph's box is taller than a tight line (line height 1): vertically only a quarter of a line counts.
       const slack = Number.parseFloat(style.fontSize) / 4;
       const beyond =
@@ -334,11 +353,24 @@ export async function auditScreens(
   const seen = new Set<string>();
   let chain: Promise<void> = Promise.resolve();
 
-  const check = async (key: string, quiet: boolean) => {
-    if (seen.has(key)) return;
-    if (quiet) await new Promise((resolve) => setTimeout(resolve, quietMs));
+  const currentKey = (target: Page) => target.evaluate(screenKey).catch(() => null);
+  /** The key of the screen once it stays the same for a moment (null when there is none within a few seconds). */
+  const settledKey = async () => {
+    let last = await currentKey(page);
+    for (let tries = 0; tries < settleTries; tries += 1) {
+      await new Promise((resolve) => setTimeout(resolve, settleStepMs));
+      const key = await currentKey(page);
+      if (key !== null && key === last) return key;
+      last = key;
+    }
+    return null;
+  };
+
+  /** Checks the screen shown now, once it has settled, unless that screen was checked before. */
+  const checkCurrent = async () => {
+    const key = await settledKey();
+    if (key === null || seen.has(key)) return;
     try {
-      if ((await currentKey(page)) !== key) return;
       await animationsEnded(page);
       const found = [
         ...(await axeFindings(page)),
@@ -357,14 +389,22 @@ export async function auditScreens(
       findings = [...findings, `${key}: the check failed: ${error instanceof Error ? error.message : String(error)}`];
     }
   };
-  const enqueue = (key: string, quiet: boolean) => {
-    chain = chain.then(() => check(key, quiet));
+  const enqueue = () => {
+    chain = chain.then(checkCurrent);
     return chain;
   };
-  const currentKey = (target: Page) => target.evaluate(screenKey).catch(() => null);
+  // Changes of the screen ask for one check after a quiet time; more changes meanwhile ask for nothing more.
+  let quietCheckDue = false;
 
-  await page.exposeBinding(bindingName, (_source, key: string) => {
-    void enqueue(key, true);
+  await page.exposeBinding(bindingName, () => {
+    if (quietCheckDue) return;
+    quietCheckDue = true;
+    chain = chain
+      .then(() => new Promise((resolve) => setTimeout(resolve, quietMs)))
+      .then(() => {
+        quietCheckDue = false;
+        return checkCurrent();
+      });
   });
   await page.addInitScript(`(${watchScreens.toString()})(${JSON.stringify(bindingName)}, ${screenKey.toString()})`);
 
@@ -377,8 +417,7 @@ export async function auditScreens(
     },
     settled: () => chain,
     async checkNow() {
-      const key = await currentKey(page);
-      if (key !== null) await enqueue(key, false);
+      await enqueue();
     },
     takeFindings() {
       const taken = findings;
