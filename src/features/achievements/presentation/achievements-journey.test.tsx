@@ -136,7 +136,7 @@ describe("the achievements tab and the milestone sheet", () => {
     await app.tap(screen.getByRole("button", { name: "Retry" }));
     await waitFor(() =>
       expect(cards()).toEqual({
-        Streak: expect.stringMatching(/^[1-3] days$/),
+        Streak: expect.stringMatching(/^(1 day|[23] days)$/),
         "Longest Streak": "3 days",
         "Total Sessions": "3 sessions",
       }),

@@ -160,6 +160,7 @@ async function showCautionSheet(context: AppContext, texts: AppLocalizations): P
       <div className="app-sheet caution-sheet" role="dialog" aria-modal="true" aria-label={texts.customModeAlertTitle}>
         <NotchWidget />
         {/* Large text may need more room than the sheet has: the texts scroll, the button stays in reach. */}
+        {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling text without controls takes focus so that keys can scroll it */}
         <div className="app-sheet__scroll caution-sheet__texts" tabIndex={0}>
           <h2 className="caution-sheet__title">{texts.customModeAlertTitle}</h2>
           <p className="caution-sheet__text">{texts.customModeAlertContent}</p>

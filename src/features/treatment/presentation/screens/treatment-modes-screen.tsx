@@ -197,7 +197,7 @@ function showLearnMoreSheet(context: AppContext, texts: AppLocalizations): Promi
     render: () => (
       <div className="app-sheet learn-more" role="dialog" aria-modal="true" aria-label={texts.learnMore}>
         <NotchWidget />
-        {/* Focusable, so that the keyboard can scroll it: its texts hold no control. */}
+        {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling text without controls takes focus so that keys can scroll it */}
         <div className="app-sheet__scroll" tabIndex={0}>
           <h2 className="learn-more__heading">{texts.glimmora}</h2>
           <p>{lead(texts.presetTreatments, texts.presetTreatmentsSubText)}</p>
