@@ -43,6 +43,8 @@ function loadVirtualDevices(clock: Clock): Promise<BlePort> {
 export function createWebPlatformAdapters(settings: AppSettings): PlatformAdapters {
   const local = settings.profile === "local";
   const secureStore = new WebCryptoSecureStore();
+  // The start's first reads (the language, the session) wait on this opening; it runs while the rest is built.
+  secureStore.openAhead();
   const http = new FetchHttpClient();
   const authClient = new DeferredAmplifyAuthClient({ tokenStore: secureStore });
   return {

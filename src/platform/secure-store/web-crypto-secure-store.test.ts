@@ -229,4 +229,29 @@ describe("WebCryptoSecureStore", () => {
     const reopened = new WebCryptoSecureStore(indexedDB, crypto.subtle, name);
     expect(await reopened.read("locale_code")).toBe("it");
   });
+
+  it("opens the database once when asked ahead, and tries again at the first call when that opening failed", async () => {
+    const opened: string[] = [];
+    let refuse = true;
+    const factory = {
+      open: (name: string, version?: number) => {
+        opened.push(name);
+        if (!refuse) return version === undefined ? indexedDB.open(name) : indexedDB.open(name, version);
+        refuse = false;
+        const failed = { error: new DOMException("refused", "UnknownError") } as IDBOpenDBRequest;
+        queueMicrotask(() => failed.onerror?.(new Event("error")));
+        return failed;
+      },
+    } as IDBFactory;
+    const name = `secure-store-test-${++databaseCounter}`;
+    const store = new WebCryptoSecureStore(factory, crypto.subtle, name);
+
+    store.openAhead();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await store.write("locale_code", "de");
+    store.openAhead();
+    expect(await store.read("locale_code")).toBe("de");
+
+    expect(opened).toEqual([name, name]);
+  });
 });

@@ -76,6 +76,15 @@ export class WebCryptoSecureStore implements SecureStore {
     private readonly name = databaseName,
   ) {}
 
+  /**
+   * Opens the database ahead of the first call, so that the opening (slow on
+   * a first start, when the browser makes the database) runs beside other
+   * work. A failed opening is not kept: the first call tries again.
+   */
+  openAhead(): void {
+    this.open().catch(() => {});
+  }
+
   async read(key: string): Promise<string | undefined> {
     const db = await this.open();
     const sealed = (await request(db.transaction(valueStore).objectStore(valueStore).get(key))) as
