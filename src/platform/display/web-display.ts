@@ -10,9 +10,13 @@ type LockableOrientation = ScreenOrientation & { lock?: (orientation: string) =>
  * mobile browsers' automatic text inflation stays off.
  */
 export class WebDisplay implements Display {
+  constructor(private readonly page: Window = globalThis.window) {}
+
   async lockPortrait(): Promise<boolean> {
-    const orientation = globalThis.screen?.orientation as LockableOrientation | undefined;
+    const orientation = this.page.screen?.orientation as LockableOrientation | undefined;
     if (!orientation?.lock) return false;
+    // A page in a browser tab is refused at once; asking costs the start a round trip to the browser.
+    if (!this.mayLockOrientation()) return false;
     try {
       await orientation.lock("portrait-primary");
       return true;
@@ -22,6 +26,12 @@ export class WebDisplay implements Display {
       }
       throw error;
     }
+  }
+
+  /** Only a page shown full screen, or installed and opened as an app, may lock its orientation. */
+  private mayLockOrientation(): boolean {
+    if (this.page.document.fullscreenElement) return true;
+    return this.page.matchMedia?.("(display-mode: fullscreen), (display-mode: standalone)").matches ?? true;
   }
 
   hideLaunchScreen(): Promise<void> {
