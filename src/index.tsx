@@ -1,5 +1,4 @@
 import "@/common/core/style/app.css";
-import { announceUnavailableBluetooth } from "@/app-shell/bluetooth-unavailable-notice";
 import { logger } from "@/common/core/helpers/app-logger";
 import { debugPrint } from "@/common/core/helpers/debug-print";
 import { describeError } from "@/common/core/helpers/redact";
@@ -34,7 +33,12 @@ async function start(root: HTMLElement) {
 
   const ble = platform.ble instanceof DeferredBlePort ? platform.ble.preload() : Promise.resolve(platform.ble);
   ble.then(
-    (port) => announceUnavailableBluetooth(port, platform.clock),
+    (port) =>
+      // The notice's code (with the unavailable port's) comes with the BLE adapter's, not with the first screen.
+      import("@/app-shell/bluetooth-unavailable-notice").then(
+        ({ announceUnavailableBluetooth }) => announceUnavailableBluetooth(port, platform.clock),
+        (error: unknown) => void logger.error("The Bluetooth notice could not load", error),
+      ),
     (error: unknown) => void logger.error("The BLE adapter could not load", error),
   );
 
