@@ -70,33 +70,31 @@ export function CountdownRing({
     else motion.current?.stop();
   }, [sweeping, elapsedSeconds, totalSeconds]);
   // Standing still, each piece takes its pose from its style; sweeping, from its animation.
-  const stand = (piece: RingPiece) => (sweeping ? undefined : poseStyle(poseAt(ringPieces[piece], share)));
+  const turning = (piece: RingPiece, drawing: ReactNode) => (
+    <div
+      ref={pieces[piece]}
+      className="countdown-ring__turn"
+      data-piece={piece}
+      style={sweeping ? undefined : poseStyle(poseAt(ringPieces[piece], share))}
+    >
+      <Layer>{drawing}</Layer>
+    </div>
+  );
+  const cap = <circle cx="50" cy="5" r="3" className="countdown-ring__cap" />;
   return (
     <div className="countdown-ring">
       <div className="countdown-ring__dial">
         <Layer>
           <circle cx="50" cy="50" r="45" className="countdown-ring__track" />
-          <circle cx="50" cy="5" r="3" className="countdown-ring__cap" />
+          {cap}
         </Layer>
         <div className="countdown-ring__half countdown-ring__half--right">
-          <div ref={pieces.right} className="countdown-ring__turn" data-piece="right" style={stand("right")}>
-            <Layer>
-              <path d={rightHalf} className="countdown-ring__arc" />
-            </Layer>
-          </div>
+          {turning("right", <path d={rightHalf} className="countdown-ring__arc" />)}
         </div>
         <div className="countdown-ring__half countdown-ring__half--left">
-          <div ref={pieces.left} className="countdown-ring__turn" data-piece="left" style={stand("left")}>
-            <Layer>
-              <path d={leftHalf} className="countdown-ring__arc" />
-            </Layer>
-          </div>
+          {turning("left", <path d={leftHalf} className="countdown-ring__arc" />)}
         </div>
-        <div ref={pieces.end} className="countdown-ring__turn" data-piece="end" style={stand("end")}>
-          <Layer>
-            <circle cx="50" cy="5" r="3" className="countdown-ring__cap" />
-          </Layer>
-        </div>
+        {turning("end", cap)}
       </div>
       <span className="countdown-ring__label" role="timer" aria-live="off">
         {label}
