@@ -140,16 +140,24 @@ describe.each(["en", "pl"])("the keyboard alone, in %s", (code) => {
     await page().keyboard.press("Enter");
     const countdown = page().locator('[data-route="/treatment-countdown-screen"].app-route--current');
     await countdown.getByRole("timer").waitFor({ timeout: 10_000 });
-    // Less motion asked for: the screen does not slide in and the ring does not sweep.
+    // Less motion asked for: the screen does not slide in and the ring does not sweep (it steps with the seconds).
+    const ringSweeps = () =>
+      countdown
+        .locator(".countdown-ring")
+        .evaluate(
+          (ring) => ring.getAnimations({ subtree: true }).filter((sweep) => sweep.playState === "running").length,
+        );
+    await expect.poll(ringSweeps).toBe(3);
     await page().emulateMedia({ reducedMotion: "reduce" });
     expect(await countdown.evaluate((screen) => getComputedStyle(screen).animationName)).toBe("none");
-    expect(
-      await countdown
-        .locator(".countdown-ring__progress")
-        .evaluate((ring) => getComputedStyle(ring).transitionDuration),
-    ).toBe("0s");
+    await expect.poll(ringSweeps).toBe(0);
+    const stands = () =>
+      countdown.locator('.countdown-ring [data-piece="end"]').evaluate((end) => getComputedStyle(end).transform);
+    const stood = await stands();
+    await expect.poll(stands, { timeout: 5000 }).not.toBe(stood);
     await page().emulateMedia({ reducedMotion: "no-preference" });
     expect(await countdown.evaluate((screen) => getComputedStyle(screen).animationName)).not.toBe("none");
+    await expect.poll(ringSweeps).toBe(3);
     await expect.poll(() => emulation?.firmware(device.address).treatment(Date.now())?.minutes).toBe(15);
 
     const stop = countdown.getByRole("button", { name: named(texts.stop) });

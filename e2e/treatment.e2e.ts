@@ -103,6 +103,43 @@ describe("one device, from the device tab to a finished session", () => {
     expect(emulation.firmware(device.address).treatment(Date.now())?.minutes).toBe(10);
   });
 
+  it("sweeps the countdown's ring on the compositor: the ring moves between the seconds, and the page is restyled only at them", async () => {
+    const { page } = openApp();
+    const ring = currentScreen(page).locator(".countdown-ring");
+    expect(
+      await ring.evaluate((element) =>
+        element.getAnimations({ subtree: true }).map((animation) => animation.playState),
+      ),
+    ).toEqual(["running", "running", "running"]);
+    const end = ring.locator('[data-piece="end"]');
+    const turn = () => end.evaluate((element) => getComputedStyle(element).transform);
+    const first = await turn();
+    await expect.poll(turn).not.toBe(first);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Performance.enable");
+    const restyles = async () =>
+      (await cdp.send("Performance.getMetrics")).metrics.find((metric) => metric.name === "RecalcStyleCount")?.value ??
+      0;
+    const before = await restyles();
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const label = document.querySelector(".app-route--current [role=timer]") as Element;
+          let seconds = 0;
+          const observer = new MutationObserver(() => {
+            if (++seconds < 3) return;
+            observer.disconnect();
+            resolve();
+          });
+          observer.observe(label, { subtree: true, childList: true, characterData: true });
+        }),
+    );
+    // Three seconds of the label at most: a sweep drawn by the page would restyle it at every frame.
+    const restyled = (await restyles()) - before;
+    expect(restyled).toBeLessThanOrEqual(12);
+    await cdp.detach();
+  });
+
   it("under the countdown, the device list shows the time left, and a change there lays nothing out", async () => {
     const { page } = openApp();
     const list = page.locator('[data-route="/dashboard"]');

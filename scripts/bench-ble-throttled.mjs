@@ -39,28 +39,23 @@ const sleep = (milliseconds) => new Promise((resolve) => setTimeout(resolve, mil
 
 /**
  * Runs in the page before its own scripts: times the app's status reads (the
- * Web Bluetooth round trip of each readValue) and counts the frames drawn,
- * both only between __benchWindow.open() and close().
+ * Web Bluetooth round trip of each readValue) and the one-second timers, only
+ * between __benchWindow.open() and close(). It counts no frames: a frame
+ * callback of its own would have the page's main thread draw every frame,
+ * which the compositor's sweep of the ring spares it.
  */
 function instrumentPage() {
-  const window_ = { open: false, reads: [], gaps: [], late: [], frames: 0 };
+  const window_ = { open: false, reads: [], gaps: [], late: [] };
   window.__benchWindow = {
     open() {
       window_.open = true;
       window_.reads = [];
       window_.gaps = [];
       window_.late = [];
-      window_.frames = 0;
-      const frame = () => {
-        if (!window_.open) return;
-        window_.frames++;
-        requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
     },
     close() {
       window_.open = false;
-      return { reads: window_.reads, gaps: window_.gaps, late: window_.late, frames: window_.frames };
+      return { reads: window_.reads, gaps: window_.gaps, late: window_.late };
     },
   };
   // How late the one-second timers fire (the poll's wait is one of them).
@@ -115,14 +110,19 @@ async function waitForRoute(page, ...names) {
   throw new Error(`${names.join(" or ")} did not open; ${await top()} is on top`);
 }
 
-/** The ring's CSS transitions running on the countdown screen (the ring is animating while one runs). */
-const ringTransitions = (page) =>
-  page.evaluate(
-    () =>
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.target?.closest?.(".app-route--current .countdown-ring")).length,
-  );
+/**
+ * The ring on the countdown screen as seen now: how many of its animations run, and the turn of its
+ * round end (the ring is sweeping while they run and the turn moves from one look to the next).
+ */
+const ringLook = (page) =>
+  page.evaluate(() => {
+    const ring = document.querySelector(".app-route--current .countdown-ring");
+    const end = ring?.querySelector('[data-piece="end"]');
+    return {
+      running: ring?.getAnimations({ subtree: true }).filter((sweep) => sweep.playState === "running").length ?? 0,
+      turn: end ? getComputedStyle(end).transform : undefined,
+    };
+  });
 
 /** A batch custom session on every connected device, up to its countdown screen. */
 async function startBatch(page) {
@@ -160,28 +160,35 @@ async function measurePeriods(session, devices, minPeriods, now, cdp) {
   const { page, emulation } = session;
   await startBatch(page);
   await sleep(settleMs);
-  // The ring moves once a second with a one-second transition, so nearly every sample sees one running
-  // (one can fall between two). Sampled just before and after the window: reading the page's animations
-  // costs it work, which inside the window would delay the very timers and reads measured.
+  // The ring sweeps all the time: each look that finds its animations running and its end turned
+  // on from the look before counts. Looked at just before and after the window: reading the page's
+  // animations costs it work, which inside the window would delay the very timers and reads measured.
   const sampleRing = async () => {
     let seen = 0;
+    let last = await ringLook(page);
     for (let i = 0; i < 10; i++) {
-      if ((await ringTransitions(page)) > 0) seen++;
       await sleep(130);
+      const look = await ringLook(page);
+      if (look.running > 0 && look.turn !== undefined && look.turn !== last.turn) seen++;
+      last = look;
     }
     return seen;
   };
-  let transitions = await sampleRing();
+  let sweeping = await sampleRing();
   const profileFile = process.env.BENCH_BLE_THROTTLED_PROFILE;
   if (profileFile) {
     await cdp.send("Profiler.enable");
     await cdp.send("Profiler.start");
   }
-  // The page's own count of its layouts, to show what a period's work makes the page lay out again.
+  // The page's own counts of its style recalculations and layouts, to show what a period's work and
+  // the ring's frames make the page do again (a sweep drawn by the page restyles it at every frame).
   await cdp.send("Performance.enable");
-  const layoutCount = async () =>
-    (await cdp.send("Performance.getMetrics")).metrics.find((metric) => metric.name === "LayoutCount")?.value ?? 0;
-  const layoutsBefore = await layoutCount();
+  const pageCounts = async () => {
+    const { metrics } = await cdp.send("Performance.getMetrics");
+    const count = (name) => metrics.find((metric) => metric.name === name)?.value ?? 0;
+    return { restyles: count("RecalcStyleCount"), layouts: count("LayoutCount") };
+  };
+  const countsBefore = await pageCounts();
   const from = now();
   await page.evaluate(() => window.__benchWindow.open());
   // Each device adds about one period a second; give up well after the expected time.
@@ -193,14 +200,14 @@ async function measurePeriods(session, devices, minPeriods, now, cdp) {
     });
   while (periodsSince().length < minPeriods && Date.now() < deadline) await sleep(250);
   const to = now();
-  const { reads, gaps, late, frames } = await page.evaluate(() => window.__benchWindow.close());
-  const layouts = (await layoutCount()) - layoutsBefore;
+  const { reads, gaps, late } = await page.evaluate(() => window.__benchWindow.close());
+  const countsAfter = await pageCounts();
   if (profileFile) {
     const { profile } = await cdp.send("Profiler.stop");
     writeFileSync(profileFile, JSON.stringify(profile));
     console.log(`CPU profile of the period window written to ${profileFile}`);
   }
-  transitions += await sampleRing();
+  sweeping += await sampleRing();
   const periods = periodsSince();
   const onCountdown = (await topRoute(page)) === "/treatment-countdown-screen";
   await stopFromCountdown(page);
@@ -214,9 +221,9 @@ async function measurePeriods(session, devices, minPeriods, now, cdp) {
     reads,
     gaps,
     late,
-    framesPerSecond: frames / ((to - from) / 1000),
-    layoutsPerSecond: layouts / ((to - from) / 1000),
-    ringAnimating: transitions / 20,
+    restylesPerSecond: (countsAfter.restyles - countsBefore.restyles) / ((to - from) / 1000),
+    layoutsPerSecond: (countsAfter.layouts - countsBefore.layouts) / ((to - from) / 1000),
+    ringAnimating: sweeping / 20,
     onCountdown,
   };
 }
@@ -307,12 +314,12 @@ export function throttledVerdicts({ polls, taps, slowdown }, { minPeriods, taps:
   console.log(
     `Throttling check: a fixed piece of JS work took ${slowdown.toFixed(1)} x as long at ${throttleRate}x as unthrottled`,
   );
-  const { periods, reads, gaps, late, framesPerSecond, layoutsPerSecond, ringAnimating, onCountdown } = polls;
+  const { periods, reads, gaps, late, restylesPerSecond, layoutsPerSecond, ringAnimating, onCountdown } = polls;
   const read = quantile(reads, 0.5);
   const p95 = quantile(periods, 0.95);
   const budget = pollIntervalMs + read + periodSlackMs;
   console.log(
-    `Throttled ${throttleRate}x, ${deviceCount} devices in a batch session, countdown on screen (${framesPerSecond.toFixed(0)} frames/s drawn, ${layoutsPerSecond.toFixed(1)} page layouts/s, the ring's transition running in ${(ringAnimating * 100).toFixed(0)} % of the samples around the window)`,
+    `Throttled ${throttleRate}x, ${deviceCount} devices in a batch session, countdown on screen (${restylesPerSecond.toFixed(1)} style recalculations/s, ${layoutsPerSecond.toFixed(1)} page layouts/s, the ring sweeping in ${(ringAnimating * 100).toFixed(0)} % of the looks around the window)`,
   );
   console.log(
     `  status-read period: median ${ms(quantile(periods, 0.5))}, p95 ${ms(p95)}, max ${ms(Math.max(...periods))} over ${periods.length} periods; ` +

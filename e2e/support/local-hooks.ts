@@ -34,13 +34,13 @@ export function callHook<R>(page: Page, run: (hooks: LocalTestHooks) => R | Prom
   return page.evaluate(`(${run.toString()})(window.__glimmoraTest)`) as Promise<R>;
 }
 
-/** Waits for the entrance animations to end (spinners run forever and are left out). */
+/** Waits for the entrance animations to end (spinners and the countdown's sweep run on for minutes and are left out). */
 export async function animationsEnded(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all(
       document
         .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+        .filter((animation) => Number(animation.effect?.getComputedTiming().endTime ?? 0) <= 60_000)
         .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );

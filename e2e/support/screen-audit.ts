@@ -306,14 +306,14 @@ export function textsCut(): string[] {
   return found;
 }
 
-/** Lets the screen's entrance animations end (endless ones, such as spinners, are left running). */
+/** Lets the screen's entrance animations end (ones that run for minutes or forever, such as the countdown's sweep or spinners, are left running). */
 async function animationsEnded(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.race([
       Promise.all(
         document
           .getAnimations()
-          .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+          .filter((animation) => Number(animation.effect?.getComputedTiming().endTime ?? 0) <= 60_000)
           .map((animation) => animation.finished.catch(() => undefined)),
       ),
       new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 2000))),

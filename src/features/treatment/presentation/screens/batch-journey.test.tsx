@@ -128,10 +128,10 @@ describe("losing a device during a countdown", () => {
     // Neither the number nor the ring freezes while the device is out of reach.
     await advance(40_000);
     expect(timer).toHaveTextContent("14 : 17 MINS");
-    const ring = shown().querySelector(".countdown-ring__progress") as SVGCircleElement;
-    const offset = Number(ring.getAttribute("stroke-dashoffset"));
-    const circumference = Number(ring.getAttribute("stroke-dasharray"));
-    expect(Math.round((offset / circumference) * 900)).toBe(900 - (14 * 60 + 17));
+    // Without Web Animations (as here) the ring's round end stands at the time given, a turn per session.
+    const end = shown().querySelector('.countdown-ring [data-piece="end"]') as HTMLElement;
+    const turn = Number(/^rotate\((-?[\d.]+)deg\)$/.exec(end.style.transform)?.[1]);
+    expect(Math.round((-turn / 360) * 900)).toBe(900 - (14 * 60 + 17));
 
     await tap(within(shown()).getByRole("button", { name: "STOP" }));
     await tap(within(screen.getByRole("alertdialog")).getByRole("button", { name: "Stop" }));

@@ -204,6 +204,7 @@ export function TreatmentCountdownScreen({ duration, deviceId }: { duration: num
         <CountdownRing
           totalSeconds={totalSeconds}
           elapsedSeconds={heldAt ?? totalSeconds - remaining}
+          moving={heldAt === undefined}
           label={countdownLabel(remaining, texts.mins)}
         />
       </section>
