@@ -34,15 +34,25 @@ export function callHook<R>(page: Page, run: (hooks: LocalTestHooks) => R | Prom
   return page.evaluate(`(${run.toString()})(window.__glimmoraTest)`) as Promise<R>;
 }
 
-/** Waits for the entrance animations to end (spinners and the countdown's sweep run on for minutes and are left out). */
-export async function animationsEnded(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => Number(animation.effect?.getComputedTiming().endTime ?? 0) <= 60_000)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
+/**
+ * Waits for the entrance animations to end (spinners and the countdown's
+ * sweep run on for minutes and are left out); `atMostMs` bounds the wait.
+ */
+export async function animationsEnded(page: Page, atMostMs?: number): Promise<void> {
+  await page.evaluate(
+    (atMost) =>
+      Promise.race([
+        Promise.all(
+          document
+            .getAnimations()
+            .filter((animation) => Number(animation.effect?.getComputedTiming().endTime ?? 0) <= 60_000)
+            .map((animation) => animation.finished.catch(() => undefined)),
+        ),
+        ...(atMost === null
+          ? []
+          : [new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, atMost)))]),
+      ]),
+    atMostMs ?? null,
   );
 }
 

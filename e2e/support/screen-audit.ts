@@ -1,5 +1,6 @@
 import { AxeBuilder } from "@axe-core/playwright";
 import type { Locator, Page } from "playwright-core";
+import { animationsEnded } from "./local-hooks";
 
 /**
  * Every screen a journey opens is checked once, as soon as it has settled:
@@ -306,21 +307,6 @@ export function textsCut(): string[] {
   return found;
 }
 
-/** Lets the screen's entrance animations end (ones that run for minutes or forever, such as the countdown's sweep or spinners, are left running). */
-async function animationsEnded(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.race([
-      Promise.all(
-        document
-          .getAnimations()
-          .filter((animation) => Number(animation.effect?.getComputedTiming().endTime ?? 0) <= 60_000)
-          .map((animation) => animation.finished.catch(() => undefined)),
-      ),
-      new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 2000))),
-    ]),
-  );
-}
-
 async function axeFindings(page: Page): Promise<string[]> {
   const builder = new AxeBuilder({ page });
   for (const part of notTheApp) builder.exclude(part);
@@ -371,7 +357,7 @@ export async function auditScreens(
     const key = await settledKey();
     if (key === null || seen.has(key)) return;
     try {
-      await animationsEnded(page);
+      await animationsEnded(page, 2000);
       const found = [
         ...(await axeFindings(page)),
         ...(await page.evaluate(targetsBelowMinimum, { minimum: minimumTarget, skip: notTheApp })).map(
