@@ -189,6 +189,15 @@ async function walkEveryScreen(language: Language, textSize?: number): Promise<v
     if (audited.includes(language) || textSize !== undefined) await checkScreen(page);
   };
   const back = async () => page.goBack();
+  /** Back, screen by screen, as the phone's back button goes, until `route` shows. */
+  const backTo = async (route: string) => {
+    for (let steps = 0; steps < 12 && (await screen(page).getAttribute("data-route")) !== route; steps += 1) {
+      const shown = await screen(page).getAttribute("data-route");
+      await back();
+      await expect.poll(() => screen(page).getAttribute("data-route")).not.toBe(shown);
+    }
+    await expectRoute(page, route);
+  };
 
   // The account screens.
   await expectRoute(page, "/login");
@@ -310,8 +319,7 @@ async function walkEveryScreen(language: Language, textSize?: number): Promise<v
   await expectRoute(page, "/quiz");
 
   // The profile, its screens and the way out.
-  await page.goto(new URL("/", page.url()).toString());
-  await expectRoute(page, "/dashboard");
+  await backTo("/dashboard");
   await screen(page).locator(".custom-app-bar__profile").click();
   await expectRoute(page, "/profile-screen");
   await look("profile");
@@ -335,8 +343,7 @@ async function walkEveryScreen(language: Language, textSize?: number): Promise<v
   await look("reset-password");
 
   // The demo account's seeded ten-day streak is announced at the first opening of its achievements.
-  await page.goto(new URL("/", page.url()).toString());
-  await expectRoute(page, "/login");
+  await backTo("/login");
   const demo = inject("localStack").demoAccount;
   await screen(page).getByPlaceholder(texts.emailAddressText).fill(demo.email);
   await screen(page).getByPlaceholder(texts.passwordText, { exact: true }).fill(demo.password);
