@@ -4,6 +4,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { buildProfile, loadBuildSettings } from "./build-settings.ts";
+import { compileHints, firstScreensPreload } from "./scripts/start-chunks.ts";
 import { contentSecurityPolicy } from "./src/config/content-security-policy.ts";
 import type { AppSettings } from "./src/config/settings.ts";
 
@@ -45,57 +46,14 @@ function sourceMapsApart(): Plugin {
 }
 
 /**
- * What the page needs before it knows anything about its user: the browser's
- * adapters and the sign-in screen, with the chunks they import and their
- * style sheets, are fetched with the page (modulepreload, style preload:
- * neither blocks the first paint nor runs anything). The home screen is
- * fetched by the start itself as soon as it has found a saved session, while
- * the start decision runs.
+ * The screens the start can open first, besides the splash: the browser's
+ * adapters (with the cloud client) come before any screen; the phone reads
+ * its files locally.
  */
-function firstScreensPreload(screenModules: readonly string[]): Plugin {
-  return {
-    name: "first-screens-preload",
-    apply: "build",
-    transformIndexHtml: {
-      order: "post",
-      handler(_html, { bundle, chunk: entry }) {
-        // Other pages built with this configuration (the benchmarks' peers) have none of these screens.
-        if (!bundle || !entry?.moduleIds.some((id) => id.endsWith("/src/index.tsx"))) return [];
-        const chunks = new Map(
-          Object.values(bundle).flatMap((output) => (output.type === "chunk" ? [[output.fileName, output]] : [])),
-        );
-        const loadedWithPage = new Set([entry.fileName, ...entry.imports]);
-        const scripts = new Set<string>();
-        const styles = new Set<string>();
-        const add = (fileName: string) => {
-          const chunk = chunks.get(fileName);
-          if (!chunk || loadedWithPage.has(fileName) || scripts.has(fileName)) return;
-          scripts.add(fileName);
-          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
-          for (const imported of chunk.imports) add(imported);
-        };
-        for (const module of screenModules) {
-          const screen = [...chunks.values()].find((chunk) => chunk.facadeModuleId?.endsWith(module));
-          if (!screen) throw new Error(`No chunk of its own holds ${module}: it cannot be preloaded`);
-          add(screen.fileName);
-        }
-        const href = (fileName: string) => `/${fileName}`;
-        return [
-          ...[...scripts].map((fileName) => ({
-            tag: "link",
-            attrs: { rel: "modulepreload", crossorigin: true, href: href(fileName) },
-            injectTo: "head" as const,
-          })),
-          ...[...styles].map((fileName) => ({
-            tag: "link",
-            attrs: { rel: "preload", as: "style", crossorigin: true, href: href(fileName) },
-            injectTo: "head" as const,
-          })),
-        ];
-      },
-    },
-  };
-}
+const firstScreenModules = [
+  "/src/platform/web-platform-adapters.ts",
+  "/src/features/auth/presentation/screens/login-screen.tsx",
+];
 
 const ionicModule = /node_modules[\\/](@ionic[\\/](react|core)|ionicons)[\\/]/;
 /**
@@ -112,11 +70,8 @@ export default defineConfig(({ mode }) => {
       react(),
       contentSecurityPolicyPlugin(settings),
       sourceMapsApart(),
-      firstScreensPreload([
-        // The browser's adapters (with the cloud client) come before any screen; the phone reads its files locally.
-        "/src/platform/web-platform-adapters.ts",
-        "/src/features/auth/presentation/screens/login-screen.tsx",
-      ]),
+      firstScreensPreload(firstScreenModules),
+      compileHints(firstScreenModules),
     ],
     resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
     define: {

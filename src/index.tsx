@@ -6,6 +6,7 @@ import { idle } from "@/common/core/helpers/when-idle";
 import { appSettings } from "@/config/settings";
 import { DeferredBlePort } from "@/platform/ble/deferred-ble-port";
 import { removePageLaunchScreen } from "@/platform/display/page-launch-screen";
+import { applyPageStyleSheets } from "@/platform/display/page-style-sheets";
 import { createPlatformAdapters } from "@/platform/platform-adapters";
 import { main, showStartupFailure } from "./main";
 
@@ -13,9 +14,13 @@ const rootElement = document.getElementById("root");
 if (!rootElement) throw new Error("The page has no #root element");
 
 const platformLoading = createPlatformAdapters(appSettings);
+// The page's style sheet loads beside the adapters; the first frame, under the launch screen, needs it.
+const pageStyles = applyPageStyleSheets(document).then((failed) => {
+  for (const href of failed) void logger.error("A style sheet of the page could not load", new Error(href));
+});
 
 async function start(root: HTMLElement) {
-  const platform = await platformLoading;
+  const [platform] = await Promise.all([platformLoading, pageStyles]);
   const app = await main({ settings: appSettings, platform, rootElement: root, window });
   await app.firstFrame;
   // What the first screen does not need loads once it is up and the page is quiet: the BLE adapter, the account
