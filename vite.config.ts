@@ -71,7 +71,7 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicyPlugin(settings),
       sourceMapsApart(),
       firstScreensPreload(firstScreenModules),
-      compileHints(firstScreenModules),
+      compileHints(fileURLToPath(new URL("./src/", import.meta.url)), firstScreenModules),
     ],
     resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
     define: {

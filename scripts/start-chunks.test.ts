@@ -11,14 +11,14 @@ import {
 /** A bundle's chunk with its source map asset, as the bundler hands them to the plugins. */
 function chunk(
   fileName: string,
-  options: { entry?: string; facade?: string; imports?: string[]; css?: string[] } = {},
+  options: { entry?: string; app?: boolean; facade?: string; imports?: string[]; css?: string[] } = {},
 ) {
   return {
     type: "chunk" as const,
     fileName,
     isEntry: options.entry !== undefined,
     facadeModuleId: options.facade ?? options.entry ?? null,
-    moduleIds: options.entry ? [options.entry] : [],
+    moduleIds: options.entry ? [options.entry, ...(options.app === false ? [] : ["/repo/src/widgets/button.tsx"])] : [],
     imports: options.imports ?? [],
     viteMetadata: { importedCss: new Set(options.css ?? []) },
     code: `console.log(${JSON.stringify(fileName)});`,
@@ -54,7 +54,7 @@ function appBundle() {
 const screens = ["/src/platform/web-platform-adapters.ts", "/src/features/login-screen.tsx"];
 
 function runCompileHints(bundle: Record<string, unknown>) {
-  const plugin = compileHints(screens) as unknown as {
+  const plugin = compileHints("/repo/src/", screens) as unknown as {
     generateBundle: { handler: (options: unknown, bundle: unknown) => void };
   };
   plugin.generateBundle.handler({}, bundle);
@@ -109,14 +109,21 @@ describe("compile hints", () => {
     ]);
   });
 
-  it("open only the entry and its imports on a page without the app's first screens", () => {
+  it.each([
+    ["made of the app's widgets opens its entry and the entry's imports", true, ["assets/page.js", "assets/vendor.js"]],
+    ["made of other code is left as its own build would be", false, []],
+  ])("on another page built with the configuration, a page %s", (_, app, expected) => {
     const bundle = {
-      "assets/peer.js": chunk("assets/peer.js", { entry: "/repo/bench/peer/main.tsx", imports: ["assets/vendor.js"] }),
+      "assets/page.js": chunk("assets/page.js", {
+        entry: "/repo/bench/page/main.tsx",
+        app,
+        imports: ["assets/vendor.js"],
+      }),
       "assets/vendor.js": chunk("assets/vendor.js"),
-      "assets/lazy.js": chunk("assets/lazy.js", { facade: "/repo/bench/peer/lazy.tsx" }),
+      "assets/lazy.js": chunk("assets/lazy.js", { facade: "/repo/bench/page/lazy.tsx" }),
     };
     runCompileHints(bundle);
-    expect(hinted(bundle)).toEqual(["assets/peer.js", "assets/vendor.js"]);
+    expect(hinted(bundle)).toEqual(expected);
   });
 
   it("move the source map one line down with the code, once", () => {

@@ -140,12 +140,16 @@ export function addCompileHint(chunk: StartChunk, mapAsset: StartAsset | undefin
 }
 
 /**
- * The compile hint on the code every start runs: each page's entry chunk
- * and, on the app's page, the chunks its first screens need. Eager
- * compilation on the streaming thread is cheaper than the main thread's
- * one-function-at-a-time compiling at first call, for code that runs anyway.
+ * The compile hint on the code every start of the app's pages runs: the
+ * entry chunk of each page made of the app's code (a module under
+ * `appSourceDir`) with its imports and, on the app's own page, the chunks
+ * its first screens need. Eager compilation on the streaming thread is
+ * cheaper than the main thread's one-function-at-a-time compiling at first
+ * call, for code that runs anyway. Pages built from other code with this
+ * configuration (the benchmarks' Ionic yardsticks) are left as their own
+ * builds would be.
  */
-export function compileHints(screenModules: readonly string[]): Plugin {
+export function compileHints(appSourceDir: string, screenModules: readonly string[]): Plugin {
   return {
     name: "compile-hints",
     apply: "build",
@@ -156,7 +160,7 @@ export function compileHints(screenModules: readonly string[]): Plugin {
         const chunks = chunksOf(outputs);
         const hinted = new Set<string>();
         for (const entry of chunks.values()) {
-          if (!entry.isEntry) continue;
+          if (!entry.isEntry || !entry.moduleIds.some((id) => id.startsWith(appSourceDir))) continue;
           hinted.add(entry.fileName);
           for (const imported of entry.imports) hinted.add(imported);
           if (isAppEntry(entry))
@@ -170,3 +174,4 @@ export function compileHints(screenModules: readonly string[]): Plugin {
     },
   };
 }
+
