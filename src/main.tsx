@@ -123,8 +123,9 @@ export async function main(environment: StartupEnvironment): Promise<RunningApp>
       navigationService={navigationService}
       holders={holders}
       createLocaleCubit={() => new LocaleCubit(registry.get(SecureStorePort), registry.get(DeviceLanguagePort))}
+      // The texts of the start decision's answers (a snack bar, an error) come from the navigator's context.
+      onMounted={() => AppNavigator.initializeGlobalContext(navigationService)}
       onFirstFrame={() => {
-        AppNavigator.initializeGlobalContext(navigationService);
         stopWatchingSplash = whenSplashLeft(navigationService.navigatorKey.currentState, () => {
           stopPreloading();
           firstScreenShown();

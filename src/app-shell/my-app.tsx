@@ -41,6 +41,12 @@ export interface MyAppProps {
   readonly scaffoldMessengerKey: ScaffoldMessengerKey;
   readonly navigationService: NavigationService;
   readonly holders: ProvidedHolders;
+  /**
+   * Runs once, when the screen tree (the navigator among it) is mounted:
+   * before the first frame is on screen, and before anything the splash
+   * started has answered.
+   */
+  readonly onMounted?: () => void;
   /** Runs once, after the first frame is on screen. */
   readonly onFirstFrame?: () => void;
   /** Makes the shell's own language holder (not the locator's), once, when the shell mounts. */
@@ -66,6 +72,7 @@ export function MyApp({
   scaffoldMessengerKey,
   navigationService,
   holders,
+  onMounted,
   onFirstFrame,
   createLocaleCubit,
 }: MyAppProps) {
@@ -73,9 +80,11 @@ export function MyApp({
   useEffect(() => {
     if (firstFrameDone.current) return;
     firstFrameDone.current = true;
+    // The navigator's own effect, a child's, has run: its context is there.
+    onMounted?.();
     // Effects run after the browser has painted the first commit.
     requestAnimationFrame(() => onFirstFrame?.());
-  }, [onFirstFrame]);
+  }, [onMounted, onFirstFrame]);
   return (
     <LocaleBinding createLocaleCubit={createLocaleCubit}>
       <div className="app-shell app-theme-light">

@@ -36,6 +36,14 @@ describe("applyPageStyleSheets", () => {
     expect(await applied).toEqual([`${location.origin}/assets/b.css`]);
   });
 
+  it("resolves without waiting for a load event when the preload has already fetched the style sheet", async () => {
+    document.head.innerHTML = preload("/assets/app.css");
+    const link = document.head.querySelector("link") as HTMLLinkElement;
+    // Applied from the preload's copy, the sheet is there as soon as the link is a style sheet.
+    Object.defineProperty(link, "sheet", { get: () => (link.rel === "stylesheet" ? {} : null) });
+    expect(await applyPageStyleSheets(document)).toEqual([]);
+  });
+
   it("resolves at once on a page whose styles come with its scripts", async () => {
     expect(await applyPageStyleSheets(document)).toEqual([]);
   });

@@ -18,6 +18,8 @@ export function applyPageStyleSheets(page: Document): Promise<readonly string[]>
           link.addEventListener("load", () => resolve(undefined), { once: true });
           link.addEventListener("error", () => resolve(link.href), { once: true });
           link.rel = "stylesheet";
+          // A style sheet the preload has already fetched can be applied at once: its load event would cost a task.
+          if (link.sheet) resolve(undefined);
         }),
     ),
   ).then((failed) => failed.filter((href) => href !== undefined));

@@ -28,16 +28,17 @@ export function SplashScreen() {
   const { holder: authCubit, navigation, registry } = useAccountScreen(AuthCubit);
   const { holder: profileCubit } = useAccountScreen(ProfileCubit);
   const started = useRef(false);
-  const pendingFrames = useRef(new Set<number>());
+  const shown = useRef(true);
 
-  /** Runs after the current frame, so that navigation never happens inside a listener call; dropped once the splash is gone. */
-  const afterFrame = (action: () => void) => {
-    const id = requestAnimationFrame(() => {
-      pendingFrames.current.delete(id);
-      action();
+  /**
+   * Runs once the listener call has returned, so that navigation never
+   * happens inside it (and without waiting for a frame: the launch screen
+   * still covers the splash); dropped once the splash is gone.
+   */
+  const afterListener = (action: () => void) =>
+    queueMicrotask(() => {
+      if (shown.current) action();
     });
-    pendingFrames.current.add(id);
-  };
 
   const signOutToLogin = () =>
     void registry
@@ -61,17 +62,17 @@ export function SplashScreen() {
   };
 
   useCubitListener(authCubit, (state) => {
-    if (state.kind === "AuthSessionChecked") afterFrame(() => void checkProfile());
-    else if (state.kind === "AuthUnauthenticated") afterFrame(() => void navigation.navigateToLoginScreen());
+    if (state.kind === "AuthSessionChecked") afterListener(() => void checkProfile());
+    else if (state.kind === "AuthUnauthenticated") afterListener(() => void navigation.navigateToLoginScreen());
     // A hosted sign-in that came back with this start (the browser's redirect) ends here.
     else if (state.kind === "AuthLoginSuccess") {
-      afterFrame(() => {
+      afterListener(() => {
         if (state.isProfileComplete) void navigation.navigateToDashboardScreen();
         else void navigation.navigateToUpdateProfileScreen();
       });
     } else if (state.kind === "AuthShowErrorSnackBar" || state.kind === "SignInNeedsAction") {
       if (state.kind === "AuthShowErrorSnackBar") GlobalSnackBar.show(undefined, state.message, true);
-      afterFrame(() => void navigation.navigateToLoginScreen());
+      afterListener(() => void navigation.navigateToLoginScreen());
     } else if (state.kind === "AuthError") {
       GlobalSnackBar.show(undefined, state.message, true);
       if (state.message === texts.sessionExpired) void navigation.navigateToLoginScreen();
@@ -83,10 +84,9 @@ export function SplashScreen() {
       started.current = true;
       void authCubit.appStarted();
     }
-    const frames = pendingFrames.current;
+    shown.current = true;
     return () => {
-      for (const id of frames) cancelAnimationFrame(id);
-      frames.clear();
+      shown.current = false;
     };
   }, [authCubit]);
 
