@@ -16,8 +16,10 @@
 // and style sheets, with the splash picture): the limit for the first paint.
 // It serves them from loopback with one static server, and loads each in a fresh
 // Chromium context per load at 4x CPU throttling, 390 x 844 at scale 3 with
-// touch, the page order rotated each round. Prints the medians of per-round
-// ratios with one verdict line per goal; exits 1 when a goal is missed.
+// touch, the page order rotated each round; the first paints are taken in
+// loads of their own, without the readiness check's script at every frame.
+// Prints the medians of per-round ratios with one verdict line per goal;
+// exits 1 when a goal is missed.
 //
 //   npm run bench:startup [-- --rounds 9]
 import { cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
@@ -123,15 +125,47 @@ function usableAt(targets) {
   return targets.every(usable) ? performance.now() : false;
 }
 
-/** One load in its own context: first contentful paint, the time the selectors were usable, and the scripts fetched by then. */
-async function measureLoad(browser, url, selectors, { storageState, prepare } = {}) {
+/** A fresh page in its own context, uncached and throttled; `prepare` runs on it first, unthrottled. */
+async function throttledPage(browser, { storageState, prepare } = {}) {
   const context = await browser.newContext({ ...phone, ...(storageState ? { storageState } : {}) });
+  const page = await context.newPage();
+  if (prepare) await prepare(page);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuThrottling });
+  return { context, page, cdp };
+}
+
+/** In the page: the first contentful paint's time, once the browser has recorded it. */
+const firstContentfulPaint = () =>
+  new Promise((resolve) =>
+    new PerformanceObserver((entries) => {
+      const paint = entries.getEntriesByName("first-contentful-paint")[0];
+      if (paint) resolve(paint.startTime);
+    }).observe({ type: "paint", buffered: true }),
+  );
+
+/**
+ * One load in its own context that only waits for the first contentful
+ * paint. The readiness check below runs a script at every frame, which holds
+ * the page's first paint back by tens of milliseconds (and a page whose
+ * target is usable at once is checked for a frame or two only); the first
+ * paints compared here are taken without it.
+ */
+async function measureFirstPaint(browser, url) {
+  const { context, page } = await throttledPage(browser);
   try {
-    const page = await context.newPage();
-    if (prepare) await prepare(page);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuThrottling });
+    await page.goto(url, { waitUntil: "commit" });
+    return { firstPaintMs: await page.evaluate(firstContentfulPaint) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** One load in its own context: the time the selectors were usable, and the scripts fetched by then. */
+async function measureLoad(browser, url, selectors, options = {}) {
+  const { context, page, cdp } = await throttledPage(browser, options);
+  try {
     const scripts = new Map();
     let ready = false;
     page.on("response", (response) => {
@@ -146,16 +180,6 @@ async function measureLoad(browser, url, selectors, { storageState, prepare } = 
     const handle = await page.waitForFunction(usableAt, selectors, { polling: "raf", timeout: readyTimeoutMs });
     const readyMs = await handle.jsonValue();
     ready = true;
-    // The paint entry is recorded once the frame is presented, which can be after the check above.
-    const firstPaintMs = await page.evaluate(
-      () =>
-        new Promise((resolve) =>
-          new PerformanceObserver((entries) => {
-            const paint = entries.getEntriesByName("first-contentful-paint")[0];
-            if (paint) resolve(paint.startTime);
-          }).observe({ type: "paint", buffered: true }),
-        ),
-    );
     const scriptSizes = [];
     for (const [url, body] of scripts)
       scriptSizes.push({
@@ -164,7 +188,7 @@ async function measureLoad(browser, url, selectors, { storageState, prepare } = 
       });
     const gzip = scriptSizes.reduce((sum, script) => sum + script.gzip, 0);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-    return { firstPaintMs, readyMs, gzip, scriptSizes };
+    return { readyMs, gzip, scriptSizes };
   } finally {
     await context.close();
   }
@@ -226,11 +250,14 @@ try {
   };
 
   const loads = {
-    app: () => measureLoad(browser, origin(app), appSignIn),
-    blank: () => measureLoad(browser, origin(blank), [["#blank-ready"]]),
+    app: async () => ({
+      ...(await measureLoad(browser, origin(app), appSignIn)),
+      ...(await measureFirstPaint(browser, origin(app))),
+    }),
+    blank: () => measureFirstPaint(browser, origin(blank)),
     signInPeer: () =>
       measureLoad(browser, origin(signInPeer), [['input[name="username"]'], ['button[type="submit"]', "Sign in"]]),
-    launch: () => measureLoad(browser, origin(launch), [["#launch-screen img"]]),
+    launch: () => measureFirstPaint(browser, origin(launch)),
     reactSignIn: () => measureLoad(browser, origin(reactSignIn), [['input[name="email"]'], ["button", "Log In"]]),
     home: () => measureLoad(browser, origin(app), appHome, { prepare: signIn }),
   };
