@@ -174,4 +174,3 @@ export function compileHints(appSourceDir: string, screenModules: readonly strin
     },
   };
 }
-
