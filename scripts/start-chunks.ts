@@ -4,7 +4,7 @@
 import type { Plugin } from "vite";
 import { startStyleAttribute } from "../src/platform/display/page-style-sheets.ts";
 
-/** The page's entry chunk as the bundle describes it (the fields used here). */
+/** A chunk of the bundle as the plugins see it (the fields used here). */
 interface StartChunk {
   readonly type: "chunk";
   readonly fileName: string;
@@ -26,7 +26,7 @@ interface StartAsset {
 type StartBundle = Record<string, StartChunk | StartAsset | { readonly type: string }>;
 
 /** The module the app's page starts from; other pages built with this configuration have their own. */
-export const appEntryModule = "/src/index.tsx";
+const appEntryModule = "/src/index.tsx";
 
 /**
  * V8's explicit compile hint: every function of a file that opens with this
