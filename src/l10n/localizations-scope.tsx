@@ -2,6 +2,7 @@ import { createContext, type ReactNode, useContext, useEffect, useState } from "
 import { logger } from "@/common/core/helpers/app-logger";
 import { debugPrint } from "@/common/core/helpers/debug-print";
 import { resolveLocale } from "@/common/core/locale-services/locale-resolution";
+import { useLocaleCubit } from "@/common/core/locale-services/locale-scope";
 import {
   type AppLocalizations,
   loadAppLocalizations,
@@ -71,4 +72,36 @@ export function useTextsOrEnglish(): AppLocalizations {
 /** The texts of the current language, or none outside a localization scope. */
 export function useOptionalAppLocalizations(): AppLocalizations | undefined {
   return useContext(LocalizationsContext);
+}
+
+/**
+ * Whether the screens show the app's language yet: the saved language (or
+ * the device's, on a first start) has been read, and its texts are in the
+ * scope above, or they could not be loaded and the scope kept what it had.
+ * False until then; a language table loads while the start runs, so a
+ * screen opened before this would show in English first.
+ */
+export function useAppLanguageShown(): boolean {
+  const localeCubit = useLocaleCubit();
+  const texts = useAppLocalizations();
+  const [wanted, setWanted] = useState<{ readonly code: string; readonly failed: boolean }>();
+  useEffect(() => {
+    let current = true;
+    localeCubit.loaded
+      .then(() => {
+        const code = resolveLocale(localeCubit.state, availableLanguageCodes);
+        // The scope loads the same table (one load, cached); a failure there keeps the texts it had.
+        return loadAppLocalizations(code).then(
+          () => ({ code, failed: false }),
+          () => ({ code, failed: true }),
+        );
+      })
+      .then((next) => {
+        if (current) setWanted(next);
+      });
+    return () => {
+      current = false;
+    };
+  }, [localeCubit]);
+  return wanted !== undefined && (wanted.failed || texts.localeName === wanted.code);
 }

@@ -1,5 +1,6 @@
 import { act } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { loadAppLocalizations } from "@/l10n/app-localizations";
 import { availableLanguageCodes } from "@/l10n/languages";
 import { FixedDeviceLanguage } from "@/platform/device-language/device-language";
 import { MemorySecureStore } from "@/platform/secure-store/memory-secure-store";
@@ -21,6 +22,28 @@ describe("the app shell's language", () => {
     await act(async () => {});
     return platform;
   }
+
+  // First in the file: a table another test has loaded would already be at hand.
+  it.each([
+    ["a French device's first start", {}, "fr"],
+    ["a language chosen earlier, on a French device", { locale_code: "pl" }, "pl"],
+  ])("opens the sign-in screen of %s in its language from the first text it shows", async (_, stored, code) => {
+    // Every welcome the sign-in screen shows, from the moment it is there: its language's table loads while the start runs.
+    const shownWelcomes: string[] = [];
+    const observer = new MutationObserver(() => {
+      const welcome = document.querySelector('[data-route="/login"] h1')?.textContent;
+      if (welcome && shownWelcomes.at(-1) !== welcome) shownWelcomes.push(welcome);
+    });
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+    try {
+      await startApp(stored, "fr-FR");
+      await vi.waitFor(() => expect(document.querySelector('[data-route="/login"] h1')).not.toBeNull());
+      await act(async () => {});
+    } finally {
+      observer.disconnect();
+    }
+    expect(shownWelcomes).toEqual([(await loadAppLocalizations(code)).welcome]);
+  });
 
   it.each(["xx", "de", ""])("runs in English with the unsupported stored code %j, which it keeps", async (code) => {
     const platform = await startApp({ locale_code: code }, "fr-FR");

@@ -3,7 +3,7 @@ import { appAssets } from "@/common/core/constants/app-assets";
 import { useCubitListener } from "@/common/core/state/use-cubit";
 import { GlobalSnackBar } from "@/common/widgets/global-snack-bar";
 import { ProfileCubit } from "@/features/profile/presentation/cubit/profile-cubit";
-import { useAppLocalizations } from "@/l10n/localizations-scope";
+import { useAppLanguageShown, useAppLocalizations } from "@/l10n/localizations-scope";
 import { AuthCubit } from "../cubit/auth-cubit";
 import { useAccountScreen } from "./use-account-holder";
 
@@ -29,16 +29,33 @@ export function SplashScreen() {
   const { holder: profileCubit } = useAccountScreen(ProfileCubit);
   const started = useRef(false);
   const shown = useRef(true);
+  const languageShown = useAppLanguageShown();
+  const languageReady = useRef(languageShown);
+  languageReady.current = languageShown;
+  const waiting = useRef<(() => void)[]>([]);
+
+  /** Runs what the decision's answers asked for, once the app's language is on the screens; none once the splash is gone. */
+  const runWaiting = () => {
+    if (!languageReady.current) return;
+    for (const action of waiting.current.splice(0)) if (shown.current) action();
+  };
 
   /**
    * Runs once the listener call has returned, so that navigation never
    * happens inside it (and without waiting for a frame: the launch screen
-   * still covers the splash); dropped once the splash is gone.
+   * still covers the splash), and once the app's language is shown, so that
+   * the first screen never opens in English first; dropped once the splash
+   * is gone.
    */
-  const afterListener = (action: () => void) =>
-    queueMicrotask(() => {
-      if (shown.current) action();
-    });
+  const afterListener = (action: () => void) => {
+    waiting.current.push(action);
+    queueMicrotask(runWaiting);
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs what waited once the language is shown; runWaiting reads refs only.
+  useEffect(() => {
+    runWaiting();
+  }, [languageShown]);
 
   const signOutToLogin = () =>
     void registry
