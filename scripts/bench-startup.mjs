@@ -10,10 +10,11 @@
 //   - the app's sign-in form drawn by React alone (bench/startup/react-sign-in:
 //     the app's widgets, styles and texts, no cloud code): the limit for a
 //     React sign-in screen,
-// The configuration's compile hint goes on the pages made of the app's code (the app and the
-// React-only page), not on the Ionic pages, which stay as their own builds would be;
-// and it takes the app's launch screen alone (its built page without scripts
+// and takes the app's launch screen alone (its built page without scripts
 // and style sheets, with the splash picture): the limit for the first paint.
+// The configuration's compile hint goes on the pages made of the app's code
+// (the app and the React-only page), not on the Ionic pages, which stay as
+// their own builds would be.
 // It serves them from loopback with one static server, and loads each in a fresh
 // Chromium context per load at 4x CPU throttling, 390 x 844 at scale 3 with
 // touch, the page order rotated each round; the first paints are taken in

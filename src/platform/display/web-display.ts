@@ -35,11 +35,12 @@ export class WebDisplay implements Display {
   }
 
   hideLaunchScreen(): Promise<void> {
-    return removePageLaunchScreen(document);
+    return removePageLaunchScreen(this.page.document);
   }
 
   async followTextSize(): Promise<void> {
-    document.documentElement.style.setProperty("text-size-adjust", "100%");
-    document.documentElement.style.setProperty("-webkit-text-size-adjust", "100%");
+    const root = this.page.document.documentElement;
+    root.style.setProperty("text-size-adjust", "100%");
+    root.style.setProperty("-webkit-text-size-adjust", "100%");
   }
 }
