@@ -14,7 +14,10 @@ import { FixedDeviceLanguage } from "@/platform/device-language/device-language"
 import { MemorySecureStore } from "@/platform/secure-store/memory-secure-store";
 import { testPlatformAdapters } from "@/platform/testing/test-platform-adapters";
 import { NavigationService } from "@/routes/navigation-service/navigation-service";
-import { LocalizationsScope, useAppLocalizations } from "./localizations-scope";
+import { LocaleCubitScope } from "@/common/core/locale-services/locale-scope";
+import { useCubitState } from "@/common/core/state/use-cubit";
+import type { SecureStore } from "@/platform/secure-store/secure-store";
+import { LocalizationsScope, useAppLanguageShown, useAppLocalizations } from "./localizations-scope";
 
 // A build with a French table (every text marked) and an Italian one whose chunk fails to load.
 vi.mock("./languages", async () => {
@@ -46,6 +49,22 @@ const releaseFrench = () => (globalThis as { releaseFrench?: () => void }).relea
 
 function Okay() {
   return <p>{useAppLocalizations().okay}</p>;
+}
+
+/** The shell's binding of a language holder to the scope, with what `useAppLanguageShown` says below it. */
+function LanguageShownProbe({ cubit }: { cubit: LocaleCubit }) {
+  const locale = useCubitState(cubit);
+  return (
+    <LocaleCubitScope cubit={cubit}>
+      <LocalizationsScope locale={locale}>
+        <LanguageShown />
+      </LocalizationsScope>
+    </LocaleCubitScope>
+  );
+}
+function LanguageShown() {
+  const texts = useAppLocalizations();
+  return <p data-testid="language">{`${useAppLanguageShown()} ${texts.localeName}`}</p>;
 }
 
 describe("LocalizationsScope", () => {
@@ -149,5 +168,42 @@ describe("LocalizationsScope", () => {
     expect(createLocaleCubit).toHaveBeenCalledOnce();
     // The start decision finishes inside the test, whatever the machine's load: it opens the sign-in.
     await waitFor(() => expect(navigationService.navigatorKey.currentState?.currentRoute.settings.name).toBe("/login"));
+  });
+
+  it("tells when the holder's language is on the screens: not before the saved one is read, and after every change, a table that fails included", async () => {
+    // Runs after French has loaded above; "it" is the build's table that fails to load.
+    let releaseRead: () => void = () => {};
+    const readHeld = new Promise<void>((resolve) => {
+      releaseRead = resolve;
+    });
+    const memory = new MemorySecureStore({ locale_code: "fr" });
+    const store: SecureStore = {
+      read: async (key) => {
+        await readHeld;
+        return memory.read(key);
+      },
+      write: (key, value) => memory.write(key, value),
+      delete: (key) => memory.delete(key),
+      deleteAll: () => memory.deleteAll(),
+    };
+    const cubit = new LocaleCubit(store, new FixedDeviceLanguage("en"));
+    render(<LanguageShownProbe cubit={cubit} />);
+    const shown = () => screen.getByTestId("language").textContent;
+    await act(async () => {});
+    expect(shown()).toBe("false en");
+
+    await act(async () => releaseRead());
+    await waitFor(() => expect(shown()).toBe("true fr"));
+
+    // A change the screens are told of before the holder publishes it (the language screen's restart).
+    const written = cubit.setLocale("en");
+    expect(shown()).toBe("true fr");
+    await act(() => written);
+    expect(shown()).toBe("true en");
+
+    // A table that cannot load: the scope keeps its texts, and waiting would never end.
+    await act(() => cubit.setLocale("it"));
+    await waitFor(() => expect(shown()).toBe("true en"));
+    expect(errors).toHaveBeenCalled();
   });
 });

@@ -3,6 +3,7 @@ import { logger } from "@/common/core/helpers/app-logger";
 import { debugPrint } from "@/common/core/helpers/debug-print";
 import { resolveLocale } from "@/common/core/locale-services/locale-resolution";
 import { useLocaleCubit } from "@/common/core/locale-services/locale-scope";
+import { useCubitState } from "@/common/core/state/use-cubit";
 import {
   type AppLocalizations,
   loadAppLocalizations,
@@ -76,32 +77,36 @@ export function useOptionalAppLocalizations(): AppLocalizations | undefined {
 
 /**
  * Whether the screens show the app's language yet: the saved language (or
- * the device's, on a first start) has been read, and its texts are in the
- * scope above, or they could not be loaded and the scope kept what it had.
- * False until then; a language table loads while the start runs, so a
- * screen opened before this would show in English first.
+ * the device's, on a first start) has been read, and the texts of the
+ * holder's current language are in the scope above, or could not be loaded
+ * and the scope kept what it had. A language table loads while the start
+ * runs (and after a change of language), so a screen opened before this
+ * would show in the previous language first.
  */
 export function useAppLanguageShown(): boolean {
   const localeCubit = useLocaleCubit();
+  const code = resolveLocale(useCubitState(localeCubit), availableLanguageCodes);
   const texts = useAppLocalizations();
-  const [wanted, setWanted] = useState<{ readonly code: string; readonly failed: boolean }>();
+  const [savedLanguageRead, setSavedLanguageRead] = useState(false);
+  const [failedCode, setFailedCode] = useState<string>();
   useEffect(() => {
     let current = true;
-    localeCubit.loaded
-      .then(() => {
-        const code = resolveLocale(localeCubit.state, availableLanguageCodes);
-        // The scope loads the same table (one load, cached); a failure there keeps the texts it had.
-        return loadAppLocalizations(code).then(
-          () => ({ code, failed: false }),
-          () => ({ code, failed: true }),
-        );
-      })
-      .then((next) => {
-        if (current) setWanted(next);
-      });
+    localeCubit.loaded.then(() => {
+      if (current) setSavedLanguageRead(true);
+    });
     return () => {
       current = false;
     };
   }, [localeCubit]);
-  return wanted !== undefined && (wanted.failed || texts.localeName === wanted.code);
+  useEffect(() => {
+    let current = true;
+    // The scope loads the same table (one load, cached); a failure there keeps the texts it had.
+    loadAppLocalizations(code).catch(() => {
+      if (current) setFailedCode(code);
+    });
+    return () => {
+      current = false;
+    };
+  }, [code]);
+  return savedLanguageRead && (texts.localeName === code || failedCode === code);
 }
