@@ -7,16 +7,16 @@ import { AppNavigator } from "@/common/core/constants/app-navigator";
 import { AppStrings } from "@/common/core/constants/app-strings";
 import { logger } from "@/common/core/helpers/app-logger";
 import { LocaleCubit } from "@/common/core/locale-services/locale-cubit";
+import { LocaleCubitScope } from "@/common/core/locale-services/locale-scope";
 import { ServiceLocator } from "@/common/core/service-locator/service-locator";
+import { useCubitState } from "@/common/core/state/use-cubit";
 import { ScaffoldMessengerKey } from "@/common/widgets/scaffold-messenger-key";
 import { setupLocator } from "@/locator";
 import { FixedDeviceLanguage } from "@/platform/device-language/device-language";
 import { MemorySecureStore } from "@/platform/secure-store/memory-secure-store";
+import type { SecureStore } from "@/platform/secure-store/secure-store";
 import { testPlatformAdapters } from "@/platform/testing/test-platform-adapters";
 import { NavigationService } from "@/routes/navigation-service/navigation-service";
-import { LocaleCubitScope } from "@/common/core/locale-services/locale-scope";
-import { useCubitState } from "@/common/core/state/use-cubit";
-import type { SecureStore } from "@/platform/secure-store/secure-store";
 import { LocalizationsScope, useAppLanguageShown, useAppLocalizations } from "./localizations-scope";
 
 // A build with a French table (every text marked) and an Italian one whose chunk fails to load.
