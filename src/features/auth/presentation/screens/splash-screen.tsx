@@ -25,6 +25,8 @@ const slowAttributesPhrase = "getUserAttributes was taking longer than usual";
  */
 export function SplashScreen() {
   const texts = useAppLocalizations();
+  const latestTexts = useRef(texts);
+  latestTexts.current = texts;
   const { holder: authCubit, navigation, registry } = useAccountScreen(AuthCubit);
   const { holder: profileCubit } = useAccountScreen(ProfileCubit);
   const started = useRef(false);
@@ -44,10 +46,10 @@ export function SplashScreen() {
    * Runs once the listener call has returned, so that navigation never
    * happens inside it (and without waiting for a frame: the launch screen
    * still covers the splash), and once the app's language is shown, so that
-   * the first screen never opens in English first; dropped once the splash
-   * is gone.
+   * the first screen (and a message over it) never shows in English first;
+   * dropped once the splash is gone.
    */
-  const afterListener = (action: () => void) => {
+  const whenLanguageShown = (action: () => void) => {
     waiting.current.push(action);
     queueMicrotask(runWaiting);
   };
@@ -63,33 +65,36 @@ export function SplashScreen() {
       .signOut(true)
       .then(() => navigation.navigateToLoginScreen());
 
+  /** Asks for the profile at once; what its answer shows waits for the app's language. */
   const checkProfile = async () => {
     const complete = await profileCubit.fetchUserAttributes();
     const state = profileCubit.state;
-    if (state.kind === "ProfileError") {
-      if (state.message.includes(slowAttributesPhrase)) {
-        GlobalSnackBar.show(undefined, texts.failedToFetchUserDetails, true);
-        void navigation.navigateToUpdateProfileScreen();
-      } else {
-        GlobalSnackBar.show(undefined, state.message, true);
-        signOutToLogin();
-      }
-    } else if (complete) void navigation.navigateToDashboardScreen();
-    else void navigation.navigateToUpdateProfileScreen();
+    whenLanguageShown(() => {
+      if (state.kind === "ProfileError") {
+        if (state.message.includes(slowAttributesPhrase)) {
+          GlobalSnackBar.show(undefined, latestTexts.current.failedToFetchUserDetails, true);
+          void navigation.navigateToUpdateProfileScreen();
+        } else {
+          GlobalSnackBar.show(undefined, state.message, true);
+          signOutToLogin();
+        }
+      } else if (complete) void navigation.navigateToDashboardScreen();
+      else void navigation.navigateToUpdateProfileScreen();
+    });
   };
 
   useCubitListener(authCubit, (state) => {
-    if (state.kind === "AuthSessionChecked") afterListener(() => void checkProfile());
-    else if (state.kind === "AuthUnauthenticated") afterListener(() => void navigation.navigateToLoginScreen());
+    if (state.kind === "AuthSessionChecked") queueMicrotask(() => void checkProfile());
+    else if (state.kind === "AuthUnauthenticated") whenLanguageShown(() => void navigation.navigateToLoginScreen());
     // A hosted sign-in that came back with this start (the browser's redirect) ends here.
     else if (state.kind === "AuthLoginSuccess") {
-      afterListener(() => {
+      whenLanguageShown(() => {
         if (state.isProfileComplete) void navigation.navigateToDashboardScreen();
         else void navigation.navigateToUpdateProfileScreen();
       });
     } else if (state.kind === "AuthShowErrorSnackBar" || state.kind === "SignInNeedsAction") {
       if (state.kind === "AuthShowErrorSnackBar") GlobalSnackBar.show(undefined, state.message, true);
-      afterListener(() => void navigation.navigateToLoginScreen());
+      whenLanguageShown(() => void navigation.navigateToLoginScreen());
     } else if (state.kind === "AuthError") {
       GlobalSnackBar.show(undefined, state.message, true);
       if (state.message === texts.sessionExpired) void navigation.navigateToLoginScreen();
