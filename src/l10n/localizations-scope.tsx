@@ -77,7 +77,7 @@ export function useOptionalAppLocalizations(): AppLocalizations | undefined {
 
 /**
  * Whether the screens show the app's language yet: the saved language (or
- * the device's, on a first start) has been read, and the texts of the
+ * the device's, on a first start) has been published, and the texts of the
  * holder's current language are in the scope above, or could not be loaded
  * and the scope kept what it had. A language table loads while the start
  * runs (and after a change of language), so a screen opened before this
@@ -87,12 +87,12 @@ export function useAppLanguageShown(): boolean {
   const localeCubit = useLocaleCubit();
   const code = resolveLocale(useCubitState(localeCubit), availableLanguageCodes);
   const texts = useAppLocalizations();
-  const [savedLanguageRead, setSavedLanguageRead] = useState(false);
+  const [languageApplied, setLanguageApplied] = useState(false);
   const [failedCode, setFailedCode] = useState<string>();
   useEffect(() => {
     let current = true;
-    localeCubit.loaded.then(() => {
-      if (current) setSavedLanguageRead(true);
+    localeCubit.applied.then(() => {
+      if (current) setLanguageApplied(true);
     });
     return () => {
       current = false;
@@ -108,5 +108,5 @@ export function useAppLanguageShown(): boolean {
       current = false;
     };
   }, [code]);
-  return savedLanguageRead && (texts.localeName === code || failedCode === code);
+  return languageApplied && (texts.localeName === code || failedCode === code);
 }

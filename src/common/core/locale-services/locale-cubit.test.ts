@@ -65,6 +65,21 @@ describe("LocaleCubit", () => {
       expect(store.values.get("locale_code")).toBe(storedCode);
     });
 
+    it("publishes the device's language before its code is stored: applied settles first, loaded after the write", async () => {
+      const store = new GatedStore();
+      const cubit = new LocaleCubit(store, new FixedDeviceLanguage("fr-FR"));
+      let loaded = false;
+      void cubit.loaded.then(() => {
+        loaded = true;
+      });
+      await cubit.applied;
+      expect(cubit.state).toBe("fr-FR");
+      expect(loaded).toBe(false);
+      store.finishWrites();
+      await cubit.loaded;
+      expect(store.values.get("locale_code")).toBe("fr");
+    });
+
     it("stays in English and stores nothing when the device language cannot be read", async () => {
       const store = new MemorySecureStore();
       const cubit = new LocaleCubit(store, { languageTag: () => Promise.reject(new Error("no plugin")) });

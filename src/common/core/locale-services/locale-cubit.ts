@@ -29,6 +29,12 @@ export class LocaleStoreFailure {
 export class LocaleCubit extends Cubit<AppLocale> {
   /** Settles when the saved language has been read and applied (or reading failed and was reported). */
   readonly loaded: Promise<void>;
+  /**
+   * Settles as soon as the start's language is published: the saved one,
+   * the device's on a first start (before its code is stored), or English
+   * kept. What shows the app's language waits for this, not for the write.
+   */
+  readonly applied: Promise<void>;
   private chosen = false;
 
   constructor(
@@ -36,7 +42,11 @@ export class LocaleCubit extends Cubit<AppLocale> {
     private readonly deviceLanguage: DeviceLanguage,
   ) {
     super("en");
-    this.loaded = this._loadSavedLocale();
+    let markApplied: () => void = () => {};
+    this.applied = new Promise((resolve) => {
+      markApplied = resolve;
+    });
+    this.loaded = this._loadSavedLocale(markApplied).finally(markApplied);
   }
 
   /** Stores the locale's language code, waits for the write, then publishes the locale. */
@@ -58,7 +68,7 @@ export class LocaleCubit extends Cubit<AppLocale> {
     return this.store.read(StorageKeys.localeCode);
   }
 
-  private async _loadSavedLocale(): Promise<void> {
+  private async _loadSavedLocale(applied: () => void): Promise<void> {
     try {
       const stored = await this.store.read(StorageKeys.localeCode);
       if (this.chosen || this.isClosed) return;
@@ -71,9 +81,11 @@ export class LocaleCubit extends Cubit<AppLocale> {
       const code = deviceLocale === undefined ? undefined : canonicalLanguageCode(deviceLocale);
       if (deviceLocale !== undefined && code !== undefined && isSupportedLanguageCode(code)) {
         this.emit(deviceLocale);
+        applied();
         await this.store.write(StorageKeys.localeCode, code);
       } else if (deviceLocale !== undefined) {
         this.emit("en");
+        applied();
         await this.store.write(StorageKeys.localeCode, "en");
       }
     } catch (error) {
